@@ -1,0 +1,24 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const reactFree = {
+  patterns: [
+    { group: ['react', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', '@react-navigation/*', '@react-native-async-storage/*'], message: 'The data layer stays free of React and the phone.' },
+  ],
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
+  },
+  {
+    files: ['src/data/**/*.ts', 'src/l10n/**/*.ts', 'src/ui/share_page/share_text.ts', 'src/ui/common/format.ts'],
+    rules: { 'no-restricted-imports': ['error', reactFree] },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+]);

@@ -1,0 +1,65 @@
+// The app carries no message catalog: each screen holds its own text pairs and
+// picks the Korean form exactly when the current localization is the Korean one.
+
+export abstract class AppLocalizations {
+  abstract readonly localeName: 'en' | 'ko';
+}
+
+export class AppLocalizationsEn extends AppLocalizations {
+  readonly localeName = 'en' as const;
+}
+
+export class AppLocalizationsKo extends AppLocalizations {
+  readonly localeName = 'ko' as const;
+}
+
+export const supportedLanguages = ['en', 'ko'] as const;
+export type SupportedLanguage = (typeof supportedLanguages)[number];
+
+// Deprecated ISO 639 codes still seen in locale tags, mapped to their current form.
+const deprecatedLanguageCodes: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+};
+
+/** The normalised language code of a locale tag such as "ko-KR" or "en_GB". */
+export function languageCode(locale: string): string {
+  const code = locale.trim().split(/[-_]/)[0]?.toLowerCase() ?? '';
+  return deprecatedLanguageCodes[code] ?? code;
+}
+
+export function isSupportedLocale(locale: string): boolean {
+  const code = languageCode(locale);
+  return code === 'en' || code === 'ko';
+}
+
+const en = new AppLocalizationsEn();
+const ko = new AppLocalizationsKo();
+
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  switch (languageCode(locale)) {
+    case 'en':
+      return en;
+    case 'ko':
+      return ko;
+  }
+  throw new Error(
+    `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
+      'This is likely an issue with the localizations generation tool. ' +
+      'Please check the supported locales of the app and how its localizations are set up.',
+  );
+}
+
+/** A user-visible text in both languages. */
+export type Bilingual = { readonly en: string; readonly ko: string };
+
+export function isKorean(l10n: AppLocalizations): boolean {
+  return l10n instanceof AppLocalizationsKo;
+}
+
+export function pick<T>(l10n: AppLocalizations, pair: { readonly en: T; readonly ko: T }): T {
+  return l10n instanceof AppLocalizationsKo ? pair.ko : pair.en;
+}
