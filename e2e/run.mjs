@@ -1,0 +1,55 @@
+// Runs the browser journeys: finds Chromium, builds the web export once, then
+// hands both to the journeys through the environment.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { accessSync, constants, mkdirSync, mkdtempSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = dirname(here);
+
+function onPath(names) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of names) {
+      const file = join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {
+        // not here; keep looking
+      }
+    }
+  }
+  return undefined;
+}
+
+const browser = process.env.CHROMIUM_PATH || onPath(['chromium', 'chromium-browser']);
+if (!browser) {
+  if (process.env.REQUIRE_E2E === '1') {
+    console.error('e2e: no Chromium found on PATH or in CHROMIUM_PATH, and REQUIRE_E2E=1: failing.');
+    process.exit(1);
+  }
+  console.log('e2e: skipped, no Chromium found on PATH or in CHROMIUM_PATH (install chromium, or set CHROMIUM_PATH).');
+  process.exit(0);
+}
+
+const dist = process.env.E2E_DIST || mkdtempSync(join(tmpdir(), 'kelo-web-'));
+if (!process.env.E2E_DIST) {
+  console.log('e2e: building the web export…');
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
+mkdirSync(join(here, 'artifacts'), { recursive: true });
+
+const only = process.argv.slice(2);
+const files = only.length > 0 ? only : readdirSync(here).filter((f) => f.endsWith('.e2e.ts')).map((f) => join(here, f));
+const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: browser, E2E_DIST: dist },
+});
+process.exit(run.status ?? 1);
