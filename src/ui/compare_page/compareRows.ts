@@ -1,0 +1,139 @@
+// What the compare screen puts side by side, worked out without React: the
+// twelve rows, each with the table form and the stacked-card text of every
+// product's cell, plus the notices and footnotes around them.
+
+import type { LegalCategory, Nutrient, Product } from '../../data/models';
+import { nutrientKeys } from '../../data/models';
+import { perMealPrice } from '../../data/logic';
+import type { AppLocalizations, Bilingual } from '../../l10n';
+import { pick } from '../../l10n';
+import { buyWayText, commonTexts, deliveryText, fmtDate, fmtNum, perMealText, priceFormula } from '../common/format';
+import { basisText } from '../detail_page/detailFacts';
+import { texts } from './texts';
+
+/** How a cell is drawn in the table; the stacked layout uses `CompareCell.text` instead. */
+export type TableCell =
+  | { readonly kind: 'plain'; readonly text: string }
+  /** Not labelled per pack: drawn as the dash mark, announced with `CompareCell.text`. */
+  | { readonly kind: 'dash' }
+  | { readonly kind: 'badge'; readonly category: LegalCategory; readonly quote?: string }
+  /** Tapping it tells how the app worked the price out. */
+  | { readonly kind: 'price'; readonly perMeal: string; readonly formula: string };
+
+export type CompareCell = { readonly text: string; readonly table: TableCell };
+
+export type CompareRow = { readonly label: string; readonly cells: readonly CompareCell[] };
+
+const plain = (text: string): CompareCell => ({ text, table: { kind: 'plain', text } });
+
+const notConfirmed = (l10n: AppLocalizations): string => pick(l10n, commonTexts.notConfirmed);
+
+const quoted = (l10n: AppLocalizations, text: string): string =>
+  pick(l10n, texts.quoteOpen) + text + pick(l10n, texts.quoteClose);
+
+function typeCell(l10n: AppLocalizations, p: Product): CompareCell {
+  switch (p.legalCategory) {
+    case undefined:
+      return plain(notConfirmed(l10n));
+    case 'specialMedical': {
+      const quote = p.legalTypeText === undefined ? undefined : quoted(l10n, p.legalTypeText);
+      const text = pick(l10n, texts.typeSpecial) + (quote === undefined ? '' : ` ${quote}`);
+      return { text, table: { kind: 'badge', category: 'specialMedical', quote } };
+    }
+    case 'general':
+      return { text: pick(l10n, texts.typeGeneral), table: { kind: 'badge', category: 'general' } };
+  }
+}
+
+/**
+ * The compared figure, or undefined when the product is not labelled per pack: one
+ * pack counts as one meal, so only per-pack figures stand next to each other.
+ */
+export function nutText(l10n: AppLocalizations, p: Product, n: Nutrient): string | undefined {
+  if (p.servingBasis !== 'perPack') return undefined;
+  const value = p.nutrient(n);
+  if (value !== undefined) return fmtNum(l10n, value);
+  return p.notOnLabel.has(nutrientKeys[n]) ? pick(l10n, commonTexts.notOnLabel) : notConfirmed(l10n);
+}
+
+function nutCell(l10n: AppLocalizations, p: Product, n: Nutrient): CompareCell {
+  const text = nutText(l10n, p, n);
+  return text === undefined ? { text: pick(l10n, texts.notCompared), table: { kind: 'dash' } } : plain(text);
+}
+
+function priceCell(l10n: AppLocalizations, p: Product): CompareCell {
+  const price = perMealPrice(p);
+  if (price === undefined) return plain(notConfirmed(l10n));
+  const perMeal = perMealText(l10n, price);
+  return {
+    text: `${perMeal} ${pick(l10n, texts.calculatedMark)}`,
+    table: { kind: 'price', perMeal, formula: pick(l10n, texts.calculatedSnack) + priceFormula(l10n, price) },
+  };
+}
+
+function checkedStr(l10n: AppLocalizations, p: Product, isOld: boolean): string {
+  const oldest = p.oldestCheck;
+  if (oldest === undefined) return notConfirmed(l10n);
+  return (isOld ? pick(l10n, texts.oldMark) : '') + fmtDate(l10n, oldest);
+}
+
+const nutrientRows: readonly (readonly [Nutrient, Bilingual])[] = [
+  ['kcal', texts.rowKcal],
+  ['carb', texts.rowCarb],
+  ['sugars', texts.rowSugars],
+  ['sodium', texts.rowSodium],
+  ['protein', texts.rowProtein],
+];
+
+/** `isOld` says whether a product's data is old enough to warn about (`warn` or `folded`). */
+export function compareRows(
+  l10n: AppLocalizations,
+  products: readonly Product[],
+  isOld: (p: Product) => boolean,
+): CompareRow[] {
+  const row = (label: Bilingual, cell: (p: Product) => CompareCell): CompareRow => ({
+    label: pick(l10n, label),
+    cells: products.map(cell),
+  });
+  return [
+    row(texts.rowType, (p) => typeCell(l10n, p)),
+    row(texts.rowBasis, (p) => plain(basisText(l10n, p))),
+    ...nutrientRows.map(([n, label]) => row(label, (p) => nutCell(l10n, p, n))),
+    row(texts.rowPrice, (p) => priceCell(l10n, p)),
+    row(texts.rowFee, (p) => plain(p.shippingFeeText ?? notConfirmed(l10n))),
+    row(texts.rowDelivery, (p) => plain(deliveryText(l10n, p) ?? notConfirmed(l10n))),
+    row(texts.rowBuy, (p) => plain(buyWayText(l10n, p) ?? notConfirmed(l10n))),
+    row(texts.rowChecked, (p) => plain(checkedStr(l10n, p, isOld(p)))),
+  ];
+}
+
+/** A missing category counts as a value of its own. */
+export function hasDifferentTypes(products: readonly Product[]): boolean {
+  return new Set(products.map((p) => p.legalCategory)).size > 1;
+}
+
+/** One line for every product whose figures are not compared, in product order. */
+export function footnotes(l10n: AppLocalizations, products: readonly Product[]): string[] {
+  return products
+    .filter((p) => p.servingBasis !== 'perPack')
+    .map(
+      (p) =>
+        `${pick(l10n, texts.dash)} ${p.name}${pick(l10n, texts.footnoteAfterName)}${basisText(l10n, p)}${pick(l10n, texts.footnoteAfterBasis)}`,
+    );
+}
+
+export function headName(l10n: AppLocalizations, p: Product): string {
+  return p.brand + pick(l10n, texts.nameJoin) + p.name;
+}
+
+/** The discontinued mark of a product's head, or undefined when it is still sold. */
+export function headDiscontinued(l10n: AppLocalizations, p: Product): string | undefined {
+  if (p.status !== 'discontinued') return undefined;
+  const day = p.discontinuedAt ?? p.priceCheckedAt;
+  return (
+    pick(l10n, texts.discontinuedMark) +
+    pick(l10n, texts.discontinuedBefore) +
+    (day === undefined ? '' : fmtDate(l10n, day)) +
+    pick(l10n, texts.discontinuedAfter)
+  );
+}

@@ -1,0 +1,124 @@
+// The composite texts of the detail screen, kept free of React so they can be
+// checked in plain Node. The compare screen shares the label-basis wording.
+
+import type { ChangeField, Product, Vendor } from '../../data/models';
+import { satFatKey } from '../../data/models';
+import { perMealPrice } from '../../data/logic';
+import type { AppLocalizations } from '../../l10n';
+import { pick } from '../../l10n';
+import {
+  buyWayText,
+  changeFieldLabel,
+  commonTexts,
+  deliveryText,
+  fmtDate,
+  fmtNum,
+  joinWords,
+  perMealText,
+  priceFormula,
+  withUnit,
+} from '../common/format';
+import { basisPerPackWithWeight, priceForMeals, priceOnly, texts } from './texts';
+
+const notConfirmed = (l10n: AppLocalizations): string => pick(l10n, commonTexts.notConfirmed);
+
+export function basisText(l10n: AppLocalizations, product: Product): string {
+  switch (product.servingBasis) {
+    case 'perPack':
+      return product.servingG === undefined
+        ? pick(l10n, texts.basisPerPackNoWeight)
+        : pick(l10n, basisPerPackWithWeight(fmtNum(l10n, product.servingG)));
+    case 'per100g':
+      return pick(l10n, texts.basisPer100g);
+    case 'other':
+      return pick(l10n, texts.basisOther);
+    case undefined:
+      return notConfirmed(l10n);
+  }
+}
+
+/** The discontinued day: `discontinuedAt`, else the last price check, else nothing at all. */
+export function discDate(l10n: AppLocalizations, product: Product): string {
+  const day = product.discontinuedAt ?? product.priceCheckedAt;
+  return day === undefined ? '' : fmtDate(l10n, day);
+}
+
+export function discontinuedText(l10n: AppLocalizations, product: Product): string {
+  return pick(l10n, texts.discontinuedBefore) + discDate(l10n, product) + pick(l10n, texts.discontinuedAfter);
+}
+
+export function sellerButtonLabel(l10n: AppLocalizations, product: Product): string {
+  if (product.status !== 'discontinued') return pick(l10n, texts.openSeller);
+  return pick(l10n, texts.discontinuedBefore) + discDate(l10n, product) + pick(l10n, texts.discontinuedButtonAfter);
+}
+
+export function ageText(l10n: AppLocalizations, days: number): string {
+  return `${pick(l10n, texts.ageBefore)}${String(days)}${pick(l10n, texts.ageAfter)}\n${pick(l10n, texts.ageSecondLine)}`;
+}
+
+export function changedText(l10n: AppLocalizations, fields: readonly ChangeField[]): string {
+  return pick(l10n, texts.changedSinceSaved) + joinWords(l10n, fields.map((f) => changeFieldLabel(l10n, f)));
+}
+
+export type BannerKind = 'discontinued' | 'age' | 'changed';
+export type Banner = { readonly kind: BannerKind; readonly text: string };
+
+/**
+ * The warnings above the facts, in their fixed order. `ageDays` is given only when
+ * the product's data is old enough to warn about.
+ */
+export function banners(
+  l10n: AppLocalizations,
+  product: Product,
+  ageDays: number | undefined,
+  changed: readonly ChangeField[],
+): Banner[] {
+  const out: Banner[] = [];
+  if (product.status === 'discontinued') out.push({ kind: 'discontinued', text: discontinuedText(l10n, product) });
+  if (ageDays !== undefined) out.push({ kind: 'age', text: ageText(l10n, ageDays) });
+  if (changed.length > 0) out.push({ kind: 'changed', text: changedText(l10n, changed) });
+  return out;
+}
+
+export function labelTypeText(l10n: AppLocalizations, product: Product): string {
+  if (product.legalTypeText === undefined) return notConfirmed(l10n);
+  return `${pick(l10n, texts.quoteOpen)}${product.legalTypeText}${pick(l10n, texts.quoteClose)} ${pick(l10n, texts.asOnLabel)}`;
+}
+
+export function satFatText(l10n: AppLocalizations, product: Product): string {
+  if (product.satFatG !== undefined) return withUnit(l10n, product.satFatG, 'g');
+  return product.notOnLabel.has(satFatKey) ? pick(l10n, commonTexts.notOnLabel) : notConfirmed(l10n);
+}
+
+export function priceLine(l10n: AppLocalizations, product: Product): string {
+  if (product.priceKrw === undefined) return `${pick(l10n, texts.priceWord)}: ${notConfirmed(l10n)}`;
+  const price = fmtNum(l10n, product.priceKrw);
+  if (product.mealsCount === undefined) return pick(l10n, priceOnly(price));
+  return pick(l10n, priceForMeals(price, product.mealsCount));
+}
+
+/** The per-meal line and, when there is a price per meal, the line saying how it was worked out. */
+export function perMealLines(
+  l10n: AppLocalizations,
+  product: Product,
+): { readonly main: string; readonly formula?: string } {
+  const price = perMealPrice(product);
+  if (price === undefined) return { main: `${pick(l10n, texts.perMealWord)}: ${notConfirmed(l10n)}` };
+  return { main: perMealText(l10n, price), formula: pick(l10n, texts.calculated) + priceFormula(l10n, price) };
+}
+
+export function buyFactLines(l10n: AppLocalizations, product: Product): string[] {
+  const lines = [
+    pick(l10n, texts.deliveryFee) + (product.shippingFeeText ?? notConfirmed(l10n)),
+    pick(l10n, texts.delivery) + (deliveryText(l10n, product) ?? notConfirmed(l10n)),
+    pick(l10n, texts.howToBuy) + (buyWayText(l10n, product) ?? notConfirmed(l10n)),
+  ];
+  if (product.deliveryAreaText !== undefined) lines.push(pick(l10n, texts.deliveryArea) + product.deliveryAreaText);
+  return lines;
+}
+
+export function vendorLine(l10n: AppLocalizations, product: Product, vendor: Vendor | undefined): string {
+  const name = vendor === undefined ? product.brand : (vendor.companyName ?? vendor.name);
+  const number = vendor?.mailOrderNo;
+  return name + pick(l10n, texts.mailOrderNo) + (number ?? notConfirmed(l10n));
+}
