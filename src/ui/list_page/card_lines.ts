@@ -1,0 +1,61 @@
+// The text lines of a product card. Pure, so both layouts can be checked
+// without drawing anything.
+import type { Nutrient, Product } from '../../data/models';
+import { perMealPrice } from '../../data/logic';
+import { pick, type AppLocalizations } from '../../l10n';
+import {
+  buyWayText,
+  commonTexts,
+  deliveryText,
+  nutrientLabel,
+  nutrientValue,
+  perMealText,
+} from '../common/format';
+import { cardTexts } from './texts';
+
+const cardNutrients: readonly Nutrient[] = ['kcal', 'carb', 'sugars', 'sodium'];
+
+function notConfirmedLine(l10n: AppLocalizations, head: { en: string; ko: string }): string {
+  return `${pick(l10n, head)}: ${pick(l10n, commonTexts.notConfirmed)}`;
+}
+
+/** Price per meal (always), delivery and ways to buy (when known), in that order. */
+export function buyingPieces(l10n: AppLocalizations, product: Product): string[] {
+  const perMeal = perMealPrice(product);
+  const pieces = [
+    perMeal === undefined ? notConfirmedLine(l10n, cardTexts.pricePerMeal) : perMealText(l10n, perMeal),
+  ];
+  const delivery = deliveryText(l10n, product);
+  if (delivery !== undefined) pieces.push(delivery);
+  const ways = buyWayText(l10n, product);
+  if (ways !== undefined) pieces.push(ways);
+  return pieces;
+}
+
+/** One line, or in the stacked layout one line per nutrient for per-pack labels. */
+export function _nutrition(l10n: AppLocalizations, product: Product, stacked: boolean): string[] {
+  switch (product.servingBasis) {
+    case 'per100g':
+      return [pick(l10n, cardTexts.per100g)];
+    case 'other':
+      return [pick(l10n, cardTexts.otherBasis)];
+    case undefined:
+      return [notConfirmedLine(l10n, cardTexts.nutrition)];
+    case 'perPack':
+      break;
+  }
+  if (cardNutrients.every((n) => product.nutrient(n) === undefined)) {
+    return [notConfirmedLine(l10n, cardTexts.nutrition)];
+  }
+  if (stacked) {
+    return cardNutrients.map((n) => `${nutrientLabel(l10n, n)}: ${nutrientValue(l10n, product, n)}`);
+  }
+  return [
+    [
+      nutrientValue(l10n, product, 'kcal'),
+      pick(l10n, cardTexts.carbPrefix) + nutrientValue(l10n, product, 'carb'),
+      pick(l10n, cardTexts.sugarsPrefix) + nutrientValue(l10n, product, 'sugars'),
+      pick(l10n, cardTexts.sodiumPrefix) + nutrientValue(l10n, product, 'sodium'),
+    ].join(' · '),
+  ];
+}

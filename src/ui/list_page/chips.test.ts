@@ -1,0 +1,140 @@
+import { FilterState, NumRange } from '../../data/models';
+import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
+import { _chips, _loosenOne, clearedFilter } from './chips';
+import { removeChipLabel } from './texts';
+
+const en = new AppLocalizationsEn();
+const ko = new AppLocalizationsKo();
+
+describe('_chips', () => {
+  it.each([
+    ['special all', new FilterState({ specialAll: true }), 'Food type: Food for special medical purposes (all)', '식품 유형: 특수의료용도식품 (전체)'],
+    ['a special type', new FilterState({ specialTypes: ['당뇨환자용 식품'] }), 'Food type: 당뇨환자용 식품', '식품 유형: 당뇨환자용 식품'],
+    ['general', new FilterState({ general: true }), 'Food type: General food', '식품 유형: 일반식품'],
+    ['an upper bound', new FilterState().withRange('sodium', new NumRange({ max: 600 })), 'Sodium ≤ 600 mg', '나트륨 600 mg 이하'],
+    ['a lower bound', new FilterState().withRange('protein', new NumRange({ min: 12.5 })), 'Protein ≥ 12.5 g', '단백질 12.5 g 이상'],
+    ['both bounds', new FilterState().withRange('kcal', new NumRange({ min: 100, max: 300 })), 'Calories 100 kcal–300 kcal', '열량 100 kcal~300 kcal'],
+    ['a price range', new FilterState({ price: new NumRange({ min: 5000, max: 10000 }) }), 'Price per meal 5,000 won–10,000 won', '한 끼 가격 5,000 원~10,000 원'],
+    ['a delivery method', new FilterState({ delivery: ['dawn'] }), 'Early-morning delivery', '새벽 배송'],
+    ['subscription', new FilterState({ buySubscription: true }), 'Subscription', '정기구독'],
+    ['one-off', new FilterState({ buyOneOff: true }), 'One-off purchase', '한 번 구매'],
+  ])('%s', (_title, filter, enText, koText) => {
+    expect(_chips(en, filter).map((c) => c.text)).toEqual([enText]);
+    expect(_chips(ko, filter).map((c) => c.text)).toEqual([koText]);
+    const [chip] = _chips(en, filter);
+    expect(chip.without.activeCount).toBe(0);
+  });
+
+  it('keeps the fixed order whatever order the filter was built in', () => {
+    const filter = new FilterState({
+      buyOneOff: true,
+      delivery: ['chilled', 'frozen'],
+      price: new NumRange({ max: 9000 }),
+      general: true,
+      specialTypes: ['B형', 'A형'],
+      specialAll: true,
+    })
+      .withRange('sodium', new NumRange({ max: 600 }))
+      .withRange('kcal', new NumRange({ min: 200 }));
+    expect(_chips(en, filter).map((c) => c.text)).toEqual([
+      'Food type: Food for special medical purposes (all)',
+      'Food type: B형',
+      'Food type: A형',
+      'Food type: General food',
+      'Calories ≥ 200 kcal',
+      'Sodium ≤ 600 mg',
+      'Price per meal ≤ 9,000 won',
+      'Chilled parcel',
+      'Frozen parcel',
+      'One-off purchase',
+    ]);
+  });
+
+  it('removes only its own condition', () => {
+    const filter = new FilterState({ specialTypes: ['A형', 'B형'], delivery: ['frozen', 'dawn'], includeMissing: false });
+    const chips = _chips(en, filter);
+    const a = chips.find((c) => c.text === 'Food type: A형')?.without;
+    expect([...(a?.specialTypes ?? [])]).toEqual(['B형']);
+    expect([...(a?.delivery ?? [])]).toEqual(['frozen', 'dawn']);
+    expect(a?.includeMissing).toBe(false);
+    const dawn = chips.find((c) => c.text === 'Early-morning delivery')?.without;
+    expect([...(dawn?.delivery ?? [])]).toEqual(['frozen']);
+    expect(dawn?.specialTypes.size).toBe(2);
+  });
+
+  it('shows no chip for crossed or empty ranges, though the crossed one counts as active', () => {
+    const filter = new FilterState({ price: new NumRange({ min: 9000, max: 5000 }) })
+      .withRange('kcal', new NumRange({ min: 500, max: 300 }))
+      .withRange('carb', new NumRange({}));
+    expect(_chips(en, filter)).toEqual([]);
+    expect(filter.activeCount).toBe(2);
+  });
+
+  it('speaks the removal label in both languages', () => {
+    const [chip] = _chips(en, new FilterState({ price: new NumRange({ min: 5000, max: 10000 }) }));
+    const [chipKo] = _chips(ko, new FilterState({ price: new NumRange({ min: 5000, max: 10000 }) }));
+    expect(removeChipLabel(en, chip.text)).toBe('Remove filter: Price per meal 5,000 won–10,000 won');
+    expect(removeChipLabel(ko, chipKo.text)).toBe('한 끼 가격 5,000 원~10,000 원 조건 풀기');
+  });
+});
+
+describe('_loosenOne', () => {
+  it('takes one condition away at a time in the fixed order, keeping includeMissing', () => {
+    let filter = new FilterState({
+      specialAll: true,
+      specialTypes: ['A형'],
+      general: true,
+      price: new NumRange({ min: 1000 }),
+      delivery: ['frozen', 'dawn'],
+      buySubscription: true,
+      buyOneOff: true,
+      includeMissing: false,
+    })
+      .withRange('protein', new NumRange({ min: 10 }))
+      .withRange('kcal', new NumRange({ min: 500, max: 300 }))
+      .withRange('carb', new NumRange({}));
+    const steps: string[] = [];
+    while (filter.activeCount > 0) {
+      const before = filter.activeCount;
+      filter = _loosenOne(filter);
+      expect(filter.activeCount).toBe(before - 1);
+      expect(filter.includeMissing).toBe(false);
+      steps.push(
+        [
+          filter.typeActive ? 'type' : '',
+          filter.nutrients.get('kcal')?.isEmpty === false ? 'kcal' : '',
+          filter.nutrients.get('protein')?.isEmpty === false ? 'protein' : '',
+          filter.price.isEmpty ? '' : 'price',
+          filter.delivery.size > 0 ? 'delivery' : '',
+          filter.buySubscription || filter.buyOneOff ? 'buy' : '',
+        ]
+          .filter(Boolean)
+          .join(','),
+      );
+    }
+    expect(steps).toEqual([
+      'kcal,protein,price,delivery,buy',
+      'protein,price,delivery,buy',
+      'price,delivery,buy',
+      'delivery,buy',
+      'buy',
+      '',
+    ]);
+  });
+
+  it('clears a food type before a sodium range', () => {
+    const filter = new FilterState({ general: true }).withRange('sodium', new NumRange({ max: 600 }));
+    const once = _loosenOne(filter);
+    expect(once.typeActive).toBe(false);
+    expect(once.nutrients.get('sodium')?.max).toBe(600);
+    expect(_loosenOne(once).activeCount).toBe(0);
+  });
+});
+
+describe('clearedFilter', () => {
+  it.each([true, false])('keeps includeMissing %s and drops everything else', (includeMissing) => {
+    const filter = new FilterState({ general: true, buyOneOff: true, includeMissing }).withRange('kcal', new NumRange({ max: 1 }));
+    const cleared = clearedFilter(filter);
+    expect(cleared.toJson()).toEqual(new FilterState({ includeMissing }).toJson());
+  });
+});

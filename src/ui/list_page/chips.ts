@@ -1,0 +1,102 @@
+// The active conditions of a filter as removable chips, and the one-step
+// loosening of the empty state. Pure: no React, so plain tests can run it.
+import { FilterState, NumRange, nutrients, type Nutrient } from '../../data/models';
+import { pick, type AppLocalizations } from '../../l10n';
+import { deliveryLabel, nutrientLabel, nutrientUnit, withUnit } from '../common/format';
+import { chipWords } from './texts';
+
+export type FilterChip = {
+  readonly text: string;
+  /** The filter without this chip's condition. */
+  readonly without: FilterState;
+};
+
+const emptyRange = new NumRange({});
+
+function hasBound(range: NumRange | undefined): range is NumRange {
+  return range !== undefined && (range.min !== undefined || range.max !== undefined);
+}
+
+/** The bounds of a range for a chip, each with its unit; only for ranges with a bound. */
+export function rangeText(l10n: AppLocalizations, range: NumRange, unit: string): string {
+  const lower = range.min === undefined ? undefined : withUnit(l10n, range.min, unit);
+  const upper = range.max === undefined ? undefined : withUnit(l10n, range.max, unit);
+  if (lower !== undefined && upper !== undefined) {
+    return pick(l10n, { en: `${lower}–${upper}`, ko: `${lower}~${upper}` });
+  }
+  if (upper !== undefined) return pick(l10n, { en: `≤ ${upper}`, ko: `${upper} 이하` });
+  return pick(l10n, { en: `≥ ${lower}`, ko: `${lower} 이상` });
+}
+
+export function _chips(l10n: AppLocalizations, filter: FilterState): FilterChip[] {
+  const chips: FilterChip[] = [];
+  const foodType = pick(l10n, chipWords.foodType);
+  if (filter.specialAll) {
+    chips.push({
+      text: foodType + pick(l10n, chipWords.specialAll),
+      without: filter.copyWith({ specialAll: false }),
+    });
+  }
+  for (const type of filter.specialTypes) {
+    const rest = new Set(filter.specialTypes);
+    rest.delete(type);
+    chips.push({ text: foodType + type, without: filter.copyWith({ specialTypes: rest }) });
+  }
+  if (filter.general) {
+    chips.push({
+      text: foodType + pick(l10n, chipWords.general),
+      without: filter.copyWith({ general: false }),
+    });
+  }
+  for (const n of nutrients) {
+    const range = filter.nutrients.get(n);
+    if (!hasBound(range) || range.invalid) continue;
+    chips.push({
+      text: `${nutrientLabel(l10n, n)} ${rangeText(l10n, range, nutrientUnit(l10n, n))}`,
+      without: filter.withRange(n, emptyRange),
+    });
+  }
+  if (hasBound(filter.price) && !filter.price.invalid) {
+    chips.push({
+      text: `${pick(l10n, chipWords.pricePerMeal)} ${rangeText(l10n, filter.price, pick(l10n, chipWords.won))}`,
+      without: filter.copyWith({ price: emptyRange }),
+    });
+  }
+  for (const method of filter.delivery) {
+    const rest = new Set(filter.delivery);
+    rest.delete(method);
+    chips.push({ text: deliveryLabel(l10n, method), without: filter.copyWith({ delivery: rest }) });
+  }
+  if (filter.buySubscription) {
+    chips.push({
+      text: pick(l10n, chipWords.subscription),
+      without: filter.copyWith({ buySubscription: false }),
+    });
+  }
+  if (filter.buyOneOff) {
+    chips.push({ text: pick(l10n, chipWords.oneOff), without: filter.copyWith({ buyOneOff: false }) });
+  }
+  return chips;
+}
+
+/**
+ * Removes exactly one active condition, in the order the active count adds
+ * them up, so each use lowers that count by one. Invalid ranges count there,
+ * so they are loosened here too although they never restrict the list.
+ * `includeMissing` is kept.
+ */
+export function _loosenOne(filter: FilterState): FilterState {
+  if (filter.typeActive) {
+    return filter.copyWith({ specialAll: false, specialTypes: new Set<string>(), general: false });
+  }
+  const bounded: Nutrient | undefined = nutrients.find((n) => hasBound(filter.nutrients.get(n)));
+  if (bounded !== undefined) return filter.withRange(bounded, emptyRange);
+  if (hasBound(filter.price)) return filter.copyWith({ price: emptyRange });
+  if (filter.delivery.size > 0) return filter.copyWith({ delivery: new Set() });
+  return filter.copyWith({ buySubscription: false, buyOneOff: false });
+}
+
+/** "Clear all filters": the default filter, keeping only the missing-values choice. */
+export function clearedFilter(filter: FilterState): FilterState {
+  return new FilterState({ includeMissing: filter.includeMissing });
+}

@@ -1,0 +1,117 @@
+import type { LegalCategory } from '../../data/models';
+import type { SortOrder } from '../../data/logic';
+import { pick, type AppLocalizations, type Bilingual } from '../../l10n';
+
+export const texts = {
+  appTitle: { en: 'Tablewise', ko: '테이블와이즈' },
+  settings: { en: 'Settings', ko: '설정' },
+  loading: { en: 'Loading…', ko: '불러오는 중이에요' },
+  errorTitle: { en: "Couldn't load the information", ko: '자료를 불러오지 못했어요' },
+  errorMessage: {
+    en: "Couldn't read the information bundled in the app. Try again; if that doesn't help, close and reopen the app.",
+    ko: '앱 안의 자료를 읽지 못했어요. 다시 시도하고, 그래도 안 되면 앱을 닫았다가 다시 열어 주세요.',
+  },
+  tryAgain: { en: 'Try again', ko: '다시 시도' },
+  noMatchTitle: { en: 'No products match your filters', ko: '조건에 맞는 제품이 없어요' },
+  removeFilter: { en: 'Remove a filter', ko: '조건 하나씩 풀기' },
+  clearAllFilters: { en: 'Clear all filters', ko: '조건 모두 지우기' },
+  foldedExplain: {
+    en: "We haven't re-checked these in over 90 days. Please check the seller's page.",
+    ko: '90일 넘게 다시 확인하지 못한 제품이에요. 판매처 페이지에서 꼭 확인해 주세요.',
+  },
+  yourFilters: { en: 'Your filters', ko: '고른 조건' },
+  viewComparison: { en: 'View comparison', ko: '비교 보기' },
+} satisfies Record<string, Bilingual>;
+
+export const sectionNames: Readonly<Record<LegalCategory, Bilingual>> = {
+  specialMedical: { en: 'Food for special medical purposes', ko: '특수의료용도식품' },
+  general: { en: 'General food', ko: '일반식품' },
+};
+
+export const sectionExplanations: Readonly<Record<LegalCategory, Bilingual>> = {
+  specialMedical: {
+    en: 'Products whose label shows a food type defined by the MFDS standard. The type name is exactly as the seller labels it.',
+    ko: '식약처 고시 식품유형이 라벨에 적힌 제품이에요. 유형 이름은 판매처 표시 그대로예요.',
+  },
+  general: {
+    en: 'These are not a food type defined for any medical condition. We only show the nutrition the seller lists.',
+    ko: '질환용으로 정해진 식품 유형이 아니에요. 판매처가 적은 영양성분만 보여 드려요.',
+  },
+};
+
+/** Positions follow `sortOrders`. */
+export const sortNames: Readonly<Record<SortOrder, Bilingual>> = {
+  name: { en: 'By name', ko: '이름순' },
+  priceAsc: { en: 'Price per meal: low to high', ko: '한 끼 가격 낮은 순' },
+  priceDesc: { en: 'Price per meal: high to low', ko: '한 끼 가격 높은 순' },
+};
+
+export const chipWords = {
+  foodType: { en: 'Food type: ', ko: '식품 유형: ' },
+  specialAll: { en: 'Food for special medical purposes (all)', ko: '특수의료용도식품 (전체)' },
+  general: { en: 'General food', ko: '일반식품' },
+  pricePerMeal: { en: 'Price per meal', ko: '한 끼 가격' },
+  won: { en: 'won', ko: '원' },
+  subscription: { en: 'Subscription', ko: '정기구독' },
+  oneOff: { en: 'One-off purchase', ko: '한 번 구매' },
+} satisfies Record<string, Bilingual>;
+
+export function sectionCount(l10n: AppLocalizations, n: number): string {
+  return pick(l10n, { en: `${n}`, ko: `${n}개` });
+}
+
+export function noneInSection(l10n: AppLocalizations, category: LegalCategory): string {
+  const name = pick(l10n, sectionNames[category]);
+  return pick(l10n, {
+    en: `No ${name} products match these filters`,
+    ko: `이 조건에 맞는 ${name} 제품은 없어요`,
+  });
+}
+
+// English counts here are whole numbers, for which the English plural rule is "one" exactly at 1.
+export function foldedTitle(l10n: AppLocalizations, n: number): string {
+  return pick(l10n, {
+    en: n === 1 ? '1 product not checked recently' : `${n} products not checked recently`,
+    ko: `확인이 오래된 제품 ${n}개`,
+  });
+}
+
+export function filterButton(l10n: AppLocalizations, activeCount: number): string {
+  if (activeCount === 0) return pick(l10n, { en: 'Filter', ko: '필터' });
+  return pick(l10n, { en: `Filter (${activeCount})`, ko: `필터(${activeCount})` });
+}
+
+export function sortButton(l10n: AppLocalizations, order: SortOrder): string {
+  const name = pick(l10n, sortNames[order]);
+  return pick(l10n, { en: `Sort: ${name}`, ko: `정렬: ${name}` });
+}
+
+export function removeChipLabel(l10n: AppLocalizations, chipText: string): string {
+  return pick(l10n, { en: `Remove filter: ${chipText}`, ko: `${chipText} 조건 풀기` });
+}
+
+export function compareCount(l10n: AppLocalizations, n: number): string {
+  return pick(l10n, {
+    en: n === 1 ? '1 in compare' : `${n} in compare`,
+    ko: `비교에 ${n}개 담았어요`,
+  });
+}
+
+export const cardTexts = {
+  pricePerMeal: { en: 'Price per meal', ko: '한 끼 가격' },
+  nutrition: { en: 'Nutrition', ko: '영양성분' },
+  per100g: { en: 'Labelled per 100 g — see details', ko: '100g당 표시 — 상세에서 보기' },
+  otherBasis: { en: 'Not labelled per meal — see details', ko: '한 끼 기준 표시가 아니에요 — 상세에서 보기' },
+  carbPrefix: { en: 'Carb ', ko: '탄 ' },
+  sugarsPrefix: { en: 'Sugars ', ko: '당 ' },
+  sodiumPrefix: { en: 'Sodium ', ko: '나 ' },
+  checked: { en: 'Checked ', ko: '확인일 ' },
+  saved: { en: 'Saved', ko: '찜함' },
+  save: { en: 'Save', ko: '찜' },
+  inCompare: { en: 'In compare', ko: '비교에 담음' },
+  addToCompare: { en: 'Add to compare', ko: '비교에 담기' },
+} satisfies Record<string, Bilingual>;
+
+export function quotedType(l10n: AppLocalizations, typeText: string): string {
+  return pick(l10n, { en: `“${typeText}” (as on label)`, ko: `「${typeText}」(라벨 표시)` });
+}
