@@ -1,0 +1,154 @@
+import type { ProductFields } from '../../data/models';
+import { Product } from '../../data/models';
+import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
+import { compareRows, footnotes, hasDifferentTypes, headDiscontinued } from './compareRows';
+
+const en = new AppLocalizationsEn();
+const ko = new AppLocalizationsKo();
+
+const make = (f: Partial<ProductFields> & { id: string }): Product =>
+  new Product({ vendorId: 'v', brand: `Brand ${f.id}`, name: `Meal ${f.id}`, ...f });
+
+const figures = (kcal?: number, sodium?: number) =>
+  new Map([
+    ['kcal', kcal],
+    ['sodium', sodium],
+  ] as const);
+
+const perPack = make({ id: 'a', servingBasis: 'perPack', nutrients: figures(450, 1230.5) });
+const per100 = make({ id: 'b', servingBasis: 'per100g', nutrients: figures(120, 300) });
+const noBasis = make({ id: 'c', nutrients: figures(500, 10) });
+
+const never = () => false;
+const rowOf = (rows: ReturnType<typeof compareRows>, label: string) => {
+  const row = rows.find((r) => r.label === label);
+  if (row === undefined) throw new Error(`no row ${label}`);
+  return row;
+};
+
+describe('compareRows', () => {
+  it('has the twelve rows in order', () => {
+    expect(compareRows(en, [perPack], never).map((r) => r.label)).toEqual([
+      'Food type',
+      'Label basis',
+      'Calories (kcal)',
+      'Carbohydrate (g)',
+      'Sugars (g)',
+      'Sodium (mg)',
+      'Protein (g)',
+      'Price per meal',
+      'Delivery fee',
+      'Delivery',
+      'How to buy',
+      'Checked',
+    ]);
+    expect(compareRows(ko, [perPack], never)[5].label).toBe('나트륨 mg');
+  });
+
+  it('compares only per-pack figures; other bases get the dash, read as not compared', () => {
+    const rows = compareRows(en, [perPack, per100, noBasis], never);
+    const kcal = rowOf(rows, 'Calories (kcal)').cells;
+    expect(kcal[0]).toEqual({ text: '450', table: { kind: 'plain', text: '450' } });
+    expect(kcal[1]).toEqual({ text: 'Not per meal, not compared', table: { kind: 'dash' } });
+    expect(kcal[2]).toEqual({ text: 'Not per meal, not compared', table: { kind: 'dash' } });
+    // The figure carries no unit: the row label has it.
+    expect(rowOf(rows, 'Sodium (mg)').cells[0].text).toBe('1,230.5');
+    expect(compareRows(ko, [per100], never)[2].cells[0].text).toBe('한 끼 기준 아님, 비교 안 함');
+  });
+
+  it.each([
+    ['listed as not on the label', ['sodium_mg'], 'Not on label'],
+    ['missing without a word', [], 'Label info not confirmed'],
+    // Only the figure's own key counts.
+    ['another key listed', ['sugars_g'], 'Label info not confirmed'],
+  ])('a per-pack figure %s', (_title, notOnLabel, expected) => {
+    const p = make({ id: 'x', servingBasis: 'perPack', notOnLabel: new Set(notOnLabel) });
+    expect(rowOf(compareRows(en, [p], never), 'Sodium (mg)').cells[0].text).toBe(expected);
+  });
+
+  it('prices per meal whatever the basis, with the formula for the tap', () => {
+    const p = make({ id: 'p', servingBasis: 'per100g', priceKrw: 30000, mealsCount: 10 });
+    const cell = rowOf(compareRows(en, [p], never), 'Price per meal').cells[0];
+    expect(cell.text).toBe('3,000 won per meal (calculated)');
+    expect(cell.table).toEqual({
+      kind: 'price',
+      perMeal: '3,000 won per meal',
+      formula: 'Calculated by the app: 30,000 won ÷ 10 meals',
+    });
+    const koCell = compareRows(ko, [p], never)[7].cells[0];
+    expect(koCell.text).toBe('한 끼 3,000원 (앱 계산)');
+    const zeroMeals = make({ id: 'z', priceKrw: 30000, mealsCount: 0 });
+    expect(compareRows(en, [zeroMeals], never)[7].cells[0].table).toEqual({
+      kind: 'plain',
+      text: 'Label info not confirmed',
+    });
+  });
+
+  it.each([
+    ['special with label text', { legalCategory: 'specialMedical', legalTypeText: '당뇨환자용' } as const,
+      'Food for special medical purposes “당뇨환자용”', { kind: 'badge', category: 'specialMedical', quote: '“당뇨환자용”' }],
+    // A general product's label text is not quoted under its badge.
+    ['general', { legalCategory: 'general', legalTypeText: '즉석조리식품' } as const, 'General food',
+      { kind: 'badge', category: 'general' }],
+    ['no category', {} as const, 'Label info not confirmed', { kind: 'plain', text: 'Label info not confirmed' }],
+  ])('food type: %s', (_title, fields, text, table) => {
+    const cell = compareRows(en, [make({ id: 't', ...fields })], never)[0].cells[0];
+    expect(cell.text).toBe(text);
+    expect(cell.table).toEqual(table);
+  });
+
+  it('quotes Korean label text in corner brackets', () => {
+    const p = make({ id: 't', legalCategory: 'specialMedical', legalTypeText: '당뇨환자용' });
+    expect(compareRows(ko, [p], never)[0].cells[0].text).toBe('특수의료용도식품 「당뇨환자용」');
+  });
+
+  it('marks only old products in the checked row and uses the oldest check day', () => {
+    const oldOne = make({
+      id: 'o',
+      typeCheckedAt: new Date(2025, 0, 5),
+      priceCheckedAt: new Date(2025, 2, 1),
+    });
+    const fresh = make({ id: 'f', priceCheckedAt: new Date(2025, 2, 7) });
+    const unchecked = make({ id: 'u' });
+    const cells = rowOf(compareRows(en, [oldOne, fresh, unchecked], (p) => p === oldOne), 'Checked').cells;
+    expect(cells.map((c) => c.text)).toEqual(['⚠ 1/5/2025', '3/7/2025', 'Label info not confirmed']);
+  });
+});
+
+describe('hasDifferentTypes', () => {
+  const special = make({ id: 's', legalCategory: 'specialMedical' });
+  const general = make({ id: 'g', legalCategory: 'general' });
+  const general2 = make({ id: 'g2', legalCategory: 'general' });
+  const none = make({ id: 'n' });
+  it.each([
+    ['special and general', [special, general], true],
+    ['two general', [general, general2], false],
+    ['general and no category', [general, none], true],
+    ['one product', [special], false],
+  ])('%s', (_t, products, expected) => {
+    expect(hasDifferentTypes(products)).toBe(expected);
+  });
+});
+
+describe('footnotes', () => {
+  it('names every product not labelled per pack, in order, with its basis', () => {
+    expect(footnotes(en, [per100, perPack, noBasis])).toEqual([
+      "─* Meal b is labelled Per 100 g, so it isn't placed next to per-meal values.",
+      "─* Meal c is labelled Label info not confirmed, so it isn't placed next to per-meal values.",
+    ]);
+    expect(footnotes(ko, [per100])).toEqual(['─* Meal b은(는) 100g 기준 표시라 한 끼 값과 나란히 놓지 않았어요.']);
+  });
+});
+
+describe('headDiscontinued', () => {
+  it.each([
+    ['listed', {}, undefined],
+    ['with its day', { status: 'discontinued', discontinuedAt: new Date(2025, 2, 7) } as const,
+      '⛔ Confirmed discontinued (3/7/2025)'],
+    ['falling back to the price check', { status: 'discontinued', priceCheckedAt: new Date(2025, 1, 2) } as const,
+      '⛔ Confirmed discontinued (2/2/2025)'],
+    ['without any day', { status: 'discontinued' } as const, '⛔ Confirmed discontinued ()'],
+  ])('%s', (_t, fields, expected) => {
+    expect(headDiscontinued(en, make({ id: 'd', ...fields }))).toBe(expected);
+  });
+});

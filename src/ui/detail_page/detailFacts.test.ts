@@ -1,0 +1,86 @@
+import type { ProductFields } from '../../data/models';
+import { Product, Vendor } from '../../data/models';
+import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
+import { banners, basisText, perMealLines, priceLine, satFatText, sellerButtonLabel, vendorLine } from './detailFacts';
+
+const en = new AppLocalizationsEn();
+const ko = new AppLocalizationsKo();
+
+const make = (f: Partial<ProductFields> = {}): Product =>
+  new Product({ id: 'p', vendorId: 'v', brand: 'Greenday', name: 'Meal', ...f });
+
+describe('basisText', () => {
+  it.each([
+    [{ servingBasis: 'perPack', servingG: 1250.5 } as const, 'Per pack (1,250.5 g)', '1팩 1,250.5g'],
+    [{ servingBasis: 'perPack' } as const, 'Per pack', '1팩'],
+    [{ servingBasis: 'per100g', servingG: 300 } as const, 'Per 100 g', '100g'],
+    [{ servingBasis: 'other' } as const, 'Other basis', '그 밖의 기준'],
+    [{}, 'Label info not confirmed', '표시 정보 확인 못 함'],
+  ])('%o', (fields, english, korean) => {
+    expect(basisText(en, make(fields))).toBe(english);
+    expect(basisText(ko, make(fields))).toBe(korean);
+  });
+});
+
+describe('price lines', () => {
+  it.each([
+    ['no price, meals known', { mealsCount: 3 }, 'Price: Label info not confirmed', '가격: 표시 정보 확인 못 함'],
+    ['price without meals', { priceKrw: 59000 }, 'Price 59,000 won', '판매가 59,000원'],
+    // The meal count is a plain integer, never grouped.
+    ['both', { priceKrw: 1234000, mealsCount: 1000 }, '1,234,000 won for 1000 meals', '판매가 1,234,000원 / 1000식'],
+    ['zero meals', { priceKrw: 59000, mealsCount: 0 }, '59,000 won for 0 meals', '판매가 59,000원 / 0식'],
+  ])('%s', (_t, fields, english, korean) => {
+    expect(priceLine(en, make(fields))).toBe(english);
+    expect(priceLine(ko, make(fields))).toBe(korean);
+  });
+
+  it('gives the formula only with a price per meal', () => {
+    expect(perMealLines(en, make({ priceKrw: 59000, mealsCount: 7 }))).toEqual({
+      main: '8,429 won per meal',
+      formula: 'Calculated by the app: 59,000 won ÷ 7 meals',
+    });
+    expect(perMealLines(ko, make({ priceKrw: 59000, mealsCount: 0 }))).toEqual({ main: '한 끼 가격: 표시 정보 확인 못 함' });
+  });
+});
+
+describe('satFatText', () => {
+  it.each([
+    [{ satFatG: 1.5 }, '1.5 g'],
+    [{ notOnLabel: new Set(['sat_fat_g']) }, 'Not on label'],
+    [{ notOnLabel: new Set(['sodium_mg']) }, 'Label info not confirmed'],
+  ])('%o', (fields, expected) => {
+    expect(satFatText(en, make(fields))).toBe(expected);
+  });
+});
+
+describe('vendorLine', () => {
+  it.each([
+    ['company name first', new Vendor({ name: 'Shop', companyName: 'Shop Co.', mailOrderNo: '2024-서울-1' }),
+      'Shop Co. · Mail-order reg. no. 2024-서울-1'],
+    ['the seller name without a company name', new Vendor({ name: 'Shop' }),
+      'Shop · Mail-order reg. no. Label info not confirmed'],
+    ['the brand for an unknown seller', undefined, 'Greenday · Mail-order reg. no. Label info not confirmed'],
+  ])('%s', (_t, vendor, expected) => {
+    expect(vendorLine(en, make(), vendor)).toBe(expected);
+  });
+});
+
+describe('banners', () => {
+  it('keeps the order discontinued, age, changed and leaves the date empty when none is known', () => {
+    const p = make({ status: 'discontinued' });
+    expect(banners(en, p, 30, ['nutrition', 'price'])).toEqual([
+      { kind: 'discontinued', text: 'Confirmed discontinued ()' },
+      {
+        kind: 'age',
+        text: "Checked 30 days ago\nPrice or contents may have changed. Please check the seller's page.",
+      },
+      { kind: 'changed', text: 'Changed since you saved it: nutrition, price' },
+    ]);
+    expect(sellerButtonLabel(ko, p)).toBe('판매 중단 확인() — 판매처 페이지 열기');
+    expect(banners(ko, make(), 31, ['type'])).toEqual([
+      { kind: 'age', text: '확인한 지 31일 지났어요\n가격이나 구성이 바뀌었을 수 있어요. 판매처 페이지에서 꼭 확인해 주세요.' },
+      { kind: 'changed', text: '찜한 뒤 정보가 바뀌었어요: 식품 유형' },
+    ]);
+    expect(banners(en, make(), undefined, [])).toEqual([]);
+  });
+});

@@ -1,0 +1,57 @@
+import type { ProductFields } from '../../data/models';
+import { Product, Vendor } from '../../data/models';
+import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
+import { exitLines } from './exitLines';
+
+const en = new AppLocalizationsEn();
+const ko = new AppLocalizationsKo();
+
+const make = (f: Partial<ProductFields> = {}): Product =>
+  new Product({ id: 'p', vendorId: 'v', brand: 'Greenday', name: 'Meal', ...f });
+
+const partner = new Vendor({ name: 'Shop', affiliate: true });
+const plainSeller = new Vendor({ name: 'Shop', affiliate: false });
+const notice = "The seller's page is the final word on price, contents and delivery. Our information was checked on ";
+
+describe('exitLines', () => {
+  it('lists the five lines in order for a discontinued product of a partner', () => {
+    const p = make({ status: 'discontinued', priceCheckedAt: new Date(2025, 2, 7) });
+    expect(exitLines(en, p, partner)).toEqual([
+      "Greenday's page will open.",
+      `${notice}3/7/2025.`,
+      'We are not a party to the sale. Orders and refunds are with the seller.',
+      'We have a paid partnership with this seller.',
+      'This product is discontinued, so the address may be out of date.',
+    ]);
+  });
+
+  it.each([
+    ['a seller without partnership', plainSeller],
+    ['an unknown seller', undefined],
+  ])('says no money for %s', (_t, vendor) => {
+    expect(exitLines(en, make(), vendor)).toContain('We receive no money from sellers.');
+  });
+
+  it.each([
+    ['no check day at all: no date line', {}, undefined],
+    ['the price check wins over older days',
+      { priceCheckedAt: new Date(2025, 2, 7), typeCheckedAt: new Date(2025, 0, 1) }, '3/7/2025'],
+    ['without a price check, the oldest of the others',
+      { typeCheckedAt: new Date(2025, 1, 9), nutritionCheckedAt: new Date(2025, 0, 20) }, '1/20/2025'],
+  ])('%s', (_t, fields, day) => {
+    const lines = exitLines(en, make(fields), plainSeller);
+    const dateLine = lines.find((l) => l.startsWith(notice));
+    expect(dateLine).toBe(day === undefined ? undefined : `${notice}${day}.`);
+    expect(lines).toHaveLength(day === undefined ? 3 : 4);
+  });
+
+  it('speaks Korean', () => {
+    const p = make({ brand: '그린데이', priceCheckedAt: new Date(2025, 2, 7) });
+    expect(exitLines(ko, p, partner)).toEqual([
+      '그린데이 페이지가 열려요.',
+      '가격·구성·배송은 판매처 페이지가 맞아요. 우리 앱 정보는 2025. 3. 7.에 확인한 것이에요.',
+      '우리는 판매 당사자가 아니에요. 주문·환불은 판매처와 해요.',
+      '이 판매처와 제휴해 수수료를 받아요.',
+    ]);
+  });
+});
