@@ -63,3 +63,13 @@ export function isKorean(l10n: AppLocalizations): boolean {
 export function pick<T>(l10n: AppLocalizations, pair: { readonly en: T; readonly ko: T }): T {
   return l10n instanceof AppLocalizationsKo ? pair.ko : pair.en;
 }
+
+// Intl.PluralRules may be missing on a phone's JavaScript engine; English then
+// falls back to its own rule (one form only for exactly 1).
+const englishPlural =
+  typeof Intl !== 'undefined' && typeof Intl.PluralRules === 'function' ? new Intl.PluralRules('en') : undefined;
+
+/** Whether an English count takes the singular form: exactly 1, and nothing else, zero included. */
+export function isEnglishOne(count: number): boolean {
+  return englishPlural !== undefined ? englishPlural.select(count) === 'one' : count === 1;
+}

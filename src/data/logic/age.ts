@@ -1,0 +1,55 @@
+// Days are midnight-UTC instants, so the difference of two days is an exact
+// multiple of 24 hours whatever the zone and daylight saving.
+import type { Product } from '../models';
+
+export const freshnesses = ['fresh', 'warn', 'folded', 'unknown'] as const;
+export type Freshness = (typeof freshnesses)[number];
+
+export const dayMs = 86_400_000;
+/** From this age on, a product's data are folded away from the main list. */
+export const foldedAfterDays = 90;
+export const warnAfterDays = 30;
+
+/**
+ * The loader makes every catalog date the midnight-UTC instant of its calendar day,
+ * so its day is read with the UTC getters.
+ */
+export function catalogDayMs(date: Date): number {
+  return Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+}
+
+/** The local clock's calendar day as a midnight-UTC instant. */
+export function localDayMs(now: Date): number {
+  return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
+}
+
+export function referenceDayMs(snapshotDate: Date, now: Date): number {
+  return Math.max(catalogDayMs(snapshotDate), localDayMs(now));
+}
+
+/** The later of the snapshot day and today, so a clock set too early counts from the snapshot. */
+export function referenceDay(snapshotDate: Date, now: Date): Date {
+  return new Date(referenceDayMs(snapshotDate, now));
+}
+
+export function ageFromReference(product: Product, referenceMs: number): number | undefined {
+  const oldest = product.oldestCheck;
+  if (oldest === undefined) return undefined;
+  return Math.round((referenceMs - catalogDayMs(oldest)) / dayMs);
+}
+
+/** Whole days from the oldest check day to the reference day; negative when checked later. */
+export function ageDays(product: Product, snapshotDate: Date, now: Date): number | undefined {
+  return ageFromReference(product, referenceDayMs(snapshotDate, now));
+}
+
+export function freshnessOfAge(age: number | undefined): Freshness {
+  if (age === undefined) return 'unknown';
+  if (age >= foldedAfterDays) return 'folded';
+  if (age >= warnAfterDays) return 'warn';
+  return 'fresh';
+}
+
+export function freshness(product: Product, snapshotDate: Date, now: Date): Freshness {
+  return freshnessOfAge(ageDays(product, snapshotDate, now));
+}

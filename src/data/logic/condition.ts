@@ -1,0 +1,40 @@
+// A special-medical type text often names the illness (당뇨환자용: for diabetes
+// patients), so a shared text or link can reveal the user's condition.
+import type { Catalog } from '../models';
+
+// Lazy: the shortest Hangul run in front of the first 환자용, so 신장환자용당뇨환자용
+// yields 신장 and 당뇨.
+const conditionPattern = /([가-힣]+?)환자용/g;
+
+/** The condition words named by the catalog's special-medical type texts, in first-met order. */
+export function conditionWords(catalog: Catalog): Set<string> {
+  const words = new Set<string>();
+  for (const p of catalog.products) {
+    if (p.legalCategory !== 'specialMedical' || p.legalTypeText === undefined) continue;
+    for (const m of p.legalTypeText.matchAll(conditionPattern)) words.add(m[1]);
+  }
+  return words;
+}
+
+const nonAscii = /[^\x00-\x7F]/;
+
+/** A link that cannot be decoded as a URI component is searched as it stands. */
+function decodedLink(url: string): string {
+  // decodeURIComponent passes non-ASCII characters through; such a link is not a
+  // well-formed component, so it is searched undecoded.
+  if (nonAscii.test(url)) return url;
+  try {
+    return decodeURIComponent(url);
+  } catch {
+    // A malformed escape or bytes that are not UTF-8: fall back to the raw link.
+    return url;
+  }
+}
+
+/** Whether the link, percent-escapes decoded, contains any of the words. */
+export function urlShowsCondition(url: string, words: ReadonlySet<string>): boolean {
+  if (words.size === 0) return false;
+  const text = decodedLink(url);
+  for (const word of words) if (text.includes(word)) return true;
+  return false;
+}

@@ -1,0 +1,11 @@
+export { compareText, typeKey } from './text';
+export { perMealPrice } from './price';
+export { referenceDay, ageDays, freshness, freshnesses } from './age';
+export type { Freshness } from './age';
+export { parseRangeInput } from './range_input';
+export { matches } from './matching';
+export { sortProducts, sortOrders } from './sorting';
+export type { SortOrder } from './sorting';
+export { buildList, specialTypeCounts, generalCount } from './list';
+export type { ListView3 } from './list';
+export { conditionWords, urlShowsCondition } from './condition';

@@ -1,0 +1,74 @@
+// The list is rebuilt from scratch on every call: nothing is cached between calls,
+// so each product's per-meal value and age are worked out once here instead.
+import type { Catalog, FilterState, Product } from '../models';
+import { ageFromReference, foldedAfterDays, referenceDayMs } from './age';
+import { compileFilter, perMealValue } from './matching';
+import { decorate, sortDecorated } from './sorting';
+import type { Decorated, SortOrder } from './sorting';
+import { typeKey } from './text';
+
+/** The three sections of the product list, each in sorted order; no product is in two. */
+export type ListView3 = {
+  readonly special: readonly Product[];
+  readonly general: readonly Product[];
+  /** Data 90 days old or older, of either category. */
+  readonly folded: readonly Product[];
+};
+
+export function buildList(catalog: Catalog, filter: FilterState, order: SortOrder, now: Date): ListView3 {
+  const pass = compileFilter(filter);
+  const kept: Decorated[] = [];
+  for (const p of catalog.products) {
+    if (p.status !== 'listed' || p.legalCategory === undefined) continue;
+    const value = perMealValue(p);
+    if (pass(p, value)) kept.push(decorate(p, value));
+  }
+  sortDecorated(kept, order);
+
+  const reference = referenceDayMs(catalog.snapshotDate, now);
+  const special: Product[] = [];
+  const general: Product[] = [];
+  const folded: Product[] = [];
+  for (const { product } of kept) {
+    const age = ageFromReference(product, reference);
+    if (age !== undefined && age >= foldedAfterDays) folded.push(product);
+    else if (product.legalCategory === 'specialMedical') special.push(product);
+    else general.push(product);
+  }
+  return { special, general, folded };
+}
+
+/**
+ * The type choices of the filter screen: display text to count, in the sorted order of
+ * the display texts. Texts with the same key count together under the first one met.
+ */
+export function specialTypeCounts(catalog: Catalog): Map<string, number> {
+  const texts: string[] = [];
+  for (const p of catalog.products) {
+    if (p.status === 'listed' && p.legalCategory === 'specialMedical' && p.legalTypeText !== undefined) {
+      texts.push(p.legalTypeText);
+    }
+  }
+  // The default sort of strings compares UTF-16 code units, which is the order wanted.
+  texts.sort();
+
+  const displayOf = new Map<string, string>();
+  const counts = new Map<string, number>();
+  for (const text of texts) {
+    const key = typeKey(text);
+    const display = displayOf.get(key);
+    if (display === undefined) {
+      displayOf.set(key, text);
+      counts.set(text, 1);
+    } else {
+      counts.set(display, (counts.get(display) ?? 0) + 1);
+    }
+  }
+  return counts;
+}
+
+export function generalCount(catalog: Catalog): number {
+  let count = 0;
+  for (const p of catalog.products) if (p.status === 'listed' && p.legalCategory === 'general') count++;
+  return count;
+}

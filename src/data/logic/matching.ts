@@ -1,0 +1,95 @@
+import { nutrients } from '../models';
+import type { FilterState, NumRange, Nutrient, Product } from '../models';
+import { perMealPrice } from './price';
+import { typeKey } from './text';
+
+/** A filter prepared once, so a scan over the catalog does not redo its set-up per product. */
+export type Matcher = (product: Product, perMealValue: number | undefined) => boolean;
+
+export function perMealValue(product: Product): number | undefined {
+  return perMealPrice(product)?.value;
+}
+
+export function compileFilter(filter: FilterState): Matcher {
+  const typeActive = filter.typeActive;
+  const specialAll = filter.specialAll;
+  const general = filter.general;
+  const chosenKeys = new Set<string>();
+  for (const t of filter.specialTypes) chosenKeys.add(typeKey(t));
+
+  // Empty and crossed ranges are no condition.
+  const ranges: [Nutrient, NumRange][] = [];
+  for (const n of nutrients) {
+    const range = filter.nutrients.get(n);
+    if (range !== undefined && !range.isEmpty && !range.invalid) ranges.push([n, range]);
+  }
+  const price = !filter.price.isEmpty && !filter.price.invalid ? filter.price : undefined;
+  const includeMissing = filter.includeMissing;
+  const delivery = filter.delivery;
+  const buySubscription = filter.buySubscription;
+  const buyOneOff = filter.buyOneOff;
+  const buyActive = buySubscription || buyOneOff;
+
+  return (product, value) => {
+    if (typeActive) {
+      switch (product.legalCategory) {
+        case 'specialMedical':
+          if (!specialAll) {
+            const text = product.legalTypeText;
+            if (text === undefined || !chosenKeys.has(typeKey(text))) return false;
+          }
+          break;
+        case 'general':
+          if (!general) return false;
+          break;
+        default:
+          return false;
+      }
+    }
+
+    if (ranges.length > 0) {
+      // Only per-pack figures are per-meal values; anything else counts as missing.
+      const perPack = product.servingBasis === 'perPack';
+      for (const [n, range] of ranges) {
+        const figure = perPack ? product.nutrient(n) : undefined;
+        if (figure === undefined) {
+          if (!includeMissing) return false;
+        } else if (!range.contains(figure)) {
+          return false;
+        }
+      }
+    }
+
+    if (price !== undefined) {
+      if (value === undefined) {
+        if (!includeMissing) return false;
+      } else if (!price.contains(value)) {
+        return false;
+      }
+    }
+
+    if (delivery.size > 0) {
+      const methods = product.deliveryMethods;
+      if (methods.length === 0) {
+        if (!includeMissing) return false;
+      } else if (!methods.some((m) => delivery.has(m))) {
+        return false;
+      }
+    }
+
+    if (buyActive) {
+      if (product.subscription === undefined && product.oneOff === undefined) {
+        if (!includeMissing) return false;
+      } else if (!((buySubscription && product.subscription === true) || (buyOneOff && product.oneOff === true))) {
+        return false;
+      }
+    }
+
+    return true;
+  };
+}
+
+/** Whether the product passes every condition of the filter; status and age are not looked at. */
+export function matches(filter: FilterState, product: Product): boolean {
+  return compileFilter(filter)(product, perMealValue(product));
+}

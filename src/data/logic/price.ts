@@ -1,0 +1,10 @@
+import { PerMealPrice } from '../models';
+import type { Product } from '../models';
+
+/** No price for a missing or negative price, or a meal count that is missing or below 1. */
+export function perMealPrice(product: Product): PerMealPrice | undefined {
+  const price = product.priceKrw;
+  const meals = product.mealsCount;
+  if (price === undefined || meals === undefined || meals <= 0 || price < 0) return undefined;
+  return new PerMealPrice(price, meals);
+}

@@ -1,0 +1,18 @@
+// Texts compare by UTF-16 code units: no locale collation, so the order is the
+// same on every phone and in every language.
+export function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+// `.` stops at line breaks, so a remark never reaches across one; the lazy run
+// ends at the nearest ")".
+const bracketedRemark = /\(.*?\)/g;
+// JavaScript's \s is Unicode white space, the ideographic space included.
+const whiteSpace = /\s/g;
+const needsWork = /[\s(]/;
+
+/** The comparison key of a food type text: bracketed remarks and all white space removed. */
+export function typeKey(text: string): string {
+  if (!needsWork.test(text)) return text;
+  return text.replace(bracketedRemark, '').replace(whiteSpace, '');
+}
