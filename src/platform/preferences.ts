@@ -1,0 +1,236 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// The phone's key-value store for booleans, strings and string lists.
+//
+// Reads answer synchronously from what was read when the store was opened
+// (plus this session's own writes); a read returns undefined for a missing
+// key and for a value stored under another type. Writes and removals are
+// performed one at a time in the order they were started, so of two writes
+// of one key the later one always wins.
+export type Preferences = {
+  getBool(key: string): boolean | undefined;
+  getString(key: string): string | undefined;
+  getStringList(key: string): readonly string[] | undefined;
+  setBool(key: string, value: boolean): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+  setStringList(key: string, value: readonly string[]): Promise<void>;
+  remove(key: string): Promise<void>;
+};
+
+/** A stored value together with the type it was stored under. */
+export type PrefValue = boolean | string | readonly string[];
+
+type Typed =
+  | { readonly t: 'bool'; readonly v: boolean }
+  | { readonly t: 'string'; readonly v: string }
+  | { readonly t: 'stringList'; readonly v: readonly string[] };
+
+function typed(value: PrefValue): Typed {
+  if (typeof value === 'boolean') return { t: 'bool', v: value };
+  if (typeof value === 'string') return { t: 'string', v: value };
+  return { t: 'stringList', v: [...value] };
+}
+
+function isStringList(v: unknown): v is readonly string[] {
+  return Array.isArray(v) && v.every((e) => typeof e === 'string');
+}
+
+// AsyncStorage holds only text, so every value is kept as a typed JSON
+// envelope: {"t":"bool","v":true}, {"t":"string","v":"priceAsc"},
+// {"t":"stringList","v":["a","b"]}. A plain string can then never pass for a
+// boolean or a list (the string "true" is {"t":"string","v":"true"}), and a
+// text in any other form (written by someone else, or damaged) reads as
+// missing under every type.
+export function encodeValue(value: PrefValue): string {
+  return JSON.stringify(typed(value));
+}
+
+export function decodeValue(text: string): PrefValue | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return undefined; // not ours: reads as missing, as the type above promises
+  }
+  if (typeof parsed !== 'object' || parsed === null) return undefined;
+  const { t, v } = parsed as { t?: unknown; v?: unknown };
+  if (t === 'bool' && typeof v === 'boolean') return v;
+  if (t === 'string' && typeof v === 'string') return v;
+  if (t === 'stringList' && isStringList(v)) return Object.freeze([...v]);
+  return undefined;
+}
+
+/** Shared getters over a map of values with their types. */
+abstract class TypedReads {
+  protected abstract valueOf(key: string): unknown;
+
+  getBool(key: string): boolean | undefined {
+    const v = this.valueOf(key);
+    return typeof v === 'boolean' ? v : undefined;
+  }
+
+  getString(key: string): string | undefined {
+    const v = this.valueOf(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  getStringList(key: string): readonly string[] | undefined {
+    const v = this.valueOf(key);
+    return isStringList(v) ? v : undefined;
+  }
+}
+
+class AsyncStoragePreferences extends TypedReads implements Preferences {
+  private readonly values: Map<string, PrefValue>;
+  // Each operation starts when the one before it has settled, failed or not.
+  private queue: Promise<unknown> = Promise.resolve();
+
+  constructor(values: Map<string, PrefValue>) {
+    super();
+    this.values = values;
+  }
+
+  protected valueOf(key: string): PrefValue | undefined {
+    return this.values.get(key);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.write(key, Object.freeze([...value]));
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.enqueue(() => AsyncStorage.removeItem(key));
+  }
+
+  // The cache takes the value at once, so reads follow the order of the calls
+  // even while the store is still busy.
+  private write(key: string, value: PrefValue): Promise<void> {
+    this.values.set(key, value);
+    const text = encodeValue(value);
+    return this.enqueue(() => AsyncStorage.setItem(key, text));
+  }
+
+  private enqueue(op: () => Promise<void>): Promise<void> {
+    const run = this.queue.then(op, op);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+}
+
+/** Opens the real store and reads every key once, so that reads answer synchronously. */
+export async function openPreferences(): Promise<Preferences> {
+  const keys = await AsyncStorage.getAllKeys();
+  const pairs = await AsyncStorage.multiGet(keys);
+  const values = new Map<string, PrefValue>();
+  for (const [key, text] of pairs) {
+    if (text === null) continue;
+    const value = decodeValue(text);
+    if (value !== undefined) values.set(key, value);
+  }
+  return new AsyncStoragePreferences(values);
+}
+
+type Pending = { readonly apply: () => void; readonly done: (error?: Error) => void };
+
+/**
+ * An in-memory store for tests. Like the real one it performs writes one at a
+ * time in the order started; `hold()` stops it before the next write until
+ * `release()`, so that write and every later one stay pending meanwhile.
+ */
+export class MemoryPreferences extends TypedReads implements Preferences {
+  // Values of any type may be given, to stand for entries another version or
+  // a damaged file left behind; those read as missing under every type.
+  private readonly values = new Map<string, unknown>();
+  private readonly pending: Pending[] = [];
+  private held = false;
+  private readonly started: string[] = [];
+  /** While true, every write and removal rejects and changes nothing. */
+  failWrites = false;
+
+  constructor(initial: Readonly<Record<string, unknown>> = {}) {
+    super();
+    for (const [key, value] of Object.entries(initial)) {
+      this.values.set(key, Array.isArray(value) ? Object.freeze([...value]) : value);
+    }
+  }
+
+  protected valueOf(key: string): unknown {
+    return this.values.get(key);
+  }
+
+  /** What the store holds now (writes still pending are not in it). */
+  contents(): Record<string, unknown> {
+    return Object.fromEntries(this.values);
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
+  /** Every write and removal in the order started, as "set key" / "remove key". */
+  get log(): readonly string[] {
+    return [...this.started];
+  }
+
+  /** How many started operations the store has not performed yet. */
+  get pendingCount(): number {
+    return this.pending.length;
+  }
+
+  hold(): void {
+    this.held = true;
+  }
+
+  /** Performs the held operations in order and waits until they have settled. */
+  async release(): Promise<void> {
+    this.held = false;
+    while (this.pending.length > 0 && !this.held) {
+      this.perform(this.pending.shift()!);
+      await Promise.resolve();
+    }
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.enqueue(`set ${key}`, () => this.values.set(key, value));
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.enqueue(`set ${key}`, () => this.values.set(key, value));
+  }
+
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    const copy = Object.freeze([...value]);
+    return this.enqueue(`set ${key}`, () => this.values.set(key, copy));
+  }
+
+  remove(key: string): Promise<void> {
+    return this.enqueue(`remove ${key}`, () => this.values.delete(key));
+  }
+
+  private enqueue(label: string, apply: () => void): Promise<void> {
+    this.started.push(label);
+    return new Promise<void>((resolve, reject) => {
+      const op: Pending = { apply, done: (error) => (error ? reject(error) : resolve()) };
+      if (this.held || this.pending.length > 0) this.pending.push(op);
+      else this.perform(op);
+    });
+  }
+
+  private perform(op: Pending): void {
+    if (this.failWrites) {
+      op.done(new Error('write failed'));
+      return;
+    }
+    op.apply();
+    op.done();
+  }
+}
