@@ -3,6 +3,7 @@ import { Product } from '../../data/models';
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
 import { compareRows, footnotes, hasDifferentTypes, headDiscontinued } from './compareRows';
 
+const day = (y: number, m: number, d: number): Date => new Date(Date.UTC(y, m, d));
 const en = new AppLocalizationsEn();
 const ko = new AppLocalizationsKo();
 
@@ -105,10 +106,10 @@ describe('compareRows', () => {
   it('marks only old products in the checked row and uses the oldest check day', () => {
     const oldOne = make({
       id: 'o',
-      typeCheckedAt: new Date(2025, 0, 5),
-      priceCheckedAt: new Date(2025, 2, 1),
+      typeCheckedAt: day(2025, 0, 5),
+      priceCheckedAt: day(2025, 2, 1),
     });
-    const fresh = make({ id: 'f', priceCheckedAt: new Date(2025, 2, 7) });
+    const fresh = make({ id: 'f', priceCheckedAt: day(2025, 2, 7) });
     const unchecked = make({ id: 'u' });
     const cells = rowOf(compareRows(en, [oldOne, fresh, unchecked], (p) => p === oldOne), 'Checked').cells;
     expect(cells.map((c) => c.text)).toEqual(['⚠ 1/5/2025', '3/7/2025', 'Label info not confirmed']);
@@ -143,9 +144,9 @@ describe('footnotes', () => {
 describe('headDiscontinued', () => {
   it.each([
     ['listed', {}, undefined],
-    ['with its day', { status: 'discontinued', discontinuedAt: new Date(2025, 2, 7) } as const,
+    ['with its day', { status: 'discontinued', discontinuedAt: day(2025, 2, 7) } as const,
       '⛔ Confirmed discontinued (3/7/2025)'],
-    ['falling back to the price check', { status: 'discontinued', priceCheckedAt: new Date(2025, 1, 2) } as const,
+    ['falling back to the price check', { status: 'discontinued', priceCheckedAt: day(2025, 1, 2) } as const,
       '⛔ Confirmed discontinued (2/2/2025)'],
     ['without any day', { status: 'discontinued' } as const, '⛔ Confirmed discontinued ()'],
   ])('%s', (_t, fields, expected) => {

@@ -3,6 +3,7 @@ import { Product, Vendor } from '../../data/models';
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
 import { exitLines } from './exitLines';
 
+const day = (y: number, m: number, d: number): Date => new Date(Date.UTC(y, m, d));
 const en = new AppLocalizationsEn();
 const ko = new AppLocalizationsKo();
 
@@ -15,7 +16,7 @@ const notice = "The seller's page is the final word on price, contents and deliv
 
 describe('exitLines', () => {
   it('lists the five lines in order for a discontinued product of a partner', () => {
-    const p = make({ status: 'discontinued', priceCheckedAt: new Date(2025, 2, 7) });
+    const p = make({ status: 'discontinued', priceCheckedAt: day(2025, 2, 7) });
     expect(exitLines(en, p, partner)).toEqual([
       "Greenday's page will open.",
       `${notice}3/7/2025.`,
@@ -35,9 +36,9 @@ describe('exitLines', () => {
   it.each([
     ['no check day at all: no date line', {}, undefined],
     ['the price check wins over older days',
-      { priceCheckedAt: new Date(2025, 2, 7), typeCheckedAt: new Date(2025, 0, 1) }, '3/7/2025'],
+      { priceCheckedAt: day(2025, 2, 7), typeCheckedAt: day(2025, 0, 1) }, '3/7/2025'],
     ['without a price check, the oldest of the others',
-      { typeCheckedAt: new Date(2025, 1, 9), nutritionCheckedAt: new Date(2025, 0, 20) }, '1/20/2025'],
+      { typeCheckedAt: day(2025, 1, 9), nutritionCheckedAt: day(2025, 0, 20) }, '1/20/2025'],
   ])('%s', (_t, fields, day) => {
     const lines = exitLines(en, make(fields), plainSeller);
     const dateLine = lines.find((l) => l.startsWith(notice));
@@ -46,7 +47,7 @@ describe('exitLines', () => {
   });
 
   it('speaks Korean', () => {
-    const p = make({ brand: '그린데이', priceCheckedAt: new Date(2025, 2, 7) });
+    const p = make({ brand: '그린데이', priceCheckedAt: day(2025, 2, 7) });
     expect(exitLines(ko, p, partner)).toEqual([
       '그린데이 페이지가 열려요.',
       '가격·구성·배송은 판매처 페이지가 맞아요. 우리 앱 정보는 2025. 3. 7.에 확인한 것이에요.',
