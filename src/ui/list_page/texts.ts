@@ -105,7 +105,6 @@ export const cardTexts = {
   carbPrefix: { en: 'Carb ', ko: '탄 ' },
   sugarsPrefix: { en: 'Sugars ', ko: '당 ' },
   sodiumPrefix: { en: 'Sodium ', ko: '나 ' },
-  checked: { en: 'Checked ', ko: '확인일 ' },
   saved: { en: 'Saved', ko: '찜함' },
   save: { en: 'Save', ko: '찜' },
   inCompare: { en: 'In compare', ko: '비교에 담음' },

@@ -1,0 +1,134 @@
+import { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import type { Product } from '../../data/models';
+import { pick } from '../../l10n';
+import { useAppState } from '../../app_state/scope';
+import { useAppNavigation } from '../shell/routes';
+import { useAppTheme } from '../shell/theme';
+import { openDetail, toggleCompareWithNotice } from '../common/actions';
+import { CategoryBadge } from '../common/CategoryBadge';
+import { StaleBadge } from '../common/StaleBadge';
+import { commonTexts, fmtDate } from '../common/format';
+import { useFontSize, useL10n, useStacked, useStillShown } from '../common/hooks';
+import { buyingPieces, _nutrition } from './card_lines';
+import { cardTexts, quotedType } from './texts';
+
+/** One product of the list: its facts as one tap target, then Save and Compare. */
+export function ProductCard({ product }: { product: Product }): ReactNode {
+  const state = useAppState();
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const navigation = useAppNavigation();
+  const stillShown = useStillShown();
+  const stacked = useStacked();
+  const buyingSize = useFontSize(18);
+
+  const special = product.legalCategory === 'specialMedical';
+  const typeText = special ? product.legalTypeText : undefined;
+  const buying = buyingPieces(l10n, product);
+  const buyingLines = stacked ? buying : [buying.join(' · ')];
+  const nutritionLines = _nutrition(l10n, product, stacked);
+  const fresh = state.freshnessOf(product);
+  const age = state.ageOf(product);
+  const oldest = product.oldestCheck;
+  const wished = state.isWished(product.id);
+  const comparing = state.inCompare(product.id);
+
+  let freshnessLine: ReactNode = null;
+  if ((fresh === 'warn' || fresh === 'folded') && age !== undefined) {
+    freshnessLine = <StaleBadge days={age} />;
+  } else if (oldest !== undefined) {
+    freshnessLine = <Text variant="bodyMedium">{pick(l10n, commonTexts.checkedPrefix) + fmtDate(l10n, oldest)}</Text>;
+  }
+
+  const saveButton = (
+    <Button
+      mode="outlined"
+      icon={wished ? 'star' : 'star-outline'}
+      onPress={() => void state.toggleWish(product)}
+      contentStyle={styles.buttonContent}
+      style={stacked ? styles.fullWidth : undefined}
+    >
+      {pick(l10n, wished ? cardTexts.saved : cardTexts.save)}
+    </Button>
+  );
+  const compareButton = (
+    <Button
+      mode="contained-tonal"
+      icon={comparing ? 'check' : 'plus'}
+      onPress={() => void toggleCompareWithNotice(state, l10n, product, stillShown)}
+      contentStyle={styles.buttonContent}
+      style={stacked ? styles.fullWidth : undefined}
+    >
+      {pick(l10n, comparing ? cardTexts.inCompare : cardTexts.addToCompare)}
+    </Button>
+  );
+
+  return (
+    <View
+      style={[
+        styles.frame,
+        special
+          ? { borderWidth: 2.5, borderColor: theme.colors.primary }
+          : { borderWidth: 1, borderColor: theme.colors.outline },
+        { backgroundColor: theme.colors.surface },
+      ]}
+    >
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => openDetail(navigation, product)}
+        style={({ pressed }) => [styles.upper, pressed && { backgroundColor: theme.colors.surfaceContainerHigh }]}
+      >
+        {product.legalCategory !== undefined ? (
+          <View style={styles.badgeBlock}>
+            <CategoryBadge category={product.legalCategory} />
+            {typeText !== undefined ? (
+              <Text variant="bodyMedium" style={styles.quotedType}>
+                {quotedType(l10n, typeText)}
+              </Text>
+            ) : null}
+          </View>
+        ) : null}
+        <Text variant="titleMedium" style={styles.title}>
+          {`${product.brand} · ${product.name}`}
+        </Text>
+        <View style={styles.buying}>
+          {buyingLines.map((line, i) => (
+            <Text key={i} style={{ fontSize: buyingSize, lineHeight: buyingSize * 1.35 }}>
+              {line}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.nutrition}>
+          {nutritionLines.map((line, i) => (
+            <Text key={i} variant="bodyMedium">
+              {line}
+            </Text>
+          ))}
+        </View>
+        {freshnessLine}
+      </Pressable>
+      <View style={[styles.actions, stacked ? styles.actionsStacked : styles.actionsRow]}>
+        {saveButton}
+        {compareButton}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { borderRadius: 12, overflow: 'hidden' },
+  upper: { paddingLeft: 14, paddingTop: 14, paddingRight: 14, paddingBottom: 8 },
+  badgeBlock: { marginBottom: 6, alignItems: 'flex-start' },
+  quotedType: { marginTop: 6 },
+  title: { fontWeight: '700', marginBottom: 6 },
+  buying: { marginBottom: 4 },
+  nutrition: { marginBottom: 6 },
+  actions: { marginHorizontal: 14, marginBottom: 12 },
+  actionsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  actionsStacked: { flexDirection: 'column', gap: 8 },
+  fullWidth: { alignSelf: 'stretch' },
+  buttonContent: { minHeight: 48, minWidth: 48 },
+});

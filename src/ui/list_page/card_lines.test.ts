@@ -1,0 +1,66 @@
+import { Product, type Nutrient, type ProductFields } from '../../data/models';
+import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
+import { buyingPieces, _nutrition } from './card_lines';
+
+const en = new AppLocalizationsEn();
+const ko = new AppLocalizationsKo();
+
+function product(fields: Partial<ProductFields>): Product {
+  return new Product({ id: 'p', vendorId: 'v', brand: 'B', name: 'N', ...fields });
+}
+
+function figures(entries: [Nutrient, number][]): ReadonlyMap<Nutrient, number> {
+  return new Map(entries);
+}
+
+describe('buyingPieces', () => {
+  it('gives price, delivery and ways to buy in order', () => {
+    const p = product({ priceKrw: 59000, mealsCount: 7, deliveryMethods: ['frozen'], subscription: true, oneOff: false });
+    expect(buyingPieces(en, p)).toEqual(['8,429 won per meal', 'Frozen parcel', 'Subscription']);
+    expect(buyingPieces(ko, p)).toEqual(['한 끼 8,429원', '냉동 택배', '정기구독']);
+  });
+
+  it('always has a price line and leaves out unknown delivery and buying', () => {
+    expect(buyingPieces(en, product({}))).toEqual(['Price per meal: Label info not confirmed']);
+    expect(buyingPieces(ko, product({}))).toEqual(['한 끼 가격: 표시 정보 확인 못 함']);
+  });
+});
+
+describe('_nutrition', () => {
+  it.each([
+    ['per 100 g', { servingBasis: 'per100g' }, ['Labelled per 100 g — see details'], ['100g당 표시 — 상세에서 보기']],
+    ['another basis', { servingBasis: 'other' }, ['Not labelled per meal — see details'], ['한 끼 기준 표시가 아니에요 — 상세에서 보기']],
+    ['no basis', {}, ['Nutrition: Label info not confirmed'], ['영양성분: 표시 정보 확인 못 함']],
+    [
+      'per pack with only protein, which the card never shows',
+      { servingBasis: 'perPack', nutrients: figures([['protein', 20]]) },
+      ['Nutrition: Label info not confirmed'],
+      ['영양성분: 표시 정보 확인 못 함'],
+    ],
+    [
+      'per pack with only calories',
+      { servingBasis: 'perPack', nutrients: figures([['kcal', 450]]), notOnLabel: new Set(['sugars_g']) },
+      ['450 kcal · Carb Label info not confirmed · Sugars Not on label · Sodium Label info not confirmed'],
+      ['450 kcal · 탄 표시 정보 확인 못 함 · 당 표시 없음 · 나 표시 정보 확인 못 함'],
+    ],
+  ] as const)('%s', (_title, fields, enLines, koLines) => {
+    const p = product(fields as Partial<ProductFields>);
+    expect(_nutrition(en, p, false)).toEqual(enLines);
+    expect(_nutrition(ko, p, false)).toEqual(koLines);
+  });
+
+  it('puts one nutrient a line in the stacked layout', () => {
+    const p = product({
+      servingBasis: 'perPack',
+      nutrients: figures([['kcal', 450], ['carb', 60.5], ['sodium', 1230]]),
+    });
+    expect(_nutrition(en, p, false)).toEqual(['450 kcal · Carb 60.5 g · Sugars Label info not confirmed · Sodium 1,230 mg']);
+    expect(_nutrition(en, p, true)).toEqual([
+      'Calories: 450 kcal',
+      'Carbohydrate: 60.5 g',
+      'Sugars: Label info not confirmed',
+      'Sodium: 1,230 mg',
+    ]);
+    expect(_nutrition(ko, p, true)[0]).toBe('열량: 450 kcal');
+  });
+});
