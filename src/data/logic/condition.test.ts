@@ -1,0 +1,52 @@
+import { conditionWords, urlShowsCondition } from '.';
+import { catalog, product } from './testing';
+
+describe('conditionWords', () => {
+  it.each<[string, string, string[]]>([
+    ['a plain type text', '당뇨환자용', ['당뇨']],
+    ['a blank ends the run', '특수의료용도식품 당뇨환자용', ['당뇨']],
+    ['without the blank the whole run is the word', '특수의료용도식품당뇨환자용', ['특수의료용도식품당뇨']],
+    ['two matches in one run', '신장환자용당뇨환자용', ['신장', '당뇨']],
+    ['a digit, Latin letter or bracket ends the run', '2형당뇨환자용, A암환자용 (신장)환자용', ['형당뇨', '암']],
+    ['환자용 with no syllable before it', '(환자용) 환자용', []],
+    ['no 환자용 at all', '균형영양조제식품', []],
+  ])('%s', (_, text, words) => {
+    const c = catalog([product({ legalCategory: 'specialMedical', legalTypeText: text })]);
+    expect([...conditionWords(c)]).toEqual(words);
+  });
+
+  it('keeps first-met order without repeats and reads only special-medical type texts', () => {
+    const c = catalog([
+      product({ legalCategory: 'specialMedical', legalTypeText: '암환자용' }),
+      product({ legalCategory: 'general', legalTypeText: '고혈압환자용' }),
+      product({ legalCategory: 'specialMedical' }),
+      product({ legalCategory: 'specialMedical', legalTypeText: '당뇨환자용 식품' }),
+      product({ legalCategory: 'specialMedical', legalTypeText: '당뇨환자용' }),
+      product({ legalCategory: undefined, legalTypeText: '신장환자용' }),
+    ]);
+    expect([...conditionWords(c)]).toEqual(['암', '당뇨']);
+  });
+});
+
+describe('urlShowsCondition', () => {
+  const words = new Set(['신장', '당뇨']);
+  const encoded = encodeURIComponent('당뇨');
+
+  it.each<[string, string, boolean]>([
+    ['a percent-encoded word in the path', `https://shop.example/p/${encoded}-meal`, true],
+    ['an upper and lower case escape mix', `https://shop.example/${encoded.toLowerCase()}`, true],
+    ['no word', 'https://shop.example/p/123?q=a+b', false],
+    ['an escape that is not hexadecimal: searched raw, word escaped', `https://shop.example/${encoded}?x=%zz`, false],
+    ['an escape that is not hexadecimal: searched raw, word plain', 'https://shop.example/당뇨?x=%zz', true],
+    ['a cut-off escape', `https://shop.example/${encoded}%E`, false],
+    ['escaped bytes that are not UTF-8', `https://shop.example/${encoded}%FF`, false],
+    ['a raw word beside an escape', 'https://shop.example/신장/%20', true],
+    ['a raw non-ASCII character keeps the escapes undecoded', `https://shop.example/é/${encoded}`, false],
+  ])('%s', (_, url, expected) => {
+    expect(urlShowsCondition(url, words)).toBe(expected);
+  });
+
+  it('never flags a link with no words', () => {
+    expect(urlShowsCondition('https://shop.example/당뇨', new Set())).toBe(false);
+  });
+});

@@ -1,0 +1,127 @@
+import { FilterState, NumRange } from '../models';
+import type { Product } from '../models';
+import { buildList, generalCount, sortProducts, specialTypeCounts } from '.';
+import type { SortOrder } from '.';
+import { catalog, day, product } from './testing';
+
+const names = (products: readonly Product[]): string[] => products.map((p) => `${p.brand}/${p.name}`);
+
+describe('sortProducts', () => {
+  const a3000 = product({ brand: 'A', name: 'a', priceKrw: 6000, mealsCount: 2 });
+  const bNone = product({ brand: 'B', name: 'b' });
+  const c2500 = product({ brand: 'C', name: 'c', priceKrw: 2500, mealsCount: 1 });
+  const aNone = product({ brand: 'A', name: 'z', priceKrw: 100, mealsCount: 0 });
+
+  it.each<[SortOrder, string[]]>([
+    ['name', ['A/a', 'A/z', 'B/b', 'C/c']],
+    ['priceAsc', ['C/c', 'A/a', 'A/z', 'B/b']],
+    ['priceDesc', ['A/a', 'C/c', 'A/z', 'B/b']],
+  ])('%s puts products without a per-meal price last, by name', (order, expected) => {
+    expect(names(sortProducts([bNone, a3000, aNone, c2500], order))).toEqual(expected);
+  });
+
+  it('orders equal per-meal prices by brand, then name', () => {
+    const same = [
+      product({ brand: 'B', name: 'a', priceKrw: 3000, mealsCount: 1 }),
+      product({ brand: 'A', name: 'b', priceKrw: 6000, mealsCount: 2 }),
+      product({ brand: 'A', name: 'a', priceKrw: 2999.5, mealsCount: 1 }),
+    ];
+    for (const order of ['priceAsc', 'priceDesc'] as const) {
+      expect(names(sortProducts(same, order))).toEqual(['A/a', 'A/b', 'B/a']);
+    }
+  });
+
+  it('compares texts by UTF-16 code units, not by locale', () => {
+    const texts = ['b', 'B', 'a', 'ab', 'á', '가', 'Z', '\u{1F600}', '\uFF21'];
+    const sorted = sortProducts(texts.map((brand) => product({ brand, name: 'x' })), 'name').map((p) => p.brand);
+    expect(sorted).toEqual(['B', 'Z', 'a', 'ab', 'b', 'á', '가', '\u{1F600}', '\uFF21']);
+  });
+
+  it('returns a new list and leaves the input alone', () => {
+    const input = [c2500, a3000];
+    const out = sortProducts(input, 'name');
+    expect(out).not.toBe(input);
+    expect(names(input)).toEqual(['C/c', 'A/a']);
+  });
+});
+
+describe('buildList', () => {
+  const snapshot = day(2025, 3, 1);
+  const now = new Date(2025, 2, 10, 21, 0);
+  const special = (name: string, more: Parameters<typeof product>[0] = {}): Product =>
+    product({ brand: 'S', name, legalCategory: 'specialMedical', legalTypeText: '당뇨환자용', ...more });
+  const general = (name: string, more: Parameters<typeof product>[0] = {}): Product =>
+    product({ brand: 'G', name, legalCategory: 'general', ...more });
+
+  const products = [
+    general('g-old', { priceCheckedAt: day(2024, 12, 10) }), // 90 days
+    special('s-89', { typeCheckedAt: day(2024, 12, 11) }),
+    general('g-never'),
+    special('s-old', { nutritionCheckedAt: day(2024, 1, 1) }),
+    special('s-new', { priceCheckedAt: day(2025, 3, 9) }),
+    general('g-new', { priceCheckedAt: day(2025, 3, 10) }),
+    special('held', { status: 'held' }),
+    general('gone', { status: 'discontinued' }),
+    general('swapped', { status: 'replaced' }),
+    product({ brand: 'U', name: 'uncategorised', legalCategory: undefined }),
+  ];
+
+  it('splits listed products into sorted sections by category and age', () => {
+    const view = buildList(catalog(products, snapshot), new FilterState(), 'name', now);
+    expect(names(view.special)).toEqual(['S/s-89', 'S/s-new']);
+    expect(names(view.general)).toEqual(['G/g-never', 'G/g-new']);
+    expect(names(view.folded)).toEqual(['G/g-old', 'S/s-old']);
+  });
+
+  it('applies the filter before splitting', () => {
+    const filter = new FilterState({ specialAll: true });
+    const view = buildList(catalog(products, snapshot), filter, 'name', now);
+    expect(names(view.special)).toEqual(['S/s-89', 'S/s-new']);
+    expect(view.general).toEqual([]);
+    expect(names(view.folded)).toEqual(['S/s-old']);
+  });
+
+  it('sorts each section by the chosen order', () => {
+    const priced = [
+      general('mid', { priceKrw: 3000, mealsCount: 1 }),
+      general('none'),
+      general('low', { priceKrw: 2500, mealsCount: 1 }),
+      general('high', { priceKrw: 9000, mealsCount: 1 }),
+    ];
+    const filter = new FilterState({ price: new NumRange({ max: 5000 }) });
+    expect(names(buildList(catalog(priced, snapshot), filter, 'priceAsc', now).general)).toEqual(['G/low', 'G/mid', 'G/none']);
+    expect(names(buildList(catalog(priced, snapshot), filter, 'priceDesc', now).general)).toEqual(['G/mid', 'G/low', 'G/none']);
+  });
+
+  it('gives three empty lists, no type choices and no general products for an empty catalog', () => {
+    const empty = catalog([], snapshot);
+    expect(buildList(empty, new FilterState(), 'name', now)).toEqual({ special: [], general: [], folded: [] });
+    expect(specialTypeCounts(empty).size).toBe(0);
+    expect(generalCount(empty)).toBe(0);
+  });
+
+  it('counts listed general products whatever the filter and age', () => {
+    expect(generalCount(catalog(products, snapshot))).toBe(3);
+  });
+});
+
+describe('specialTypeCounts', () => {
+  it('groups texts by key under the first text in code-unit order', () => {
+    const counts = specialTypeCounts(
+      catalog([
+        product({ legalCategory: 'specialMedical', legalTypeText: '당뇨환자용식품' }),
+        product({ legalCategory: 'specialMedical', legalTypeText: '암환자용' }),
+        product({ legalCategory: 'specialMedical', legalTypeText: '당뇨 환자용식품' }),
+        product({ legalCategory: 'specialMedical', legalTypeText: '당뇨환자용식품(저당)' }),
+        product({ legalCategory: 'specialMedical', legalTypeText: '신장질환자용', status: 'held' }),
+        product({ legalCategory: 'specialMedical' }),
+        product({ legalCategory: 'general', legalTypeText: '일반식품' }),
+      ]),
+    );
+    // A space sorts before any syllable, so the spaced text is met first.
+    expect([...counts]).toEqual([
+      ['당뇨 환자용식품', 3],
+      ['암환자용', 1],
+    ]);
+  });
+});
