@@ -57,9 +57,34 @@ export async function launch(): Promise<Browser> {
 
 export type PhonePage = { readonly context: BrowserContext; readonly page: Page; readonly errors: string[] };
 
-/** A fresh phone-sized page (new storage each time) that records console errors and page crashes. */
-export async function openPhone(browser: Browser, url: string, locale = 'en-US'): Promise<PhonePage> {
+export type StoredPrefs = Readonly<Record<string, boolean | string | readonly string[]>>;
+
+/** The phone's store on the web is localStorage, holding each value in the app's typed envelope. */
+function envelope(value: boolean | string | readonly string[]): string {
+  if (typeof value === 'boolean') return JSON.stringify({ t: 'bool', v: value });
+  if (typeof value === 'string') return JSON.stringify({ t: 'string', v: value });
+  return JSON.stringify({ t: 'stringList', v: value });
+}
+
+/**
+ * A fresh phone-sized page (new storage each time) that records console errors
+ * and page crashes. `prefs` are stored before the app starts, as a returning user's.
+ */
+export async function openPhone(
+  browser: Browser,
+  url: string,
+  options: { readonly locale?: string; readonly prefs?: StoredPrefs } = {},
+): Promise<PhonePage> {
+  const locale = options.locale ?? 'en-US';
   const context = await browser.newContext({ viewport: phone, locale, deviceScaleFactor: 1, hasTouch: true });
+  const stored = Object.entries(options.prefs ?? {}).map(([k, v]) => [k, envelope(v)] as const);
+  if (stored.length > 0) {
+    await context.addInitScript((entries) => {
+      if (sessionStorage.getItem('e2e-seeded')) return;
+      sessionStorage.setItem('e2e-seeded', '1');
+      for (const [k, v] of entries) localStorage.setItem(k, v);
+    }, stored);
+  }
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
