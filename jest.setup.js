@@ -1,6 +1,5 @@
 /* eslint-env jest */
-const safeAreaMock = require('react-native-safe-area-context/jest/mock').default;
-jest.mock('react-native-safe-area-context', () => safeAreaMock);
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

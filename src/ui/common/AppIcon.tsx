@@ -1,0 +1,29 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+
+export type IconName =
+  | keyof typeof MaterialCommunityIcons.glyphMap
+  | keyof typeof MaterialIcons.glyphMap;
+
+type Props = { readonly name: IconName; readonly size: number; readonly color: string };
+
+/**
+ * An icon by name from either Material set; names found in both draw the
+ * community glyph, the set Paper's own controls use. Icons do not follow the
+ * text scale.
+ */
+export function AppIcon({ name, size, color }: Props) {
+  const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+  if (name in MaterialCommunityIcons.glyphMap) {
+    return (
+      <MaterialCommunityIcons
+        name={name as keyof typeof MaterialCommunityIcons.glyphMap}
+        size={size}
+        color={color}
+        {...hidden}
+      />
+    );
+  }
+  return (
+    <MaterialIcons name={name as keyof typeof MaterialIcons.glyphMap} size={size} color={color} {...hidden} />
+  );
+}

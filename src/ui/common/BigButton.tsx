@@ -1,0 +1,60 @@
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple } from 'react-native-paper';
+
+import { useAppTheme } from '../shell/theme';
+import { AppIcon, type IconName } from './AppIcon';
+import { useFontSize } from './hooks';
+
+type Props = {
+  readonly label: string;
+  readonly icon?: IconName;
+  readonly onPress: () => void;
+  readonly outlined?: boolean;
+  readonly disabled?: boolean;
+};
+
+/** The app's large action button: full width, at least 56 tall, the label may wrap. */
+export function BigButton({ label, icon, onPress, outlined = false, disabled = false }: Props) {
+  const { colors } = useAppTheme();
+  const fontSize = useFontSize(18);
+  const lineHeight = useFontSize(24);
+  const fg = disabled ? colors.onSurfaceDisabled : outlined ? colors.primary : colors.onPrimary;
+  const frame = outlined
+    ? { borderWidth: 1, borderColor: disabled ? colors.surfaceDisabled : colors.outline }
+    : { backgroundColor: disabled ? colors.surfaceDisabled : colors.primary };
+  return (
+    <TouchableRipple
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      borderless
+      rippleColor={outlined ? undefined : colors.onPrimary}
+      style={[styles.button, frame]}
+    >
+      <View style={styles.content}>
+        {icon !== undefined && <AppIcon name={icon} size={24} color={fg} />}
+        <Text
+          variant="labelLarge"
+          style={[styles.label, { color: fg, fontSize, lineHeight }]}
+        >
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 56,
+    borderRadius: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    justifyContent: 'center',
+  },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  label: { fontWeight: '700', textAlign: 'center', flexShrink: 1 },
+});

@@ -1,0 +1,77 @@
+import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { LegalCategory } from '../../data/models/catalog';
+import { pick } from '../../l10n';
+import { useAppTheme } from '../shell/theme';
+import { AppIcon } from './AppIcon';
+import { categoryTexts } from './format';
+import { useL10n } from './hooks';
+
+type Props = { readonly category: LegalCategory; readonly compact?: boolean };
+
+const narrowBelow = 150;
+const padX = 8;
+
+function withOpacity(hex: string, opacity: number): string {
+  const n = parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${opacity})`;
+}
+
+/** The legal food type, told apart by frame, corners, weight and icon as well as colour. */
+export function CategoryBadge({ category, compact = false }: Props) {
+  const l10n = useL10n();
+  const { colors } = useAppTheme();
+  const [available, setAvailable] = useState<number | undefined>(undefined);
+  const special = category === 'specialMedical';
+  const border = special ? 2.5 : 1;
+  const color = special ? colors.primary : colors.onSurface;
+  // The width the parent offers, less the badge's own frame and padding.
+  const onLayout = (e: LayoutChangeEvent) =>
+    setAvailable(e.nativeEvent.layout.width - 2 * (padX + border));
+  const narrow = available !== undefined && available < narrowBelow;
+  const texts = categoryTexts[category];
+  return (
+    <View onLayout={onLayout} style={styles.outer}>
+      <View
+        accessible
+        accessibilityLabel={pick(l10n, texts.announced)}
+        style={[
+          styles.badge,
+          {
+            borderWidth: border,
+            borderColor: color,
+            borderRadius: special ? 4 : 20,
+            backgroundColor: special ? withOpacity(colors.primaryContainer, 0.35) : 'transparent',
+            paddingVertical: compact ? 2 : 4,
+          },
+        ]}
+      >
+        <View
+          testID="category-badge-content"
+          style={narrow ? styles.column : styles.row}
+        >
+          <AppIcon name={special ? 'select-all' : 'circle-outline'} size={18} color={color} />
+          <Text
+            variant="labelLarge"
+            style={[
+              narrow ? undefined : styles.rowText,
+              { color, fontWeight: special ? '700' : '500' },
+            ]}
+          >
+            {pick(l10n, texts.shown)}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  badge: { paddingHorizontal: padX, maxWidth: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  column: { flexDirection: 'column', alignItems: 'flex-start' },
+  rowText: { flexShrink: 1 },
+});

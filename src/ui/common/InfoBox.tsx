@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppTheme } from '../shell/theme';
+import { AppIcon, type IconName } from './AppIcon';
+
+type Props = { readonly text: string; readonly icon?: IconName };
+
+/** A neutral information box; the icon sits level with the first line. */
+export function InfoBox({ text, icon = 'information-outline' }: Props) {
+  const { colors } = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.box,
+        { backgroundColor: colors.surfaceContainerHighest, borderColor: colors.outline },
+      ]}
+    >
+      <AppIcon name={icon} size={24} color={colors.onSurface} />
+      <Text variant="bodyMedium" style={[styles.text, { color: colors.onSurface }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 12,
+  },
+  text: { flex: 1 },
+});

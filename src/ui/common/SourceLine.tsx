@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { pick } from '../../l10n';
+import { useAppTheme } from '../shell/theme';
+import { commonTexts, fmtDate } from './format';
+import { useL10n } from './hooks';
+
+type Props = { readonly text: string; readonly date?: Date; readonly onTap?: () => void };
+
+/** Where a fact comes from, with its check day; tappable when the source has a page. */
+export function SourceLine({ text, date, onTap }: Props) {
+  const l10n = useL10n();
+  const { colors } = useAppTheme();
+  const line =
+    date === undefined ? text : `${text} · ${pick(l10n, commonTexts.checkedPrefix)}${fmtDate(l10n, date)}`;
+  if (onTap === undefined) {
+    return (
+      <Text variant="bodySmall" style={[styles.line, { color: colors.onSurface }]}>
+        {line}
+      </Text>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={line}
+      accessibilityHint={pick(l10n, commonTexts.openSourceHint)}
+      onPress={onTap}
+      style={styles.tappable}
+    >
+      <Text variant="bodySmall" style={[styles.line, styles.underline, { color: colors.onSurface }]}>
+        {line}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { paddingVertical: 6 },
+  underline: { textDecorationLine: 'underline' },
+  tappable: { minHeight: 48, justifyContent: 'center' },
+});

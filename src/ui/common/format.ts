@@ -1,0 +1,204 @@
+// Formatting shared by every screen. Pure: the language comes in as the first
+// argument, so these run (and are tested) without React.
+import type {
+  ChangeField,
+  DeliveryMethod,
+  LegalCategory,
+  Nutrient,
+  PerMealPrice,
+  Product,
+  SourceKind,
+} from '../../data/models/catalog';
+import { nutrientKeys } from '../../data/models/catalog';
+import type { AppLocalizations, Bilingual } from '../../l10n';
+import { pick } from '../../l10n';
+
+export const commonTexts = {
+  notOnLabel: { en: 'Not on label', ko: '표시 없음' },
+  notConfirmed: { en: 'Label info not confirmed', ko: '표시 정보 확인 못 함' },
+  compareFull: {
+    en: 'You can compare up to 3. Remove one first.',
+    ko: '비교는 3개까지예요. 하나를 빼고 담아 주세요.',
+  },
+  openSourceHint: { en: 'Open source page', ko: '출처 페이지 열기' },
+  checkedPrefix: { en: 'Checked ', ko: '확인일 ' },
+} satisfies Record<string, Bilingual>;
+
+export const categoryTexts: Readonly<
+  Record<LegalCategory, { readonly shown: Bilingual; readonly announced: Bilingual }>
+> = {
+  specialMedical: {
+    shown: { en: 'Food for special medical purposes', ko: '특수의료용도식품' },
+    announced: { en: 'Food for special medical purposes product', ko: '특수의료용도식품 제품' },
+  },
+  general: {
+    shown: { en: 'General food', ko: '일반식품' },
+    announced: { en: 'General food product', ko: '일반식품 제품' },
+  },
+};
+
+const deliveryTexts: Readonly<Record<DeliveryMethod, Bilingual>> = {
+  frozen: { en: 'Frozen parcel', ko: '냉동 택배' },
+  chilled: { en: 'Chilled parcel', ko: '냉장 택배' },
+  dawn: { en: 'Early-morning delivery', ko: '새벽 배송' },
+  other: { en: 'Other', ko: '그 밖' },
+};
+
+const buyWayTexts = {
+  subscription: { en: 'Subscription', ko: '정기구독' },
+  oneOff: { en: 'One-off purchase', ko: '한 번 구매' },
+} satisfies Record<string, Bilingual>;
+
+const sourceTexts: Readonly<Record<SourceKind, Bilingual>> = {
+  report: {
+    en: 'Source: Food Safety Korea product report',
+    ko: '출처: 식품안전나라 품목제조보고',
+  },
+  label: { en: 'Source: product label', ko: '출처: 제품 라벨' },
+  vendor: { en: "Source: seller's page", ko: '출처: 판매처 페이지' },
+};
+
+const nutrientTexts: Readonly<Record<Nutrient, Bilingual>> = {
+  kcal: { en: 'Calories', ko: '열량' },
+  carb: { en: 'Carbohydrate', ko: '탄수화물' },
+  sugars: { en: 'Sugars', ko: '당류' },
+  sodium: { en: 'Sodium', ko: '나트륨' },
+  protein: { en: 'Protein', ko: '단백질' },
+};
+
+const changeFieldTexts: Readonly<Record<ChangeField, Bilingual>> = {
+  price: { en: 'price', ko: '가격' },
+  nutrition: { en: 'nutrition', ko: '영양성분' },
+  delivery: { en: 'delivery', ko: '배송' },
+  type: { en: 'food type', ko: '식품 유형' },
+};
+
+// Formatters are costly to build and every list row formats several values.
+const numberFormats = new Map<string, Intl.NumberFormat>();
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function numberFormat(locale: string): Intl.NumberFormat {
+  let f = numberFormats.get(locale);
+  if (f === undefined) {
+    f = new Intl.NumberFormat(locale, { useGrouping: true, maximumFractionDigits: 2 });
+    numberFormats.set(locale, f);
+  }
+  return f;
+}
+
+function dateFormat(locale: string): Intl.DateTimeFormat {
+  let f = dateFormats.get(locale);
+  if (f === undefined) {
+    // Calendar days are midnight-UTC instants; formatting them in the phone's
+    // zone would show the previous day west of Greenwich.
+    f = new Intl.DateTimeFormat(locale, {
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      timeZone: 'UTC',
+    });
+    dateFormats.set(locale, f);
+  }
+  return f;
+}
+
+/**
+ * Rounds to two decimals, halves away from zero, on the number as it is written
+ * (1.005 gives 1.01). Hermes's Intl rounds with the platform's default mode, and
+ * `Math.round(n * 100)` is off for values such as 1.005, so the digits decide.
+ */
+export function roundHalfAway2(n: number): number {
+  if (!Number.isFinite(n)) return n;
+  const abs = Math.abs(n);
+  const text = abs.toString();
+  if (text.includes('e')) return Math.sign(n) * (Math.round(abs * 100) / 100);
+  const [whole, frac = ''] = text.split('.');
+  if (frac.length <= 2) return n;
+  let cents = Number(whole + frac.slice(0, 2));
+  if (frac.charCodeAt(2) >= 53 /* '5' */) cents += 1;
+  return Math.sign(n) * (cents / 100);
+}
+
+export function fmtDate(l10n: AppLocalizations, date: Date): string {
+  return dateFormat(l10n.localeName).format(date);
+}
+
+export function fmtNum(l10n: AppLocalizations, n: number): string {
+  const rounded = roundHalfAway2(n);
+  // "-0" would read oddly for a value such as -0.001.
+  return numberFormat(l10n.localeName).format(rounded === 0 ? 0 : rounded);
+}
+
+export function withUnit(l10n: AppLocalizations, n: number, unit: string): string {
+  return `${fmtNum(l10n, n)} ${unit}`;
+}
+
+export function nutrientLabel(l10n: AppLocalizations, nutrient: Nutrient): string {
+  return pick(l10n, nutrientTexts[nutrient]);
+}
+
+export function nutrientUnit(_l10n: AppLocalizations, nutrient: Nutrient): string {
+  if (nutrient === 'kcal') return 'kcal';
+  if (nutrient === 'sodium') return 'mg';
+  return 'g';
+}
+
+export function nutrientValue(l10n: AppLocalizations, product: Product, nutrient: Nutrient): string {
+  const value = product.nutrient(nutrient);
+  if (value !== undefined) return withUnit(l10n, value, nutrientUnit(l10n, nutrient));
+  if (product.notOnLabel.has(nutrientKeys[nutrient])) return pick(l10n, commonTexts.notOnLabel);
+  return pick(l10n, commonTexts.notConfirmed);
+}
+
+export function priceFormula(l10n: AppLocalizations, perMeal: PerMealPrice): string {
+  const price = fmtNum(l10n, perMeal.price);
+  const meals = String(perMeal.meals);
+  return pick(l10n, {
+    en: `${price} won ÷ ${meals} meals`,
+    ko: `판매가 ${price}원 ÷ ${meals}식`,
+  });
+}
+
+export function perMealText(l10n: AppLocalizations, perMeal: PerMealPrice): string {
+  const value = fmtNum(l10n, perMeal.value);
+  return pick(l10n, { en: `${value} won per meal`, ko: `한 끼 ${value}원` });
+}
+
+export function joinWords(_l10n: AppLocalizations, words: readonly string[]): string {
+  return words.join(', ');
+}
+
+export function buyWayText(l10n: AppLocalizations, product: Product): string | undefined {
+  const words: string[] = [];
+  if (product.subscription === true) words.push(pick(l10n, buyWayTexts.subscription));
+  if (product.oneOff === true) words.push(pick(l10n, buyWayTexts.oneOff));
+  return words.length === 0 ? undefined : joinWords(l10n, words);
+}
+
+export function deliveryLabel(l10n: AppLocalizations, method: DeliveryMethod): string {
+  return pick(l10n, deliveryTexts[method]);
+}
+
+export function deliveryText(l10n: AppLocalizations, product: Product): string | undefined {
+  if (product.deliveryMethods.length === 0) return undefined;
+  return joinWords(
+    l10n,
+    product.deliveryMethods.map((m) => deliveryLabel(l10n, m)),
+  );
+}
+
+export function sourceText(l10n: AppLocalizations, kind: SourceKind | undefined): string {
+  return pick(l10n, sourceTexts[kind ?? 'vendor']);
+}
+
+export function changeFieldLabel(l10n: AppLocalizations, field: ChangeField): string {
+  return pick(l10n, changeFieldTexts[field]);
+}
+
+/**
+ * Stacked layouts start where a 10-unit text grows to 13 or more. The small
+ * tolerance keeps a factor that arithmetic left at 1.2999999 on the stacked side.
+ */
+export function isStacked(textScale: number): boolean {
+  return textScale * 10 >= 13 - 1e-9;
+}

@@ -1,0 +1,65 @@
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { createContext, useCallback, useContext, useEffect, useRef } from 'react';
+
+import type { AppLocalizations } from '../../l10n';
+import { isStacked } from './format';
+
+export const L10nContext = createContext<AppLocalizations | undefined>(undefined);
+
+export type TextScale = {
+  /** The factor in effect: every text of the app is this much larger than at 1.0. */
+  readonly factor: number;
+  /**
+   * What to multiply a font size written in code by. React Native already
+   * applies the phone's own factor to every text, so only the rest is added here.
+   */
+  readonly fontFactor: number;
+};
+
+export const TextScaleContext = createContext<TextScale>({ factor: 1, fontFactor: 1 });
+
+export function useL10n(): AppLocalizations {
+  const l10n = useContext(L10nContext);
+  if (l10n === undefined) throw new Error('useL10n must be used inside the app frame');
+  return l10n;
+}
+
+export function useTextScale(): number {
+  return useContext(TextScaleContext).factor;
+}
+
+export function useStacked(): boolean {
+  return isStacked(useTextScale());
+}
+
+/**
+ * A font size given in code, scaled like the theme's texts. Paper's texts with a
+ * `variant` are scaled already; use this only for a size of your own.
+ */
+export function useFontSize(size: number): number {
+  return size * useContext(TextScaleContext).fontFactor;
+}
+
+/**
+ * A check for the steps that follow an await: true while the calling screen is
+ * mounted and its route is still on the stack (a popped screen stays mounted
+ * through its closing animation).
+ */
+export function useStillShown(): () => boolean {
+  const mounted = useRef(true);
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => {
+    if (!mounted.current) return false;
+    if (navigation === undefined || route === undefined) return true;
+    const state = navigation.getState();
+    if (state === undefined) return true;
+    return state.routes.some((r) => r.key === route.key);
+  }, [navigation, route]);
+}

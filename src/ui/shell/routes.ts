@@ -1,0 +1,26 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+export type DocName = 'guide' | 'notice' | 'privacy' | 'credits';
+
+export type RootStackParamList = {
+  Home: undefined;
+  Filter: undefined;
+  Detail: { productId: string };
+  Exit: { productId: string; url: string; requestKey: string };
+  Fix: { productId: string };
+  Share: undefined;
+  Settings: undefined;
+  Onboarding: undefined;
+  Sources: undefined;
+  Doc: { name: DocName; title: string };
+  Licenses: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
