@@ -1,0 +1,34 @@
+// Packaged text files (catalog documents, documents, licence), read at run time.
+import { readPackagedText } from './packagedText';
+
+export type AssetReader = { readText(path: string): Promise<string> };
+
+// Metro only packages files named in a literal require, so every readable path
+// is listed here. The requires sit inside functions so that merely importing
+// this module (in jest, say) loads none of the files.
+/* eslint-disable @typescript-eslint/no-require-imports -- Metro packages only files named in a literal require() */
+const packaged: Readonly<Record<string, () => unknown>> = {
+  'assets/data/products.json': () => require('../../assets/data/products.json'),
+  'assets/data/vendors.json': () => require('../../assets/data/vendors.json'),
+  'assets/docs/guide_ko.md': () => require('../../assets/docs/guide_ko.md'),
+  'assets/docs/guide_en.md': () => require('../../assets/docs/guide_en.md'),
+  'assets/docs/notice_ko.md': () => require('../../assets/docs/notice_ko.md'),
+  'assets/docs/notice_en.md': () => require('../../assets/docs/notice_en.md'),
+  'assets/docs/privacy_ko.md': () => require('../../assets/docs/privacy_ko.md'),
+  'assets/docs/privacy_en.md': () => require('../../assets/docs/privacy_en.md'),
+  'assets/docs/credits_ko.md': () => require('../../assets/docs/credits_ko.md'),
+  'assets/docs/credits_en.md': () => require('../../assets/docs/credits_en.md'),
+  'assets/licenses/MaterialIcons_LICENSE.txt': () =>
+    require('../../assets/licenses/MaterialIcons_LICENSE.txt'),
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const packagedPaths: readonly string[] = Object.freeze(Object.keys(packaged));
+
+export const assetReader: AssetReader = {
+  async readText(path: string): Promise<string> {
+    const load = Object.prototype.hasOwnProperty.call(packaged, path) ? packaged[path] : undefined;
+    if (load === undefined) throw new Error(`Not a packaged file: ${path}`);
+    return readPackagedText(load());
+  },
+};

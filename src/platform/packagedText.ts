@@ -1,0 +1,10 @@
+// Android: the asset is copied out of the app package (or fetched from the dev
+// server) into the cache, then read from there as UTF-8.
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+
+export async function readPackagedText(moduleRef: unknown): Promise<string> {
+  const asset = await Asset.fromModule(moduleRef as number).downloadAsync();
+  if (asset.localUri === null) throw new Error(`Asset not available: ${asset.name}`);
+  return new File(asset.localUri).text();
+}
