@@ -1,0 +1,495 @@
+import { Catalog, FilterState, NumRange, Product } from '../data/models';
+import type { ProductFields } from '../data/models';
+import type { ProductRepository } from '../data/repository';
+import { MemoryPreferences } from '../platform/preferences';
+import { AppState, preferenceKeys, WishEntry } from './index';
+
+function item(id: string, f: Partial<ProductFields> = {}): Product {
+  return new Product({ id, vendorId: 'v', brand: 'Brand', name: id, legalCategory: 'general', ...f });
+}
+
+function catalogOf(...products: Product[]): Catalog {
+  return new Catalog({ snapshotDate: new Date(Date.UTC(2025, 2, 1)), products, vendors: new Map() });
+}
+
+const a = item('a');
+const b = item('b', { revision: 2 });
+const c = item('c');
+const d = item('d');
+const held = item('h', { status: 'held' });
+const gone = item('g', { status: 'discontinued' });
+const shop = catalogOf(a, b, c, d, held, gone);
+
+/** Answers each load with the next result in turn; the last one repeats. */
+function repository(...results: (Catalog | Error)[]): ProductRepository {
+  let call = 0;
+  return {
+    load: async () => {
+      const result = results[Math.min(call++, results.length - 1)];
+      if (result instanceof Error) throw result;
+      return result;
+    },
+  };
+}
+
+async function start(prefs = new MemoryPreferences(), repo = repository(shop)): Promise<AppState> {
+  const state = new AppState(repo, async () => prefs);
+  await state.init();
+  return state;
+}
+
+/** Records what `read` gives at every notification. */
+function watch<T>(state: AppState, read: (s: AppState) => T): T[] {
+  const seen: T[] = [];
+  state.subscribe(() => seen.push(read(state)));
+  return seen;
+}
+
+const defaultFilterJson = new FilterState().toJson();
+const someFilter = new FilterState({ general: true }).withRange('sodium', new NumRange({ max: 600 }));
+
+function settings(s: AppState) {
+  return {
+    onboardSeen: s.onboardSeen,
+    wish: s.wish.map((e) => e.toJson()),
+    compare: s.compare,
+    filter: s.filter.toJson(),
+    sort: s.sort,
+    lang: s.lang,
+    textSize: s.textSize,
+  };
+}
+
+const defaults = {
+  onboardSeen: false,
+  wish: [],
+  compare: [],
+  filter: defaultFilterJson,
+  sort: 'name',
+  lang: undefined,
+  textSize: 'system',
+};
+
+describe('start-up', () => {
+  it('starts a fresh install on the defaults with a ready catalog and writes nothing', async () => {
+    const prefs = new MemoryPreferences();
+    const state = await start(prefs);
+    expect(settings(state)).toEqual(defaults);
+    expect(state.loadState).toBe('ready');
+    expect(state.catalog).toBe(shop);
+    expect(prefs.contents()).toEqual({});
+    expect(prefs.log).toEqual([]);
+  });
+
+  it('restores every key from its stored form', async () => {
+    const state = await start(
+      new MemoryPreferences({
+        onboardSeen: true,
+        wish: '[{"id":"b","rev":1},{"id":"a","rev":4}]',
+        compare: ['a', 'x'],
+        filter: JSON.stringify(someFilter.toJson()),
+        sort: 'priceDesc',
+        lang: 'ko',
+        textSize: 'xlarge',
+      }),
+    );
+    expect(settings(state)).toEqual({
+      onboardSeen: true,
+      wish: [
+        { id: 'b', rev: 1 },
+        { id: 'a', rev: 4 },
+      ],
+      compare: ['a', 'x'],
+      filter: someFilter.toJson(),
+      sort: 'priceDesc',
+      lang: 'ko',
+      textSize: 'xlarge',
+    });
+  });
+
+  it.each<[string, string, unknown]>([
+    ['a sort that is no order name', 'sort', 'price'],
+    ['a text size that is no choice name', 'textSize', 'huge'],
+    ['a filter that is not JSON', 'filter', '{general'],
+    ['a filter that is a JSON array', 'filter', '[]'],
+    ['a filter with "general" as a string', 'filter', '{"general":"yes"}'],
+    ['a filter with a range bound as a string', 'filter', '{"price":{"min":"1000"}}'],
+    ['a wish list that is not JSON', 'wish', 'not json'],
+    ['a wish list that is an object', 'wish', '{"id":"a","rev":1}'],
+    ['a boolean stored as a string', 'onboardSeen', 'true'],
+    ['a list stored as a string', 'compare', 'a'],
+    ['a string stored as a list', 'sort', ['priceAsc']],
+    ['a string stored as a boolean', 'lang', true],
+    ['a filter stored as a list', 'filter', ['{}']],
+    ['a value of no store type', 'textSize', 2],
+  ])('falls back silently on %s and leaves it stored', async (_, key, value) => {
+    const prefs = new MemoryPreferences({ [key]: value });
+    const state = await start(prefs);
+    expect(settings(state)).toEqual(defaults);
+    expect(prefs.contents()).toEqual({ [key]: value });
+    expect(prefs.log).toEqual([]);
+  });
+
+  it('keeps the valid wish entries of a stored array and drops the rest one by one', async () => {
+    const state = await start(
+      new MemoryPreferences({
+        wish: '[{"id":"a","rev":2},{"id":3,"rev":1},"b",{"id":"c","rev":1.9},{"id":"d","rev":"2"},{"id":"a","rev":5}]',
+      }),
+    );
+    expect(state.wish.map((e) => e.toJson())).toEqual([
+      { id: 'a', rev: 2 },
+      { id: 'c', rev: 1 },
+      { id: 'a', rev: 5 },
+    ]);
+  });
+
+  it('runs on the defaults in memory when the store cannot be opened', async () => {
+    const state = new AppState(repository(shop), () => Promise.reject(new Error('no store')));
+    await state.init();
+    expect(settings(state)).toEqual(defaults);
+    expect(state.loadState).toBe('ready');
+
+    await state.setSort('priceAsc');
+    await state.toggleWish(a);
+    await expect(state.toggleCompare(a)).resolves.toBe(true);
+    await state.deleteAll();
+    await state.setOnboardSeen();
+    expect(state.onboardSeen).toBe(true);
+    expect(state.sort).toBe('name');
+  });
+});
+
+describe('catalog loading', () => {
+  it('ends in error when the first load fails, and a retry shows loading before the outcome', async () => {
+    const state = await start(undefined, repository(new Error('bad document'), new Error('still bad'), shop));
+    expect(state.loadState).toBe('error');
+    expect(state.catalog).toBeUndefined();
+
+    const seen = watch(state, (s) => s.loadState);
+    await state.load();
+    expect(seen).toEqual(['loading', 'error']);
+    await state.load();
+    expect(seen).toEqual(['loading', 'error', 'loading', 'ready']);
+    expect(state.catalog).toBe(shop);
+  });
+
+  it('keeps the catalog it holds when a reload fails', async () => {
+    const newer = catalogOf(a);
+    const state = await start(undefined, repository(shop, new Error('gone'), newer));
+    await state.load();
+    expect(state.loadState).toBe('ready');
+    expect(state.catalog).toBe(shop);
+    await state.load();
+    expect(state.catalog).toBe(newer);
+  });
+});
+
+type Row = {
+  readonly title: string;
+  readonly initial?: Record<string, unknown>;
+  readonly run: (s: AppState) => Promise<unknown>;
+  readonly read: (s: AppState) => unknown;
+  readonly shown: unknown;
+  readonly key: string;
+  /** What the store holds under the key afterwards; undefined means removed. */
+  readonly stored: unknown;
+};
+
+const operations: Row[] = [
+  { title: 'setSort', run: (s) => s.setSort('priceAsc'), read: (s) => s.sort, shown: 'priceAsc', key: 'sort', stored: 'priceAsc' },
+  {
+    title: 'setSort with the value it already has',
+    initial: { sort: 'name' },
+    run: (s) => s.setSort('name'),
+    read: (s) => s.sort,
+    shown: 'name',
+    key: 'sort',
+    stored: 'name',
+  },
+  {
+    title: 'setFilter',
+    run: (s) => s.setFilter(someFilter),
+    read: (s) => s.filter,
+    shown: someFilter,
+    key: 'filter',
+    stored: JSON.stringify(someFilter.toJson()),
+  },
+  {
+    title: 'setFilter over an unreadable stored filter',
+    initial: { filter: '{general' },
+    run: (s) => s.setFilter(someFilter),
+    read: (s) => s.filter,
+    shown: someFilter,
+    key: 'filter',
+    stored: JSON.stringify(someFilter.toJson()),
+  },
+  { title: 'setLang with a code', run: (s) => s.setLang('en'), read: (s) => s.lang, shown: 'en', key: 'lang', stored: 'en' },
+  {
+    title: 'setLang with none',
+    initial: { lang: 'ko' },
+    run: (s) => s.setLang(undefined),
+    read: (s) => s.lang,
+    shown: undefined,
+    key: 'lang',
+    stored: undefined,
+  },
+  { title: 'setTextSize', run: (s) => s.setTextSize('large'), read: (s) => s.textSize, shown: 'large', key: 'textSize', stored: 'large' },
+  { title: 'setOnboardSeen', run: (s) => s.setOnboardSeen(), read: (s) => s.onboardSeen, shown: true, key: 'onboardSeen', stored: true },
+  {
+    title: 'toggleWish',
+    run: (s) => s.toggleWish(b),
+    read: (s) => s.wish.map((e) => e.toJson()),
+    shown: [{ id: 'b', rev: 2 }],
+    key: 'wish',
+    stored: '[{"id":"b","rev":2}]',
+  },
+  {
+    title: 'toggleCompare',
+    run: (s) => s.toggleCompare(a),
+    read: (s) => s.compare,
+    shown: ['a'],
+    key: 'compare',
+    stored: ['a'],
+  },
+];
+
+describe('changing settings and lists', () => {
+  it.each(operations)('$title changes memory and notifies before its write, then writes only its key', async (row) => {
+    const initial = { other: 'kept', ...row.initial };
+    const prefs = new MemoryPreferences(initial);
+    const state = await start(prefs);
+    const seen = watch(state, row.read);
+    prefs.hold();
+
+    const done = row.run(state);
+    expect(seen).toEqual([row.shown]);
+    expect(prefs.contents()).toEqual(initial);
+
+    await prefs.release();
+    await done;
+    const expected: Record<string, unknown> = { ...initial, [row.key]: row.stored };
+    if (row.stored === undefined) delete expected[row.key];
+    expect(prefs.contents()).toEqual(expected);
+    expect(prefs.log).toEqual([`${row.stored === undefined ? 'remove' : 'set'} ${row.key}`]);
+  });
+
+  it('notifies two changes in the order made and stores the later one', async () => {
+    const prefs = new MemoryPreferences();
+    const state = await start(prefs);
+    const other = new FilterState({ specialAll: true });
+    const seen = watch(state, (s) => s.filter);
+    prefs.hold(); // the first write stays pending while the second is started
+
+    const first = state.setFilter(someFilter);
+    const second = state.setFilter(other);
+    expect(seen).toEqual([someFilter, other]);
+    expect(state.filter).toBe(other);
+
+    await prefs.release();
+    await Promise.all([first, second]);
+    expect(prefs.getString('filter')).toBe(JSON.stringify(other.toJson()));
+    expect(prefs.log).toEqual(['set filter', 'set filter']);
+  });
+
+  it('keeps memory and does not throw or retry when writes fail', async () => {
+    const prefs = new MemoryPreferences({ sort: 'priceDesc' });
+    const state = await start(prefs);
+    prefs.failWrites = true;
+
+    await expect(state.setSort('priceAsc')).resolves.toBeUndefined();
+    await expect(state.toggleWish(a)).resolves.toBeUndefined();
+    await expect(state.toggleCompare(a)).resolves.toBe(true);
+    await expect(state.setLang(undefined)).resolves.toBeUndefined();
+    expect([state.sort, state.isWished('a'), state.inCompare('a')]).toEqual(['priceAsc', true, true]);
+    expect(prefs.contents()).toEqual({ sort: 'priceDesc' });
+    expect(prefs.log).toEqual(['set sort', 'set wish', 'set compare', 'remove lang']);
+  });
+});
+
+describe('deleteAll', () => {
+  const everything = {
+    onboardSeen: true,
+    wish: '[{"id":"a","rev":1}]',
+    compare: ['a'],
+    filter: JSON.stringify(someFilter.toJson()),
+    sort: 'priceAsc',
+    lang: 'en',
+    textSize: 'large',
+  };
+  const removals = preferenceKeys.map((k) => `remove ${k}`);
+
+  it('removes the seven keys one after another, then resets memory and notifies once', async () => {
+    const prefs = new MemoryPreferences({ ...everything, other: 'kept' });
+    const state = await start(prefs);
+    const seen = watch(state, settings);
+    prefs.hold();
+
+    const done = state.deleteAll();
+    await Promise.resolve();
+    // Each removal waits for the one before it.
+    expect(prefs.log).toEqual(['remove onboardSeen']);
+    expect(seen).toEqual([]);
+
+    await prefs.release();
+    await done;
+    expect(prefs.log).toEqual(removals);
+    expect(removals).toEqual(['onboardSeen', 'wish', 'compare', 'filter', 'sort', 'lang', 'textSize'].map((k) => `remove ${k}`));
+    expect(prefs.contents()).toEqual({ other: 'kept' });
+    expect(seen).toEqual([defaults]);
+    expect(settings(state)).toEqual(defaults);
+    expect(state.catalog).toBe(shop);
+    expect(state.loadState).toBe('ready');
+  });
+
+  it('still tries every key and resets memory when removals fail', async () => {
+    const prefs = new MemoryPreferences(everything);
+    const state = await start(prefs);
+    const seen = watch(state, settings);
+    prefs.failWrites = true;
+
+    await state.deleteAll();
+    expect(prefs.log).toEqual(removals);
+    expect(seen).toEqual([defaults]);
+  });
+});
+
+describe('wish list', () => {
+  it('puts new entries first, and an undo puts an unsaved one back at its place with its old revision', async () => {
+    const prefs = new MemoryPreferences({ wish: '[{"id":"a","rev":7}]' });
+    const state = await start(prefs);
+    await state.toggleWish(b);
+    expect(state.wish.map((e) => e.id)).toEqual(['b', 'a']);
+
+    const removed = state.wish[1];
+    await state.toggleWish(a);
+    expect(state.isWished('a')).toBe(false);
+    await state.restoreWish(removed, 1);
+    expect(state.wish.map((e) => e.toJson())).toEqual([
+      { id: 'b', rev: 2 },
+      { id: 'a', rev: 7 },
+    ]);
+    expect(prefs.getString('wish')).toBe('[{"id":"b","rev":2},{"id":"a","rev":7}]');
+  });
+
+  it('unsaves every entry of a product that is stored twice', async () => {
+    const state = await start(new MemoryPreferences({ wish: '[{"id":"a","rev":1},{"id":"b","rev":1},{"id":"a","rev":2}]' }));
+    await state.toggleWish(a);
+    expect(state.wish.map((e) => e.id)).toEqual(['b']);
+  });
+
+  it.each([
+    ['past the end: appends', 7, ['a', 'b', 'x']],
+    ['below zero: first', -1, ['x', 'a', 'b']],
+    ['equal to the length: appends', 2, ['a', 'b', 'x']],
+  ])('restoreWish with an index %s', async (_, index, ids) => {
+    const state = await start(new MemoryPreferences({ wish: '[{"id":"a","rev":1},{"id":"b","rev":1}]' }));
+    await state.restoreWish(new WishEntry('x', 1), index);
+    expect(state.wish.map((e) => e.id)).toEqual(ids);
+  });
+
+  describe('changes since saved', () => {
+    const saved = (rev: number) => new MemoryPreferences({ wish: `[{"id":"a","rev":${rev}}]` });
+
+    it.each([
+      ['a change note', ['nutrition'], ['nutrition']],
+      ['an empty change note counts as price', [], ['price']],
+    ] as const)('a rise in revision with %s', async (_, changeNote, changed) => {
+      const state = await start(saved(1));
+      const now = item('a', { revision: 3, changeNote });
+      expect(state.changedSinceWish(now)).toEqual(changed);
+
+      await state.markSeen(now);
+      expect(state.wishedRevision('a')).toBe(3);
+      expect(state.changedSinceWish(now)).toEqual([]);
+    });
+
+    it('reports nothing for a product not saved, or saved at a higher revision', async () => {
+      const state = await start(saved(5));
+      expect(state.changedSinceWish(item('b', { revision: 9 }))).toEqual([]);
+      expect(state.changedSinceWish(item('a', { revision: 3, changeNote: ['type'] }))).toEqual([]);
+    });
+
+    it('markSeen brings a higher stored revision down to the product', async () => {
+      const prefs = saved(5);
+      const state = await start(prefs);
+      await state.markSeen(item('a', { revision: 3 }));
+      expect(prefs.getString('wish')).toBe('[{"id":"a","rev":3}]');
+    });
+
+    it.each([
+      ['the product is not saved', item('b', { revision: 2 })],
+      ['the revision is already the one seen', item('a', { revision: 1 })],
+    ])('markSeen does nothing when %s', async (_, product) => {
+      const prefs = saved(1);
+      const state = await start(prefs);
+      const seen = watch(state, (s) => s.wish);
+      await state.markSeen(product);
+      expect(seen).toEqual([]);
+      expect(prefs.log).toEqual([]);
+    });
+  });
+
+  it('resolves to products that are in the catalog and not held, keeping every entry', async () => {
+    const wish = '[{"id":"g","rev":1},{"id":"zz","rev":1},{"id":"h","rev":1},{"id":"a","rev":1}]';
+    const state = await start(new MemoryPreferences({ wish }));
+    expect(state.wishProducts).toEqual([gone, a]);
+    expect(state.wish.map((e) => e.id)).toEqual(['g', 'zz', 'h', 'a']);
+  });
+
+  it('resolves to nothing while no catalog is loaded', async () => {
+    const state = await start(new MemoryPreferences({ wish: '[{"id":"a","rev":1}]', compare: ['a'] }), repository(new Error('x')));
+    expect(state.wishProducts).toEqual([]);
+    expect(state.compareProducts).toEqual([]);
+  });
+});
+
+describe('compare list', () => {
+  it('refuses a fourth product without notifying or writing, and removes one of three', async () => {
+    const prefs = new MemoryPreferences({ compare: ['a', 'b', 'c'] });
+    const state = await start(prefs);
+    const seen = watch(state, (s) => s.compare);
+
+    await expect(state.toggleCompare(d)).resolves.toBe(false);
+    expect(state.compare).toEqual(['a', 'b', 'c']);
+    expect(seen).toEqual([]);
+    expect(prefs.log).toEqual([]);
+
+    await expect(state.toggleCompare(b)).resolves.toBe(true);
+    expect(state.compareProducts).toEqual([a, c]);
+    expect(prefs.getStringList('compare')).toEqual(['a', 'c']);
+  });
+
+  it('counts only resolved products, and adding drops the ids that do not resolve', async () => {
+    const prefs = new MemoryPreferences({ compare: ['h', 'a', 'zz', 'b'] });
+    const state = await start(prefs);
+    expect(state.compareProducts).toEqual([a, b]);
+
+    await expect(state.toggleCompare(c)).resolves.toBe(true);
+    expect(state.compare).toEqual(['a', 'b', 'c']);
+    expect(prefs.getStringList('compare')).toEqual(['a', 'b', 'c']);
+    await expect(state.toggleCompare(d)).resolves.toBe(false);
+  });
+
+  it('removes every occurrence of a product', async () => {
+    const state = await start(new MemoryPreferences({ compare: ['a', 'b', 'a'] }));
+    await state.toggleCompare(a);
+    expect(state.compare).toEqual(['b']);
+    expect(state.inCompare('a')).toBe(false);
+  });
+});
+
+describe('age and freshness', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('read the clock at every call', async () => {
+    const state = await start();
+    const checked = item('a', { priceCheckedAt: new Date(Date.UTC(2025, 2, 1)) });
+    jest.useFakeTimers({ now: new Date(2025, 2, 30, 12) });
+    expect(state.ageOf(checked)).toBe(29);
+    expect(state.freshnessOf(checked)).toBe('fresh');
+
+    jest.setSystemTime(new Date(2025, 2, 31, 12));
+    expect(state.ageOf(checked)).toBe(30);
+    expect(state.freshnessOf(checked)).toBe('warn');
+  });
+});
