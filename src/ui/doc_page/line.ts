@@ -1,6 +1,6 @@
 // The line markup of the packaged documents. Pure, so that the page only draws.
+import type { DocName } from '../shell/routes';
 
-export type DocName = 'guide' | 'notice' | 'privacy' | 'credits';
 export const docNames: readonly DocName[] = ['guide', 'notice', 'privacy', 'credits'];
 
 export function docAsset(name: string, lang: string): string {

@@ -37,7 +37,6 @@ export const texts = {
     ko: '우리는 판매 당사자가 아니에요. 판매처에서 돈을 받지 않아요. 주문·배송·환불은 각 판매처와 해요.',
   },
   close: { en: 'Close', ko: '닫기' },
-  appName: { en: 'Kelo Tablewise', ko: 'Kelo 테이블와이즈' },
 } satisfies Record<string, Bilingual>;
 
 export function countsLine(l10n: AppLocalizations, saved: number, compared: number): string {

@@ -1,0 +1,106 @@
+import { useEffect, type ReactNode } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Text } from 'react-native-paper';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { useAppState } from '../../app_state/scope';
+import { pick } from '../../l10n';
+import { BigButton, InfoBox, SectionTitle } from '../common';
+import { AppIcon, type IconName } from '../common/AppIcon';
+import { useL10n, useStillShown } from '../common/hooks';
+import { useAppNavigation } from '../shell/routes';
+import { useAppTheme } from '../shell/theme';
+import { texts } from './texts';
+
+export function OnboardingPage({ firstRun }: { firstRun: boolean }): ReactNode {
+  const l10n = useL10n();
+  const state = useAppState();
+  const navigation = useAppNavigation();
+  const stillShown = useStillShown();
+
+  // On first run nothing may lie behind the introduction: back never pops to it.
+  // As the bottom screen, back is left to the system (the app closes).
+  useEffect(() => {
+    if (!firstRun) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => navigation.canGoBack());
+    return () => sub.remove();
+  }, [firstRun, navigation]);
+
+  const accept = async (): Promise<void> => {
+    await state.setOnboardSeen();
+    if (!stillShown()) return;
+    if (firstRun) {
+      // A fresh stack with the shell alone: there is no way back to the introduction.
+      navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    } else {
+      navigation.goBack();
+    }
+  };
+
+  const edges: Edge[] = firstRun ? ['top', 'bottom', 'left', 'right'] : ['bottom', 'left', 'right'];
+  return (
+    <View style={styles.page}>
+      {firstRun ? null : (
+        <Appbar.Header>
+          <Appbar.BackAction onPress={() => navigation.goBack()} />
+        </Appbar.Header>
+      )}
+      <SafeAreaView edges={edges} style={styles.page}>
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text variant="bodyLarge" style={styles.instruction}>
+            {pick(l10n, texts.instruction)}
+          </Text>
+          <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+            {pick(l10n, texts.appName)}
+          </Text>
+          <SectionTitle text={pick(l10n, texts.doesTitle)} />
+          <Line icon="check" text={pick(l10n, texts.does1)} />
+          <Line icon="check" text={pick(l10n, texts.does2)} />
+          <Line icon="check" text={pick(l10n, texts.does3)} />
+          <SectionTitle text={pick(l10n, texts.doesntTitle)} />
+          <Line icon="close" text={pick(l10n, texts.doesnt1)} />
+          <Line icon="close" text={pick(l10n, texts.doesnt2)} />
+          <Line icon="close" text={pick(l10n, texts.doesnt3)} />
+          <View style={styles.gap} />
+          <InfoBox icon="information-outline" text={pick(l10n, texts.medical)} />
+          <Button
+            mode="text"
+            onPress={() => navigation.push('Sources')}
+            style={styles.sourcesButton}
+            contentStyle={styles.sourcesContent}
+            labelStyle={styles.sourcesLabel}
+          >
+            {pick(l10n, texts.sources)}
+          </Button>
+          <BigButton label={pick(l10n, texts.accept)} onPress={() => void accept()} />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** A statement with its icon, the text wrapping beside it. */
+function Line({ icon, text }: { icon: IconName; text: string }): ReactNode {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.line}>
+      <AppIcon name={icon} size={24} color={theme.colors.onSurface} />
+      <Text variant="bodyLarge" style={styles.lineText}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
+  instruction: { fontWeight: '600' },
+  title: { fontWeight: '700', marginTop: 12 },
+  line: { flexDirection: 'row', gap: 12, marginVertical: 6 },
+  lineText: { flex: 1 },
+  gap: { height: 16 },
+  sourcesButton: { alignSelf: 'flex-start', marginVertical: 12, minWidth: 48 },
+  sourcesContent: { minHeight: 48, justifyContent: 'flex-start' },
+  sourcesLabel: { textAlign: 'left', marginHorizontal: 8 },
+});
