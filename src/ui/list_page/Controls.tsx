@@ -1,0 +1,119 @@
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton, Menu, Text, Tooltip } from 'react-native-paper';
+
+import type { FilterState } from '../../data/models';
+import { sortOrders } from '../../data/logic';
+import { pick } from '../../l10n';
+import { useAppState } from '../../app_state/scope';
+import { useAppNavigation } from '../shell/routes';
+import { useAppTheme } from '../shell/theme';
+import { useL10n } from '../common/hooks';
+import { _chips, type FilterChip } from './chips';
+import { filterButton, removeChipLabel, sortButton, sortNames, texts } from './texts';
+
+/** The filter and sort buttons, then one removable chip per condition that restricts the list. */
+export const _Controls = function Controls({ filter }: { filter: FilterState }): ReactNode {
+  const state = useAppState();
+  const l10n = useL10n();
+  const navigation = useAppNavigation();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const chips = _chips(l10n, filter);
+
+  return (
+    <View style={styles.controls}>
+      <View style={styles.buttons}>
+        <Button
+          mode="outlined"
+          icon="tune-variant"
+          onPress={() => navigation.navigate('Filter')}
+          contentStyle={styles.buttonContent}
+        >
+          {filterButton(l10n, filter.activeCount)}
+        </Button>
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchorPosition="bottom"
+          anchor={
+            <Button
+              mode="outlined"
+              icon="menu-down"
+              onPress={() => setMenuOpen(true)}
+              contentStyle={[styles.buttonContent, styles.iconAtEnd]}
+            >
+              {sortButton(l10n, state.sort)}
+            </Button>
+          }
+        >
+          {sortOrders.map((order) => {
+            const current = order === state.sort;
+            return (
+              <Menu.Item
+                key={order}
+                title={pick(l10n, sortNames[order])}
+                leadingIcon={current ? 'check' : undefined}
+                accessibilityState={{ selected: current }}
+                style={styles.menuItem}
+                titleStyle={current ? styles.currentOrder : undefined}
+                onPress={() => {
+                  setMenuOpen(false);
+                  void state.setSort(order);
+                }}
+              />
+            );
+          })}
+        </Menu>
+      </View>
+      {chips.length > 0 ? (
+        <>
+          <Text variant="bodyMedium" style={styles.heading}>
+            {pick(l10n, texts.yourFilters)}
+          </Text>
+          <View style={styles.chips}>
+            {chips.map((chip, i) => (
+              <Chip key={`${i}:${chip.text}`} chip={chip} onRemove={() => void state.setFilter(chip.without)} />
+            ))}
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+};
+
+function Chip({ chip, onRemove }: { chip: FilterChip; onRemove: () => void }): ReactNode {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const label = removeChipLabel(l10n, chip.text);
+  return (
+    <View style={[styles.chip, { borderColor: theme.colors.outline }]}>
+      <Text variant="bodyMedium" style={styles.chipText}>
+        {chip.text}
+      </Text>
+      <Tooltip title={label}>
+        <IconButton icon="close" size={20} accessibilityLabel={label} onPress={onRemove} style={styles.close} />
+      </Tooltip>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  controls: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  buttonContent: { minHeight: 48, minWidth: 48 },
+  iconAtEnd: { flexDirection: 'row-reverse' },
+  menuItem: { minHeight: 48, maxWidth: undefined },
+  currentOrder: { fontWeight: '700' },
+  heading: { fontWeight: '600', marginTop: 8, marginBottom: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 4 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingLeft: 12,
+    maxWidth: '100%',
+  },
+  chipText: { flexShrink: 1 },
+  close: { width: 48, height: 48, margin: 0 },
+});
