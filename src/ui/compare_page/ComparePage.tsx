@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
+
+import { useAppState } from '../../app_state/scope';
+import type { Product } from '../../data/models';
+import type { AppLocalizations } from '../../l10n';
+import { pick } from '../../l10n';
+import { EmptyState, InfoBox, NoticeBand } from '../common';
+import { showDialog } from '../common/dialog';
+import { useL10n, useStacked, useStillShown } from '../common/hooks';
+import { useAppNavigation } from '../shell/routes';
+import { useShell } from '../shell/Shell';
+import { CompareTableView, StackedCards } from './CompareTable';
+import { compareRows, footnotes, hasDifferentTypes, headName } from './compareRows';
+import { texts, titleText } from './texts';
+
+/** The compare tab: the chosen products side by side, exactly as labelled. */
+export function ComparePage(): ReactNode {
+  const state = useAppState();
+  const l10n = useL10n();
+  const shell = useShell();
+  const products = state.catalog === undefined ? [] : state.compareProducts;
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <Appbar.Content title={pick(l10n, titleText(products.length))} />
+      </Appbar.Header>
+      {products.length === 0 ? (
+        <ScrollView contentContainerStyle={styles.grow}>
+          <EmptyState
+            icon="view-column-outline"
+            title={pick(l10n, texts.emptyMessage)}
+            actionLabel={pick(l10n, texts.goToList)}
+            onAction={() => shell?.goTab(0)}
+          />
+        </ScrollView>
+      ) : (
+        <CompareBody l10n={l10n} products={products} />
+      )}
+    </View>
+  );
+}
+
+function ChooserOption({ label, onPress }: { label: string; onPress: () => void }): ReactNode {
+  return (
+    <TouchableRipple accessibilityRole="button" onPress={onPress} style={styles.option}>
+      <Text variant="bodyLarge">{label}</Text>
+    </TouchableRipple>
+  );
+}
+
+function CompareBody({ l10n, products }: { l10n: AppLocalizations; products: readonly Product[] }): ReactNode {
+  const state = useAppState();
+  const navigation = useAppNavigation();
+  const stacked = useStacked();
+  const stillShown = useStillShown();
+
+  const isOld = (p: Product) => {
+    const f = state.freshnessOf(p);
+    return f === 'warn' || f === 'folded';
+  };
+  const rows = compareRows(l10n, products, isOld);
+  // The screen does not wait for the write; the next render leaves the product out.
+  const remove = (p: Product) => void state.toggleCompare(p);
+
+  const report = async () => {
+    // The chooser works on the products shown when it opened.
+    const shown = products;
+    const id =
+      shown.length === 1
+        ? shown[0].id
+        : await showDialog<string>((close) => (
+            <>
+              <Dialog.Title>{pick(l10n, texts.chooserTitle)}</Dialog.Title>
+              <Dialog.Content>
+                {shown.map((p) => (
+                  <ChooserOption key={p.id} label={headName(l10n, p)} onPress={() => close(p.id)} />
+                ))}
+                <ChooserOption label={pick(l10n, texts.cancel)} onPress={() => close(undefined)} />
+              </Dialog.Content>
+            </>
+          ));
+    if (id !== undefined && stillShown()) navigation.push('Fix', { productId: id });
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <InfoBox icon="information-outline" text={pick(l10n, texts.topNote)} />
+      {hasDifferentTypes(products) && <NoticeBand icon="swap-horizontal" text={pick(l10n, texts.differentTypes)} />}
+      {products.some(isOld) && <NoticeBand icon="alert" text={pick(l10n, texts.oldData)} />}
+      {products.length === 1 && (
+        <Text variant="bodyLarge" style={styles.semiBold}>
+          {pick(l10n, texts.oneOnly)}
+        </Text>
+      )}
+      {stacked ? (
+        <StackedCards l10n={l10n} products={products} rows={rows} onRemove={remove} />
+      ) : (
+        <CompareTableView l10n={l10n} products={products} rows={rows} onRemove={remove} />
+      )}
+      {footnotes(l10n, products).map((line) => (
+        <Text key={line} variant="bodyMedium">
+          {line}
+        </Text>
+      ))}
+      <InfoBox icon="information-outline" text={pick(l10n, texts.medicalNote)} />
+      <Button mode="outlined" icon="flag" onPress={() => void report()} contentStyle={styles.report}>
+        {pick(l10n, texts.report)}
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flexGrow: 1, justifyContent: 'center' },
+  body: { padding: 16, gap: 12 },
+  semiBold: { fontWeight: '600' },
+  option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 8 },
+  report: { minHeight: 48 },
+});

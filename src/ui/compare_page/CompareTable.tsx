@@ -1,0 +1,194 @@
+// The two layouts of the comparison: the side-by-side table and, for large
+// text, one card per row.
+
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import type { Product } from '../../data/models';
+import type { AppLocalizations } from '../../l10n';
+import { pick } from '../../l10n';
+import { CategoryBadge } from '../common';
+import { openDetail, snack } from '../common/actions';
+import { useAppNavigation } from '../shell/routes';
+import { useAppTheme } from '../shell/theme';
+import type { CompareCell, CompareRow } from './compareRows';
+import { headDiscontinued, headName } from './compareRows';
+import { texts } from './texts';
+
+/** A product's head: its name leading to the details, the discontinued mark, "Remove". */
+export function ProductHead({
+  l10n,
+  product,
+  onRemove,
+}: {
+  l10n: AppLocalizations;
+  product: Product;
+  onRemove: (p: Product) => void;
+}): ReactNode {
+  const navigation = useAppNavigation();
+  const name = headName(l10n, product);
+  const discontinued = headDiscontinued(l10n, product);
+  return (
+    <View style={styles.head}>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={name}
+        onPress={() => openDetail(navigation, product)}
+        style={styles.headName}
+      >
+        <Text variant="bodyLarge" style={styles.headNameText}>
+          {name}
+        </Text>
+      </Pressable>
+      {discontinued !== undefined && <Text variant="bodyMedium">{discontinued}</Text>}
+      <Button
+        mode="text"
+        compact
+        onPress={() => onRemove(product)}
+        style={styles.remove}
+        contentStyle={styles.minTarget}
+        accessibilityHint={name}
+      >
+        {pick(l10n, texts.remove)}
+      </Button>
+    </View>
+  );
+}
+
+function TableCellView({ l10n, cell }: { l10n: AppLocalizations; cell: CompareCell }): ReactNode {
+  const t = cell.table;
+  switch (t.kind) {
+    case 'plain':
+      return <Text variant="bodyMedium">{t.text}</Text>;
+    case 'dash':
+      // The dash alone means nothing to a screen reader.
+      return (
+        <Text variant="bodyMedium" accessibilityLabel={cell.text}>
+          {pick(l10n, texts.dash)}
+        </Text>
+      );
+    case 'badge':
+      return (
+        <View style={styles.badgeCell}>
+          <CategoryBadge category={t.category} compact />
+          {t.quote !== undefined && <Text variant="bodySmall">{t.quote}</Text>}
+        </View>
+      );
+    case 'price':
+      return (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${t.perMeal} ${pick(l10n, texts.calculatedMark)}`}
+          onPress={() => snack(t.formula)}
+          style={styles.priceCell}
+        >
+          <Text variant="bodyMedium">{t.perMeal}</Text>
+          <Text variant="bodySmall" style={styles.underline}>
+            {pick(l10n, texts.calculatedMark)}
+          </Text>
+        </Pressable>
+      );
+  }
+}
+
+export function CompareTableView({
+  l10n,
+  products,
+  rows,
+  onRemove,
+}: {
+  l10n: AppLocalizations;
+  products: readonly Product[];
+  rows: readonly CompareRow[];
+  onRemove: (p: Product) => void;
+}): ReactNode {
+  const theme = useAppTheme();
+  const line = theme.colors.outlineVariant;
+  // Inside lines only: every row but the first has a line above, every cell but
+  // the first a line to its left.
+  const rowStyle = (i: number) => [styles.row, i > 0 && { borderTopWidth: 1, borderTopColor: line }];
+  const cellStyle = (j: number) => [styles.cell, j > 0 && { borderLeftWidth: 1, borderLeftColor: line }];
+  return (
+    <View style={styles.table}>
+      <View style={rowStyle(0)}>
+        <View style={[styles.labelCell, ...cellStyle(0)]} />
+        {products.map((p, j) => (
+          <View key={p.id} style={[styles.productCell, ...cellStyle(j + 1)]}>
+            <ProductHead l10n={l10n} product={p} onRemove={onRemove} />
+          </View>
+        ))}
+      </View>
+      {rows.map((row, i) => (
+        <View key={row.label} style={rowStyle(i + 1)}>
+          <View style={[styles.labelCell, ...cellStyle(0)]}>
+            <Text variant="bodyMedium" style={styles.label}>
+              {row.label}
+            </Text>
+          </View>
+          {row.cells.map((cell, j) => (
+            <View key={products[j].id} style={[styles.productCell, ...cellStyle(j + 1)]}>
+              <TableCellView l10n={l10n} cell={cell} />
+            </View>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function StackedCards({
+  l10n,
+  products,
+  rows,
+  onRemove,
+}: {
+  l10n: AppLocalizations;
+  products: readonly Product[];
+  rows: readonly CompareRow[];
+  onRemove: (p: Product) => void;
+}): ReactNode {
+  const theme = useAppTheme();
+  const card = [styles.card, { backgroundColor: theme.colors.surfaceContainer }];
+  return (
+    <View style={styles.cards}>
+      {products.map((p) => (
+        <View key={p.id} style={card}>
+          <ProductHead l10n={l10n} product={p} onRemove={onRemove} />
+        </View>
+      ))}
+      {rows.map((row) => (
+        <View key={row.label} style={card}>
+          <Text variant="titleMedium" style={styles.cardTitle} accessibilityRole="header">
+            {row.label}
+          </Text>
+          {row.cells.map((cell, j) => (
+            <Text key={products[j].id} variant="bodyLarge">
+              {`${headName(l10n, products[j])}: ${cell.text}`}
+            </Text>
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  table: { marginTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  cell: { paddingHorizontal: 6, paddingVertical: 8 },
+  labelCell: { width: 84 },
+  productCell: { flex: 1, flexBasis: 0, minWidth: 0 },
+  label: { fontWeight: '600' },
+  head: { gap: 2 },
+  headName: { minHeight: 48, justifyContent: 'center' },
+  headNameText: { fontWeight: '700', textDecorationLine: 'underline' },
+  remove: { alignSelf: 'flex-start' },
+  minTarget: { minHeight: 48, minWidth: 48 },
+  badgeCell: { gap: 4 },
+  priceCell: { minHeight: 48, justifyContent: 'center' },
+  underline: { textDecorationLine: 'underline' },
+  cards: { gap: 12, marginTop: 8 },
+  card: { borderRadius: 12, padding: 14, gap: 6 },
+  cardTitle: { fontWeight: '700' },
+});

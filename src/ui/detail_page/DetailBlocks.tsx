@@ -1,0 +1,169 @@
+// The fact blocks of the detail screen: food type, nutrition, price and seller.
+
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { Product, Vendor } from '../../data/models';
+import { nutrients } from '../../data/models';
+import type { AppLocalizations } from '../../l10n';
+import { pick } from '../../l10n';
+import { CategoryBadge, SectionTitle, SourceLine } from '../common';
+import { nutrientLabel, nutrientValue, sourceText } from '../common/format';
+import { useFontSize } from '../common/hooks';
+import { useAppTheme } from '../shell/theme';
+import { basisText, buyFactLines, labelTypeText, perMealLines, priceLine, satFatText, vendorLine } from './detailFacts';
+import { texts } from './texts';
+
+/** The tap action of a source line: none without an address, else the leaving flow for it. */
+export type SourceTap = (url: string | undefined) => (() => void) | undefined;
+
+function Fact({ children, strong }: { children: ReactNode; strong?: boolean }): ReactNode {
+  const fontSize = useFontSize(18);
+  return (
+    <Text variant="bodyLarge" style={[styles.fact, { fontSize, lineHeight: fontSize * 1.35 }, strong === true && styles.strong]}>
+      {children}
+    </Text>
+  );
+}
+
+export function TypeBlock({
+  l10n,
+  product,
+  sourceTap,
+}: {
+  l10n: AppLocalizations;
+  product: Product;
+  sourceTap: SourceTap;
+}): ReactNode {
+  const theme = useAppTheme();
+  const special = product.legalCategory === 'specialMedical';
+  const frame = special
+    ? { borderWidth: 2.5, borderColor: theme.colors.primary }
+    : { borderWidth: 1, borderColor: theme.colors.outline };
+  return (
+    <View style={[styles.typeBox, frame]}>
+      {product.legalCategory !== undefined && <CategoryBadge category={product.legalCategory} />}
+      {product.legalCategory === 'general' && <Text variant="bodyLarge">{pick(l10n, texts.generalSentence)}</Text>}
+      <Text variant="bodyLarge" style={styles.semiBold}>
+        {pick(l10n, texts.typeHeading)}
+      </Text>
+      <Text variant="bodyLarge">{labelTypeText(l10n, product)}</Text>
+      {product.reportNo !== undefined && (
+        <Text variant="bodyLarge">{pick(l10n, texts.reportNo) + product.reportNo}</Text>
+      )}
+      {product.typeCheckedAt !== undefined && (
+        <SourceLine
+          text={sourceText(l10n, product.typeSourceKind)}
+          date={product.typeCheckedAt}
+          onTap={sourceTap(product.typeSourceUrl)}
+        />
+      )}
+    </View>
+  );
+}
+
+export function NutritionBlock({
+  l10n,
+  product,
+  sourceTap,
+}: {
+  l10n: AppLocalizations;
+  product: Product;
+  sourceTap: SourceTap;
+}): ReactNode {
+  return (
+    <View>
+      <SectionTitle text={pick(l10n, texts.nutritionTitle)} />
+      <Text variant="bodyLarge">{pick(l10n, texts.basisLine) + basisText(l10n, product)}</Text>
+      {nutrients.map((n) => (
+        <Fact key={n}>{`${nutrientLabel(l10n, n)}: ${nutrientValue(l10n, product, n)}`}</Fact>
+      ))}
+      <Fact>{`${pick(l10n, texts.satFat)}: ${satFatText(l10n, product)}`}</Fact>
+      {product.nutritionCheckedAt !== undefined && (
+        <SourceLine
+          text={sourceText(l10n, product.nutritionSourceKind)}
+          date={product.nutritionCheckedAt}
+          onTap={sourceTap(product.nutritionSourceUrl)}
+        />
+      )}
+      {product.cautionText !== undefined && (
+        <>
+          <SectionTitle text={pick(l10n, texts.cautionTitle)} />
+          <Text variant="bodyLarge">{`「${product.cautionText}」`}</Text>
+        </>
+      )}
+      <SectionTitle text={pick(l10n, texts.allergenTitle)} />
+      <Text variant="bodyLarge">
+        {product.allergenText === undefined ? pick(l10n, texts.allergenMissing) : `「${product.allergenText}」`}
+      </Text>
+    </View>
+  );
+}
+
+export function PriceBlock({
+  l10n,
+  product,
+  sourceTap,
+}: {
+  l10n: AppLocalizations;
+  product: Product;
+  sourceTap: SourceTap;
+}): ReactNode {
+  const perMeal = perMealLines(l10n, product);
+  return (
+    <View>
+      <SectionTitle text={pick(l10n, texts.priceTitle)} />
+      <Fact>{priceLine(l10n, product)}</Fact>
+      {perMeal.formula === undefined ? (
+        <Text variant="bodyLarge">{perMeal.main}</Text>
+      ) : (
+        <>
+          <Fact strong>{perMeal.main}</Fact>
+          <Text variant="bodyLarge">{perMeal.formula}</Text>
+        </>
+      )}
+      {buyFactLines(l10n, product).map((line) => (
+        <Text key={line} variant="bodyLarge">
+          {line}
+        </Text>
+      ))}
+      {product.priceCheckedAt !== undefined && (
+        <SourceLine
+          text={pick(l10n, texts.sellerSource)}
+          date={product.priceCheckedAt}
+          onTap={sourceTap(product.priceSourceUrl)}
+        />
+      )}
+    </View>
+  );
+}
+
+export function VendorBlock({
+  l10n,
+  product,
+  vendor,
+  sourceTap,
+}: {
+  l10n: AppLocalizations;
+  product: Product;
+  vendor: Vendor | undefined;
+  sourceTap: SourceTap;
+}): ReactNode {
+  return (
+    <View>
+      <SectionTitle text={pick(l10n, texts.sellerTitle)} />
+      <Text variant="bodyLarge">{vendorLine(l10n, product, vendor)}</Text>
+      {vendor?.checkedAt !== undefined && (
+        <SourceLine text={pick(l10n, texts.sellerSource)} date={vendor.checkedAt} onTap={sourceTap(vendor.sourceUrl)} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  typeBox: { borderRadius: 12, padding: 14, gap: 6, marginTop: 12 },
+  semiBold: { fontWeight: '600' },
+  strong: { fontWeight: '600' },
+  fact: { marginVertical: 2 },
+});

@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppState } from '../../app_state/scope';
+import type { ChangeField } from '../../data/models';
+import { pick } from '../../l10n';
+import { toggleCompareWithNotice } from '../common/actions';
+import { BigButton, EmptyState, InfoBox, NoticeBand } from '../common';
+import type { IconName } from '../common/AppIcon';
+import { cautionColors } from '../common/colors';
+import { useFontSize, useL10n, useStacked, useStillShown } from '../common/hooks';
+import { useGoToSeller } from '../exit_page/goToSeller';
+import { useAppNavigation } from '../shell/routes';
+import { NutritionBlock, PriceBlock, TypeBlock, VendorBlock } from './DetailBlocks';
+import type { SourceTap } from './DetailBlocks';
+import type { BannerKind } from './detailFacts';
+import { banners, sellerButtonLabel } from './detailFacts';
+import { texts } from './texts';
+
+const bannerIcons: Readonly<Record<BannerKind, IconName>> = {
+  discontinued: 'minus-circle',
+  age: 'alert',
+  changed: 'update',
+};
+
+/**
+ * Every fact of one product. It keeps the id, never the product: the product is
+ * looked up again on every render, so a reloaded catalog shows at once.
+ */
+export function DetailPage({ productId }: { productId: string }): ReactNode {
+  const state = useAppState();
+  const l10n = useL10n();
+  const navigation = useAppNavigation();
+  const stillShown = useStillShown();
+  const stacked = useStacked();
+  const goToSeller = useGoToSeller();
+  const insets = useSafeAreaInsets();
+  const actionSize = useFontSize(17);
+
+  // Status is not looked at here: a held product is still marked as seen.
+  const found = state.catalog?.byId(productId);
+
+  // Read before markSeen stores the current revision, and never again, so the
+  // change banner shows this once and stays while the screen is open.
+  const [changed, setChanged] = useState<readonly ChangeField[] | undefined>(() =>
+    found === undefined ? undefined : state.changedSinceWish(found),
+  );
+  if (changed === undefined && found !== undefined) setChanged(state.changedSinceWish(found));
+
+  const seenScheduled = useRef(false);
+  useEffect(() => {
+    if (changed === undefined || found === undefined || seenScheduled.current) return;
+    seenScheduled.current = true;
+    // Effects run once the frame is committed; the animation frame puts the
+    // marking after it has been drawn.
+    requestAnimationFrame(() => {
+      if (stillShown()) void state.markSeen(found);
+    });
+  }, [changed, found, state, stillShown]);
+
+  const product = found?.status === 'held' ? undefined : found;
+  if (product === undefined) {
+    return (
+      <View style={styles.page}>
+        <Appbar.Header>
+          <Appbar.BackAction onPress={() => navigation.goBack()} />
+        </Appbar.Header>
+        <ScrollView contentContainerStyle={styles.grow}>
+          <EmptyState icon="magnify-close" title={pick(l10n, texts.notFound)} />
+        </ScrollView>
+      </View>
+    );
+  }
+
+  const vendor = state.catalog?.vendorOf(product);
+  const wished = state.isWished(product.id);
+  const comparing = state.inCompare(product.id);
+  const hasUrl = product.productUrl !== undefined;
+  const old = state.freshnessOf(product);
+  const ageDays = old === 'warn' || old === 'folded' ? state.ageOf(product) : undefined;
+  const openSeller = () => void goToSeller(product);
+  const sourceTap: SourceTap = (url) => (url === undefined ? undefined : () => void goToSeller(product, url));
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <Appbar.Content title="" />
+        <Button
+          mode="text"
+          disabled={!hasUrl}
+          onPress={openSeller}
+          labelStyle={{ fontSize: actionSize }}
+          accessibilityLabel={pick(l10n, texts.seller)}
+        >
+          {pick(l10n, texts.seller)}
+        </Button>
+        <Button
+          mode="text"
+          icon={wished ? 'star' : 'star-outline'}
+          onPress={() => void state.toggleWish(product)}
+          labelStyle={{ fontSize: actionSize }}
+          accessibilityLabel={pick(l10n, wished ? texts.saved : texts.save)}
+          accessibilityState={{ selected: wished }}
+        >
+          {pick(l10n, wished ? texts.saved : texts.save)}
+        </Button>
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
+        {banners(l10n, product, ageDays, changed ?? []).map((b) => (
+          <NoticeBand key={b.kind} icon={bannerIcons[b.kind]} text={b.text} color={cautionColors.band} />
+        ))}
+        <Text variant="titleMedium" style={styles.brand}>
+          {product.brand}
+        </Text>
+        <Text variant="headlineSmall" style={styles.name}>
+          {product.name}
+        </Text>
+        <TypeBlock l10n={l10n} product={product} sourceTap={sourceTap} />
+        <NutritionBlock l10n={l10n} product={product} sourceTap={sourceTap} />
+        <PriceBlock l10n={l10n} product={product} sourceTap={sourceTap} />
+        <VendorBlock l10n={l10n} product={product} vendor={vendor} sourceTap={sourceTap} />
+        <View style={styles.gap}>
+          <InfoBox icon="information-outline" text={pick(l10n, texts.medicalNote)} />
+        </View>
+        <View style={styles.gap}>
+          <BigButton
+            label={sellerButtonLabel(l10n, product)}
+            icon="open-in-new"
+            onPress={openSeller}
+            disabled={!hasUrl}
+          />
+        </View>
+        <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
+          <Button
+            mode="contained-tonal"
+            icon={comparing ? 'check' : 'plus'}
+            onPress={() => void toggleCompareWithNotice(state, l10n, product, stillShown)}
+            contentStyle={styles.buttonContent}
+            accessibilityState={{ selected: comparing }}
+          >
+            {pick(l10n, comparing ? texts.inCompare : texts.addToCompare)}
+          </Button>
+          <Button
+            mode="outlined"
+            icon="flag"
+            onPress={() => navigation.push('Fix', { productId: product.id })}
+            contentStyle={styles.buttonContent}
+          >
+            {pick(l10n, texts.report)}
+          </Button>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flexGrow: 1, justifyContent: 'center' },
+  body: { paddingHorizontal: 16, paddingTop: 8, gap: 8 },
+  brand: { marginTop: 8 },
+  name: { fontWeight: '700' },
+  gap: { marginTop: 12 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 12 },
+  buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  buttonContent: { minHeight: 48, minWidth: 48 },
+});

@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppState } from '../../app_state/scope';
+import { pick } from '../../l10n';
+import { completeRoute } from '../common/dialog';
+import { useL10n } from '../common/hooks';
+import { useAppNavigation } from '../shell/routes';
+import { ExitBody } from './ExitBody';
+import { exitLines } from './exitLines';
+import { texts } from './texts';
+
+/**
+ * The leaving notice as a full screen, for large text. It answers its request
+ * through `completeRoute`; going back by the app bar or the system answers nothing.
+ */
+export function ExitPage({ productId, requestKey }: { productId: string; requestKey: string }): ReactNode {
+  const state = useAppState();
+  const l10n = useL10n();
+  const navigation = useAppNavigation();
+  const insets = useSafeAreaInsets();
+  const product = state.catalog?.byId(productId);
+  const answer = (open: boolean) => {
+    completeRoute(requestKey, open);
+    navigation.goBack();
+  };
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => navigation.goBack()} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
+        <Text variant="titleLarge" accessibilityRole="header">
+          {pick(l10n, texts.title)}
+        </Text>
+        {product !== undefined && (
+          <ExitBody l10n={l10n} lines={exitLines(l10n, product, state.catalog?.vendorOf(product))} onAnswer={answer} />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { paddingHorizontal: 16, paddingTop: 8, gap: 16 },
+});

@@ -1,0 +1,119 @@
+// The one way a seller's or source's address leaves the app: always through
+// the leaving notice, opened only by its "Open seller's page" button.
+
+import { createContext, useCallback, useContext } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
+
+import { useAppState } from '../../app_state/scope';
+import type { Catalog, Product } from '../../data/models';
+import type { AppLocalizations } from '../../l10n';
+import { pick } from '../../l10n';
+import { clipboard, type Clipboard } from '../../platform/clipboard';
+import { urlLauncher, type UrlLauncher } from '../../platform/linking';
+import { openExternal, snack } from '../common/actions';
+import { pushForResult, showDialog } from '../common/dialog';
+import { useL10n, useStacked, useStillShown } from '../common/hooks';
+import type { AppNavigation } from '../shell/routes';
+import { useAppNavigation } from '../shell/routes';
+import { ExitBody } from './ExitBody';
+import { exitLines } from './exitLines';
+import { texts } from './texts';
+
+/** The phone services the flow uses; tests hand in fakes through `ExitServicesContext`. */
+export type ExitServices = { readonly launcher: UrlLauncher; readonly clipboard: Clipboard };
+
+export const ExitServicesContext = createContext<ExitServices>({ launcher: urlLauncher, clipboard });
+
+/** What one run of the flow needs from the screen that starts it. */
+export type SellerFlow = {
+  readonly l10n: AppLocalizations;
+  readonly navigation: AppNavigation;
+  readonly catalog: Catalog | undefined;
+  readonly stacked: boolean;
+  /** False once the calling screen has gone; every step after an await asks. */
+  readonly stillShown: () => boolean;
+  readonly services: ExitServices;
+};
+
+/**
+ * Shows the leaving notice for `product` and, once confirmed, opens `url` (the
+ * product's own page when not given). Completes when the flow is over.
+ */
+export async function goToSeller(flow: SellerFlow, product: Product, url?: string): Promise<void> {
+  const { l10n } = flow;
+  const address = url ?? product.productUrl;
+  if (address === undefined) {
+    snack(pick(l10n, texts.noAddress));
+    return;
+  }
+  const answer = flow.stacked
+    ? await pushForResult<boolean, 'Exit'>(flow.navigation, 'Exit', { productId: product.id, url: address })
+    : await showDialog<boolean>((close) => (
+        <>
+          <Dialog.Title>{pick(l10n, texts.title)}</Dialog.Title>
+          <Dialog.ScrollArea style={styles.scrollArea}>
+            <ScrollView contentContainerStyle={styles.scroll}>
+              <ExitBody
+                l10n={l10n}
+                lines={exitLines(l10n, product, flow.catalog?.vendorOf(product))}
+                onAnswer={close}
+              />
+            </ScrollView>
+          </Dialog.ScrollArea>
+        </>
+      ));
+  if (answer !== true || !flow.stillShown()) return;
+  const opened = await openExternal(address, flow.services.launcher);
+  if (!opened && flow.stillShown()) await showFail(flow, address);
+}
+
+/** Offers the address that could not be opened, to copy. Completes when closed. */
+async function showFail(flow: SellerFlow, address: string): Promise<void> {
+  const { l10n } = flow;
+  const copy = async (close: (value: undefined) => void) => {
+    await flow.services.clipboard.setText(address);
+    // Closing twice is harmless: a closed dialog ignores it.
+    close(undefined);
+    if (flow.stillShown()) snack(pick(l10n, texts.copied));
+  };
+  await showDialog<undefined>((close) => (
+    <>
+      <Dialog.Content style={styles.fail}>
+        <Text variant="bodyLarge">{pick(l10n, texts.failText)}</Text>
+        <Text variant="bodyMedium" selectable>
+          {address}
+        </Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="text" onPress={() => close(undefined)}>
+          {pick(l10n, texts.close)}
+        </Button>
+        <Button mode="contained" onPress={() => void copy(close)}>
+          {pick(l10n, texts.copy)}
+        </Button>
+      </Dialog.Actions>
+    </>
+  ));
+}
+
+/** `goToSeller` bound to the calling screen. */
+export function useGoToSeller(): (product: Product, url?: string) => Promise<void> {
+  const state = useAppState();
+  const l10n = useL10n();
+  const navigation = useAppNavigation();
+  const stacked = useStacked();
+  const stillShown = useStillShown();
+  const services = useContext(ExitServicesContext);
+  return useCallback(
+    (product: Product, url?: string) =>
+      goToSeller({ l10n, navigation, catalog: state.catalog, stacked, stillShown, services }, product, url),
+    [l10n, navigation, state, stacked, stillShown, services],
+  );
+}
+
+const styles = StyleSheet.create({
+  scrollArea: { paddingHorizontal: 0 },
+  scroll: { paddingHorizontal: 24, paddingVertical: 12 },
+  fail: { gap: 12 },
+});
