@@ -1,0 +1,43 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { snackStore, type SnackMessage } from './snack_store';
+
+/**
+ * The one place snack messages show. A new message replaces the one showing at
+ * once and runs its own duration; the timer is ours, so a replaced message's
+ * time can never cut the new one short.
+ */
+export function SnackHost() {
+  const [message, setMessage] = useState<SnackMessage | undefined>(undefined);
+  const bottomInset = useSyncExternalStore(snackStore.subscribeInset, snackStore.inset, snackStore.inset);
+
+  useEffect(() => snackStore.attach(setMessage), []);
+
+  useEffect(() => {
+    if (message === undefined) return;
+    const timer = setTimeout(() => setMessage((m) => (m?.id === message.id ? undefined : m)), message.durationMs);
+    return () => clearTimeout(timer);
+  }, [message]);
+
+  if (message === undefined) return null;
+  const dismiss = () => setMessage((m) => (m?.id === message.id ? undefined : m));
+  return (
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingBottom: bottomInset }]}>
+      <Snackbar
+        key={message.id}
+        visible
+        duration={Number.POSITIVE_INFINITY}
+        onDismiss={dismiss}
+        action={
+          message.action === undefined
+            ? undefined
+            : { label: message.action.label, onPress: message.action.onPress }
+        }
+      >
+        {message.text}
+      </Snackbar>
+    </View>
+  );
+}

@@ -1,0 +1,96 @@
+// Renders a screen inside the same frame the app uses, over a real AppState
+// with an in-memory store and a fixture catalog.
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, type RenderResult } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+
+import { AppState } from '../../app_state';
+import { AppScope } from '../../app_state/scope';
+import type { Catalog } from '../../data/models/catalog';
+import type { ProductRepository } from '../../data/repository';
+import { MemoryPreferences } from '../../platform/preferences';
+import { AppFrame } from '../shell/AppFrame';
+import { PlaceholderScreen } from '../shell/placeholders';
+import type { RootStackParamList, RouteName } from '../shell/routes';
+import { makeCatalog } from './fixtures';
+
+export const routeNames: readonly RouteName[] = [
+  'Home',
+  'Filter',
+  'Detail',
+  'Exit',
+  'Fix',
+  'Share',
+  'Settings',
+  'Onboarding',
+  'Sources',
+  'Doc',
+  'Licenses',
+];
+
+export type RenderWithAppOptions = {
+  /** The phone's language (a stored "lang" in `prefs` still wins). English when not given. */
+  readonly lang?: 'en' | 'ko';
+  readonly catalog?: Catalog;
+  /** Replaces the fixture repository, to make a load fail or wait. */
+  readonly repository?: ProductRepository;
+  readonly prefs?: Readonly<Record<string, unknown>> | MemoryPreferences;
+  /** The phone's own text factor (1 when not given). */
+  readonly textScale?: number;
+  /** The route the ui is rendered as, with its params; 'Home' when not given. */
+  readonly route?: RouteName | { readonly name: RouteName; readonly params?: object };
+  /** Screens for the other routes; each defaults to a placeholder showing its name and params. */
+  readonly screens?: Partial<Record<RouteName, ComponentType<object>>>;
+};
+
+export type AppRenderResult = RenderResult & {
+  readonly state: AppState;
+  readonly prefs: MemoryPreferences;
+  readonly navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export async function renderWithApp(
+  ui: ReactElement,
+  options: RenderWithAppOptions = {},
+): Promise<AppRenderResult> {
+  const prefs =
+    options.prefs instanceof MemoryPreferences ? options.prefs : new MemoryPreferences(options.prefs ?? {});
+  const catalog = options.catalog ?? makeCatalog([]);
+  const repository: ProductRepository = options.repository ?? { load: () => Promise.resolve(catalog) };
+  const state = new AppState(repository, () => Promise.resolve(prefs));
+  await state.init();
+
+  const route = typeof options.route === 'string' ? { name: options.route } : (options.route ?? { name: 'Home' });
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const languages = [options.lang ?? 'en'];
+  const Ui = () => ui;
+
+  const result = render(
+    <AppScope state={state}>
+      <AppFrame phoneFontScale={options.textScale ?? 1} locales={{ preferredLanguages: () => languages }}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName={route.name} screenOptions={{ headerShown: false, animation: 'none' }}>
+            {routeNames.map((name) => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={name === route.name ? Ui : (options.screens?.[name] ?? PlaceholderScreen)}
+                initialParams={name === route.name ? (route as { params?: object }).params : undefined}
+              />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </AppFrame>
+    </AppScope>,
+  );
+  // Lets the navigator and the hosts finish their first effects.
+  await act(async () => {});
+  return Object.assign(result, { state, prefs, navigation });
+}

@@ -1,0 +1,56 @@
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { useAppState } from '../../app_state/scope';
+import { appName } from '../../config';
+import { lookupAppLocalizations, pick } from '../../l10n';
+import { localeSource, type LocaleSource } from '../../platform/locale';
+import { setWindowTitle } from '../../platform/title';
+import { DialogHost } from '../common/dialog';
+import { L10nContext, TextScaleContext, type TextScale } from '../common/hooks';
+import { SnackHost } from '../common/SnackHost';
+import { resolveLanguage } from './language';
+import { textScaleInEffect } from './text_scale';
+import { buildTheme, scaleTheme } from './theme';
+
+const baseTheme = buildTheme();
+
+type Props = {
+  readonly children: ReactNode;
+  /** The phone's own text factor; read from the window when not given (tests give it). */
+  readonly phoneFontScale?: number;
+  readonly locales?: LocaleSource;
+};
+
+/**
+ * Everything every screen lives in: language, text scale, theme and the snack and
+ * dialog hosts. It re-renders on every state notification, so a change of
+ * language or text size reaches every screen of the stack at once.
+ */
+export function AppFrame({ children, phoneFontScale, locales = localeSource }: Props) {
+  const state = useAppState();
+  const window = useWindowDimensions();
+  const phone = phoneFontScale ?? (window.fontScale > 0 ? window.fontScale : 1);
+  const factor = textScaleInEffect(phone, state.textSize);
+  // React Native scales every text by the phone's factor itself; the theme adds
+  // only the rest, so the phone's factor is not applied twice.
+  const fontFactor = factor / (phone > 0 ? phone : 1);
+  const textScale = useMemo<TextScale>(() => ({ factor, fontFactor }), [factor, fontFactor]);
+  const theme = useMemo(() => scaleTheme(baseTheme, fontFactor), [fontFactor]);
+  const l10n = lookupAppLocalizations(resolveLanguage(state.lang, locales.preferredLanguages()));
+
+  useEffect(() => setWindowTitle(pick(l10n, appName)), [l10n]);
+
+  return (
+    <L10nContext.Provider value={l10n}>
+      <TextScaleContext.Provider value={textScale}>
+        <PaperProvider theme={theme}>
+          {children}
+          <DialogHost />
+          <SnackHost />
+        </PaperProvider>
+      </TextScaleContext.Provider>
+    </L10nContext.Provider>
+  );
+}
