@@ -1,0 +1,269 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { contactEmail } from '../../config';
+import type { Product } from '../../data/models';
+import { day, makeCatalog, makeProduct } from '../common/fixtures';
+import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
+import { SettingsPage } from './SettingsPage';
+
+type Services = Parameters<typeof SettingsPage>[0];
+
+function renderSettings(options: RenderWithAppOptions = {}, services: Services = {}) {
+  return renderWithApp(<SettingsPage {...services} />, { route: 'Settings', ...options });
+}
+
+const press = async (node: ReactTestInstance): Promise<void> => {
+  await act(async () => {
+    fireEvent.press(node);
+  });
+};
+
+const radio = (name: string) => screen.getByRole('radio', { name });
+const checked = (name: string): boolean | undefined => radio(name).props.accessibilityState?.checked;
+
+describe('language and text size', () => {
+  it('selects the stored choices and follows the phone again after "Use phone setting"', async () => {
+    const { state, prefs } = await renderSettings({ prefs: { lang: 'ko', textSize: 'xlarge' } });
+    // Both radio groups start with "폰 설정 따르기"; the first is the language.
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState?.checked)).toEqual([
+      false, true, false, false, false, true,
+    ]);
+    expect(screen.getByText('설정')).toBeTruthy();
+
+    await press(screen.getAllByRole('radio', { name: '폰 설정 따르기' })[0]!);
+    expect(state.lang).toBeUndefined();
+    expect(prefs.has('lang')).toBe(false);
+    // The phone is English: the screen switches at once, without leaving it.
+    expect(screen.getByText('Settings')).toBeTruthy();
+    expect(checked('English')).toBe(false);
+    expect(screen.getAllByRole('radio', { name: 'Use phone setting' })[0]!.props.accessibilityState?.checked).toBe(
+      true,
+    );
+  });
+
+  it('stores a chosen language and text size and shows them checked', async () => {
+    const { state, prefs } = await renderSettings();
+    await press(radio('한국어'));
+    expect(screen.getByText('설정')).toBeTruthy();
+    expect(checked('한국어')).toBe(true);
+    await press(radio('아주 크게'));
+    expect(state.textSize).toBe('xlarge');
+    expect(prefs.contents()).toMatchObject({ lang: 'ko', textSize: 'xlarge' });
+    expect(checked('아주 크게')).toBe(true);
+    expect(checked('크게')).toBe(false);
+  });
+});
+
+describe('sample line', () => {
+  const priced = (name: string, fields: Parameters<typeof makeProduct>[0] = {}) =>
+    makeProduct({ name, priceKrw: 59000, mealsCount: 7, ...fields });
+  const cases: [string, Product[], 'en' | 'ko', string | undefined][] = [
+    [
+      'skips products without a price per meal',
+      [makeProduct({ name: 'Alpha' }), priced('Beta')],
+      'en',
+      'Preview: Brand · Beta 8,429 won per meal',
+    ],
+    ['in Korean', [makeProduct({ name: 'Alpha' }), priced('Beta')], 'ko', '보기: Brand · Beta 한 끼 8,429원'],
+    [
+      'falls back to the first by name when none has a price',
+      [makeProduct({ name: 'Beta' }), makeProduct({ name: 'Alpha', mealsCount: 0, priceKrw: 100 })],
+      'en',
+      'Preview: Brand · Alpha',
+    ],
+    [
+      'leaves out products the list does not show',
+      [
+        priced('Aa held', { status: 'held' }),
+        priced('Ab gone', { status: 'discontinued' }),
+        priced('Ac untyped', { legalCategory: undefined }),
+        priced('Zed'),
+      ],
+      'en',
+      'Preview: Brand · Zed 8,429 won per meal',
+    ],
+    ['is absent without listed products', [priced('Held', { status: 'held' })], 'en', undefined],
+  ];
+  it.each(cases)('%s', async (_title, products, lang, expected) => {
+    await renderSettings({ catalog: makeCatalog(products), lang });
+    const line = screen.queryByText(/^(Preview|보기):/);
+    expect(line === null ? undefined : line.props.children).toEqual(expected);
+  });
+});
+
+describe('data line', () => {
+  it('counts listed products and names the oldest check among them', async () => {
+    await renderSettings({
+      catalog: makeCatalog([
+        makeProduct({ priceCheckedAt: day(2025, 3, 7), typeCheckedAt: day(2025, 4, 1) }),
+        makeProduct({ nutritionCheckedAt: day(2025, 3, 20) }),
+        makeProduct({}),
+        makeProduct({ status: 'held', priceCheckedAt: day(2024, 1, 1) }),
+      ]),
+    });
+    expect(screen.getByText('Data: 3 products, oldest check 3/7/2025')).toBeTruthy();
+  });
+
+  it('reads in Korean', async () => {
+    await renderSettings({ lang: 'ko', catalog: makeCatalog([makeProduct({ priceCheckedAt: day(2025, 3, 7) })]) });
+    expect(screen.getByText('자료 기준: 제품 1개, 가장 오래된 확인일 2025. 3. 7.')).toBeTruthy();
+  });
+
+  it.each([
+    ['listed products have no check day', { catalog: makeCatalog([makeProduct({ name: 'A' })]) }],
+    ['the catalog failed to load', { repository: { load: () => Promise.reject(new Error('bad')) } }],
+  ])('says nothing is loaded when %s', async (_title, options: RenderWithAppOptions) => {
+    await renderSettings(options);
+    expect(screen.getByText('No information loaded yet')).toBeTruthy();
+  });
+});
+
+describe('deleting everything', () => {
+  const stored = {
+    onboardSeen: true,
+    wish: JSON.stringify([
+      { id: 'gone', rev: 1 },
+      { id: 'p-x', rev: 2 },
+    ]),
+    compare: ['gone'],
+    sort: 'priceAsc',
+    lang: 'en',
+    textSize: 'large',
+  };
+
+  it('counts lists by their length, catalog or not', async () => {
+    await renderSettings({ prefs: stored });
+    expect(screen.getByText('2 saved · 1 in compare · filters')).toBeTruthy();
+  });
+
+  it.each([
+    ['"Cancel"', () => screen.getByRole('button', { name: 'Cancel' })],
+    ['a tap outside', () => screen.getByLabelText('Close modal')],
+  ])('keeps everything after %s', async (_title, dismiss) => {
+    const { state, prefs } = await renderSettings({ prefs: stored });
+    await press(screen.getByRole('button', { name: 'Delete all' }));
+    expect(screen.getByText(/This deletes saved items/)).toBeTruthy();
+    await press(dismiss());
+    expect(screen.queryByText(/This deletes saved items/)).toBeNull();
+    expect(Object.keys(prefs.contents()).sort()).toEqual(Object.keys(stored).sort());
+    expect(state.onboardSeen).toBe(true);
+    expect(screen.queryByText('Deleted')).toBeNull();
+  });
+
+  it('deletes after "Delete", then resets the screen and says so', async () => {
+    const catalog = makeCatalog([makeProduct({ priceCheckedAt: day(2025, 3, 7) })]);
+    const { state, prefs } = await renderSettings({ prefs: { ...stored, lang: 'ko' }, catalog, lang: 'ko' });
+    await press(screen.getByRole('button', { name: '모두 지우기' }));
+    await press(screen.getByRole('button', { name: '지우기' }));
+    expect(prefs.contents()).toEqual({});
+    expect(state.onboardSeen).toBe(false);
+    expect(screen.getByText('지웠어요')).toBeTruthy();
+    expect(screen.getByText('찜 0개 · 비교 0개 · 필터 조건')).toBeTruthy();
+    // The phone is Korean, so following it keeps the screen Korean.
+    expect(screen.getAllByRole('radio', { name: '폰 설정 따르기' }).map((r) => r.props.accessibilityState?.checked)).toEqual([
+      true, true,
+    ]);
+    expect(screen.getByText('자료 기준: 제품 1개, 가장 오래된 확인일 2025. 3. 7.')).toBeTruthy();
+  });
+});
+
+describe('contact', () => {
+  function services(opened: boolean) {
+    const copied: string[] = [];
+    const opens: string[] = [];
+    return {
+      copied,
+      opens,
+      services: {
+        openUrl: (url: string) => {
+          opens.push(url);
+          return Promise.resolve(opened);
+        },
+        clipboard: {
+          setText: (t: string) => {
+            copied.push(t);
+            return Promise.resolve();
+          },
+        },
+      },
+    };
+  }
+
+  it('opens a bare mail link to the contact address', async () => {
+    const s = services(true);
+    await renderSettings({}, s.services);
+    await press(screen.getByRole('button', { name: new RegExp('^Contact and reports') }));
+    expect(s.opens).toEqual([`mailto:${contactEmail}`]);
+    expect(s.copied).toEqual([]);
+    expect(screen.queryByText(/No email app found/)).toBeNull();
+  });
+
+  it('without a mail app leaves exactly the address on the clipboard and says so', async () => {
+    const s = services(false);
+    await renderSettings({}, s.services);
+    expect(screen.getByText(contactEmail)).toBeTruthy();
+    await press(screen.getByRole('button', { name: new RegExp('^Contact and reports') }));
+    expect(s.copied).toEqual([contactEmail]);
+    expect(screen.getByText(`No email app found. Address copied: ${contactEmail}`)).toBeTruthy();
+  });
+});
+
+describe('rows', () => {
+  function texts(node: ReactTestInstance | string): string[] {
+    if (typeof node === 'string') return [node];
+    return node.children.flatMap(texts);
+  }
+
+  it('lists the rows in order', async () => {
+    await renderSettings({ catalog: makeCatalog([makeProduct({ name: 'Alpha', priceCheckedAt: day(2025, 3, 7) })]) });
+    const all = texts(screen.UNSAFE_root);
+    const order = [
+      'Language', 'Use phone setting', '한국어', 'English', 'Text size', 'Use phone setting', 'Large',
+      'Extra large', 'Preview: Brand · Alpha', 'Sources and limits', 'See the introduction again',
+      'How this app relates to sellers', 'About', 'User guide', 'Good to know', 'Privacy policy',
+      'Open-source licences', 'Data and icon credits', 'Contact and reports', contactEmail,
+      "Delete what's stored on this phone", '0 saved · 0 in compare · filters', 'Delete all',
+      'Data: 1 products, oldest check 3/7/2025', 'Version 0.1.2 (internal)',
+    ];
+    let from = 0;
+    for (const text of order) {
+      const at = all.indexOf(text, from);
+      expect([text, at >= 0]).toEqual([text, true]);
+      from = at + 1;
+    }
+  });
+
+  it.each([
+    ['Sources and limits', 'Sources', undefined],
+    ['See the introduction again', 'Onboarding', undefined],
+    ['User guide', 'Doc', { name: 'guide', title: 'User guide' }],
+    ['Good to know', 'Doc', { name: 'notice', title: 'Good to know' }],
+    ['Privacy policy', 'Doc', { name: 'privacy', title: 'Privacy policy' }],
+    ['Data and icon credits', 'Doc', { name: 'credits', title: 'Data and icon credits' }],
+    ['Open-source licences', 'Licenses', undefined],
+  ])('"%s" opens %s', async (label, route, params) => {
+    const { navigation } = await renderSettings();
+    await press(screen.getByRole('button', { name: label }));
+    const top = navigation.getCurrentRoute();
+    expect(top?.name).toBe(route);
+    expect(top?.params).toEqual(params);
+    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Settings', route]);
+  });
+
+  it('passes the document title in the current language', async () => {
+    const { navigation } = await renderSettings({ lang: 'ko' });
+    await press(screen.getByRole('button', { name: '개인정보 처리방침' }));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ name: 'privacy', title: '개인정보 처리방침' });
+  });
+
+  it('explains the relation to sellers in a dialog that only closes', async () => {
+    const { navigation } = await renderSettings();
+    await press(screen.getByRole('button', { name: 'How this app relates to sellers' }));
+    const text = screen.getByText(/We are not a party to any sale/);
+    expect(text).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByText(/We are not a party to any sale/)).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('Settings');
+  });
+});
