@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { contactEmail } from '../../config';
 import type { Product } from '../../data/models';
@@ -8,6 +7,7 @@ import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
 import { SettingsPage } from './SettingsPage';
 
 type Services = Parameters<typeof SettingsPage>[0];
+type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 function renderSettings(options: RenderWithAppOptions = {}, services: Services = {}) {
   return renderWithApp(<SettingsPage {...services} />, { route: 'Settings', ...options });
@@ -248,7 +248,7 @@ describe('rows', () => {
     const top = navigation.getCurrentRoute();
     expect(top?.name).toBe(route);
     expect(top?.params).toEqual(params);
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Settings', route]);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Settings', route]);
   });
 
   it('passes the document title in the current language', async () => {
