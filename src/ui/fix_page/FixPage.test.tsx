@@ -1,0 +1,131 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ExpoClipboard from 'expo-clipboard';
+import { Linking, Text } from 'react-native';
+
+import { contactEmail } from '../../config';
+import { makeCatalog, makeProduct } from '../common/fixtures';
+import { renderWithApp } from '../common/test_utils';
+import type { RootStackParamList } from '../shell/routes';
+import { FixPage } from './FixPage';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+const setClipboard = ExpoClipboard.setStringAsync as jest.Mock;
+const openURL = jest.spyOn(Linking, 'openURL');
+
+const product = makeProduct({ id: 'p-7', brand: 'A&B', name: 'Soup? Yes' });
+const catalog = makeCatalog([product]);
+
+function FixRoute({ route }: { route: { params: RootStackParamList['Fix'] } }) {
+  return <FixPage productId={route.params.productId} />;
+}
+
+/** The report opened from a home screen, so that closing it can be seen. */
+async function openReport(lang: 'en' | 'ko' = 'en', productId = product.id) {
+  const app = await renderWithApp(<Text>home</Text>, {
+    lang,
+    catalog,
+    screens: { Fix: FixRoute as React.ComponentType<object> },
+  });
+  await act(async () => app.navigation.navigate('Fix', { productId }));
+  return app;
+}
+
+const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const note = (label = 'Correct information (optional, 200 chars)') => screen.getByLabelText(label);
+
+beforeEach(() => {
+  setClipboard.mockClear();
+  openURL.mockReset();
+});
+
+describe('FixPage form', () => {
+  it.each([
+    ['en', 'A&B · Soup? Yes', ['Price', 'Nutrition', 'Food type', 'Delivery', "Seller's link", 'No longer sold', 'Other']],
+    ['ko', 'A&B · Soup? Yes', ['가격', '영양성분', '식품 유형', '배송', '판매처 주소', '판매 중단', '그 밖']],
+  ] as const)('shows the seven items in order (%s)', async (lang, title, labels) => {
+    await openReport(lang);
+    expect(screen.getByText(title)).toBeTruthy();
+    const boxes = screen.getAllByRole('checkbox');
+    expect(boxes.map((b) => b.props.accessibilityLabel)).toEqual(labels);
+    expect(boxes.every((b) => b.props.accessibilityState.checked === false)).toBe(true);
+  });
+
+  it('keeps only the first 200 characters of a long paste and counts them', async () => {
+    await openReport();
+    expect(note().props.maxLength).toBe(200);
+    fireEvent.changeText(note(), 'x'.repeat(250));
+    expect(note().props.value).toBe('x'.repeat(200));
+    expect(screen.getByText('200/200')).toBeTruthy();
+  });
+
+  it('asks for an item before sending anything', async () => {
+    await openReport();
+    press('Send');
+    expect(screen.getByText('Choose at least one item')).toBeTruthy();
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('does nothing at all for a product that is not in the catalog', async () => {
+    await openReport('en', 'gone');
+    expect(screen.queryByText('A&B · Soup? Yes')).toBeNull();
+    tick('Price');
+    press('Send');
+    await act(async () => {});
+    expect(openURL).not.toHaveBeenCalled();
+    expect(screen.queryByText('Choose at least one item')).toBeNull();
+  });
+});
+
+describe('FixPage sending', () => {
+  it('opens the mail link with the items in their order, then thanks and closes', async () => {
+    openURL.mockResolvedValue(true);
+    const app = await openReport();
+    tick('Other');
+    tick('Price');
+    fireEvent.changeText(note(), ' 450 mg,\nnot 540 ');
+    await act(async () => press('Send'));
+    expect(openURL).toHaveBeenCalledWith(
+      `mailto:${contactEmail}?subject=%5BTablewise%20correction%5D%20A%26B%20%C2%B7%20Soup%3F%20Yes` +
+        '&body=Product%20ID%3A%20p-7%0AWrong%20items%3A%20Price%2C%20Other%0ACorrect%20information%3A%20450%20mg%2C%0Anot%20540',
+    );
+    expect(setClipboard).not.toHaveBeenCalled();
+    expect(
+      screen.getByText("Thank you. We'll check and fix it. Until then, please go by the seller's page."),
+    ).toBeTruthy();
+    await act(async () => press('Close'));
+    expect(app.navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('without a mail app copies the report, explains, thanks and closes (Korean)', async () => {
+    openURL.mockRejectedValue(new Error('no handler'));
+    const app = await openReport('ko');
+    tick('판매 중단');
+    fireEvent.changeText(note('맞는 내용 (선택, 200자)'), '   ');
+    await act(async () => press('보내기'));
+    expect(setClipboard).toHaveBeenCalledWith(
+      `${contactEmail}\n[테이블와이즈 정정] A&B · Soup? Yes\n\n제품 번호: p-7\n틀린 항목: 판매 중단`,
+    );
+    expect(screen.getByText('메일 앱이 없어요. 내용을 복사해 드릴게요.')).toBeTruthy();
+    await act(async () => press('닫기'));
+    expect(screen.queryByText('메일 앱이 없어요. 내용을 복사해 드릴게요.')).toBeNull();
+    expect(screen.getByText(/^고마워요\./)).toBeTruthy();
+    await act(async () => press('닫기'));
+    expect(app.navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('stops after the mail app answers when the screen was closed meanwhile', async () => {
+    let refuse: (e: Error) => void = () => undefined;
+    openURL.mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)));
+    const app = await openReport();
+    tick('Price');
+    press('Send');
+    await act(async () => app.navigation.goBack());
+    await act(async () => refuse(new Error('no handler')));
+    expect(setClipboard).not.toHaveBeenCalled();
+    expect(screen.queryByText("No email app found. We'll copy the text for you.")).toBeNull();
+    expect(screen.queryByText(/^Thank you\./)).toBeNull();
+    expect(app.navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+});
