@@ -15,7 +15,9 @@ export const warnAfterDays = 30;
  * so its day is read with the UTC getters.
  */
 export function catalogDayMs(date: Date): number {
-  return Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+  // The same as Date.UTC of the UTC year, month and day (UTC days have no leap
+  // seconds in JavaScript), without three slow getters per date.
+  return Math.floor(date.getTime() / dayMs) * dayMs;
 }
 
 /** The local clock's calendar day as a midnight-UTC instant. */
@@ -32,10 +34,24 @@ export function referenceDay(snapshotDate: Date, now: Date): Date {
   return new Date(referenceDayMs(snapshotDate, now));
 }
 
+/** `oldestCheck` without building a list per product: the list scan calls this for every product. */
+function oldestCheckMs(product: Product): number | undefined {
+  let oldest = earlier(undefined, product.typeCheckedAt);
+  oldest = earlier(oldest, product.nutritionCheckedAt);
+  return earlier(oldest, product.priceCheckedAt);
+}
+
+function earlier(oldest: number | undefined, date: Date | undefined): number | undefined {
+  if (date === undefined) return oldest;
+  const t = date.getTime();
+  return oldest === undefined || t < oldest ? t : oldest;
+}
+
 export function ageFromReference(product: Product, referenceMs: number): number | undefined {
-  const oldest = product.oldestCheck;
+  const oldest = oldestCheckMs(product);
   if (oldest === undefined) return undefined;
-  return Math.round((referenceMs - catalogDayMs(oldest)) / dayMs);
+  // Both are whole days, so the division is exact.
+  return Math.round((referenceMs - Math.floor(oldest / dayMs) * dayMs) / dayMs);
 }
 
 /** Whole days from the oldest check day to the reference day; negative when checked later. */

@@ -2,7 +2,8 @@
 // so each product's per-meal value and age are worked out once here instead.
 import type { Catalog, FilterState, Product } from '../models';
 import { ageFromReference, foldedAfterDays, referenceDayMs } from './age';
-import { compileFilter, perMealValue } from './matching';
+import { compileFilter } from './matching';
+import { perMealValue } from './price';
 import { decorate, sortDecorated } from './sorting';
 import type { Decorated, SortOrder } from './sorting';
 import { typeKey } from './text';
@@ -15,27 +16,31 @@ export type ListView3 = {
   readonly folded: readonly Product[];
 };
 
+const specialSection = 0;
+const generalSection = 1;
+const foldedSection = 2;
+
 export function buildList(catalog: Catalog, filter: FilterState, order: SortOrder, now: Date): ListView3 {
-  const pass = compileFilter(filter);
+  const matcher = compileFilter(filter);
+  const needsPrice = matcher.usesPrice || order !== 'name';
+  const reference = referenceDayMs(catalog.snapshotDate, now);
   const kept: Decorated[] = [];
   for (const p of catalog.products) {
     if (p.status !== 'listed' || p.legalCategory === undefined) continue;
-    const value = perMealValue(p);
-    if (pass(p, value)) kept.push(decorate(p, value));
+    const value = needsPrice ? perMealValue(p) : undefined;
+    if (!matcher.test(p, value)) continue;
+    // The age is taken here, in catalog order, rather than after sorting: walking
+    // the products' dates in sorted order costs several times as much.
+    const age = ageFromReference(p, reference);
+    const section =
+      age !== undefined && age >= foldedAfterDays ? foldedSection : p.legalCategory === 'specialMedical' ? specialSection : generalSection;
+    kept.push(decorate(p, value, section));
   }
   sortDecorated(kept, order);
 
-  const reference = referenceDayMs(catalog.snapshotDate, now);
-  const special: Product[] = [];
-  const general: Product[] = [];
-  const folded: Product[] = [];
-  for (const { product } of kept) {
-    const age = ageFromReference(product, reference);
-    if (age !== undefined && age >= foldedAfterDays) folded.push(product);
-    else if (product.legalCategory === 'specialMedical') special.push(product);
-    else general.push(product);
-  }
-  return { special, general, folded };
+  const sections: [Product[], Product[], Product[]] = [[], [], []];
+  for (const item of kept) sections[item.section].push(item.product);
+  return { special: sections[specialSection], general: sections[generalSection], folded: sections[foldedSection] };
 }
 
 /**

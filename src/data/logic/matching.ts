@@ -1,14 +1,14 @@
 import { nutrients } from '../models';
 import type { FilterState, NumRange, Nutrient, Product } from '../models';
-import { perMealPrice } from './price';
+import { perMealValue } from './price';
 import { typeKey } from './text';
 
 /** A filter prepared once, so a scan over the catalog does not redo its set-up per product. */
-export type Matcher = (product: Product, perMealValue: number | undefined) => boolean;
-
-export function perMealValue(product: Product): number | undefined {
-  return perMealPrice(product)?.value;
-}
+export type Matcher = {
+  readonly test: (product: Product, perMealValue: number | undefined) => boolean;
+  /** Whether `test` reads the per-meal value; when not, callers may pass none. */
+  readonly usesPrice: boolean;
+};
 
 export function compileFilter(filter: FilterState): Matcher {
   const typeActive = filter.typeActive;
@@ -30,7 +30,7 @@ export function compileFilter(filter: FilterState): Matcher {
   const buyOneOff = filter.buyOneOff;
   const buyActive = buySubscription || buyOneOff;
 
-  return (product, value) => {
+  const test = (product: Product, value: number | undefined): boolean => {
     if (typeActive) {
       switch (product.legalCategory) {
         case 'specialMedical':
@@ -87,9 +87,10 @@ export function compileFilter(filter: FilterState): Matcher {
 
     return true;
   };
+  return { test, usesPrice: price !== undefined };
 }
 
 /** Whether the product passes every condition of the filter; status and age are not looked at. */
 export function matches(filter: FilterState, product: Product): boolean {
-  return compileFilter(filter)(product, perMealValue(product));
+  return compileFilter(filter).test(product, perMealValue(product));
 }

@@ -1,4 +1,5 @@
 import { ageDays, freshness, perMealPrice, referenceDay } from '.';
+import { perMealValue } from './price';
 import { day, product } from './testing';
 
 describe('perMealPrice', () => {
@@ -11,8 +12,13 @@ describe('perMealPrice', () => {
     ['no meal count', 9000, undefined, undefined],
     ['no price', undefined, 3, undefined],
     ['negative price', -1, 3, undefined],
+    ['7 won over 2 meals rounds half up', 7, 2, 4],
+    ['1 won over 3 meals rounds down', 1, 3, 0],
   ])('%s', (_, priceKrw, mealsCount, value) => {
-    expect(perMealPrice(product({ priceKrw, mealsCount }))?.value).toBe(value);
+    const p = product({ priceKrw, mealsCount });
+    expect(perMealPrice(p)?.value).toBe(value);
+    // The list's shortcut must agree with the record.
+    expect(perMealValue(p)).toBe(value);
   });
 });
 

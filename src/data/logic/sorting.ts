@@ -1,5 +1,5 @@
 import type { Product } from '../models';
-import { perMealValue } from './matching';
+import { perMealValue } from './price';
 
 export const sortOrders = ['name', 'priceAsc', 'priceDesc'] as const;
 export type SortOrder = (typeof sortOrders)[number];
@@ -11,10 +11,12 @@ export type Decorated = {
   readonly name: string;
   /** The rounded per-meal price, or NaN when there is none (a number keeps the field monomorphic). */
   readonly price: number;
+  /** The list section the product goes to; unused by plain sorting. */
+  readonly section: number;
 };
 
-export function decorate(product: Product, price: number | undefined): Decorated {
-  return { product, brand: product.brand, name: product.name, price: price ?? NaN };
+export function decorate(product: Product, price: number | undefined, section = 0): Decorated {
+  return { product, brand: product.brand, name: product.name, price: price ?? NaN, section };
 }
 
 // Brand, then name, by UTF-16 code units: `<` on strings, never localeCompare.
