@@ -1,0 +1,232 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Button } from 'react-native';
+
+import { useAppNavigation } from '../shell/routes';
+import type { Product } from '../../data/models';
+import { day, makeCatalog, makeProduct } from '../common/fixtures';
+import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
+import { DetailPage } from './DetailPage';
+
+// The snapshot lies after the phone's clock, so ages count from it.
+const snapshot = day(2030, 1, 31);
+
+function DetailRoute({ route }: { route: { params: { productId: string } } }): ReactNode {
+  return <DetailPage productId={route.params.productId} />;
+}
+
+function Opener({ productId }: { productId: string }): ReactNode {
+  const navigation = useAppNavigation();
+  return <Button title="open" onPress={() => navigation.push('Detail', { productId })} />;
+}
+
+async function showDetail(
+  product: Product,
+  options: RenderWithAppOptions = {},
+  vendors: Parameters<typeof makeCatalog>[1] = { v1: { name: 'Seller' } },
+) {
+  return renderWithApp(<DetailPage productId={product.id} />, {
+    catalog: makeCatalog([product], vendors, snapshot),
+    route: { name: 'Detail', params: { productId: product.id } },
+    ...options,
+  });
+}
+
+/** Lets the frame after the first one run (the marking as seen waits for it). */
+const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('not found', () => {
+  const held = makeProduct({ id: 'h', status: 'held', revision: 2 });
+
+  it.each([
+    ['an unknown id', { catalog: makeCatalog([held]) }, 'nope'],
+    ['a held product', { catalog: makeCatalog([held]) }, 'h'],
+    ['no catalog', { repository: { load: () => Promise.reject(new Error('offline')) } }, 'h'],
+  ])('%s shows only the not-found screen', async (_t, options, id) => {
+    await renderWithApp(<DetailPage productId={id} />, { route: { name: 'Detail', params: { productId: id } }, ...options });
+    expect(screen.getByText("Couldn't find this product")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.queryByText(/Open seller's page/)).toBeNull();
+  });
+
+  it('speaks Korean and still marks a held product as seen', async () => {
+    const { state } = await renderWithApp(<DetailPage productId="h" />, {
+      lang: 'ko',
+      catalog: makeCatalog([held]),
+      prefs: { wish: JSON.stringify([{ id: 'h', rev: 1 }]) },
+      route: { name: 'Detail', params: { productId: 'h' } },
+    });
+    expect(screen.getByText('이 제품 자료를 찾지 못했어요')).toBeTruthy();
+    await nextFrames();
+    expect(state.wishedRevision('h')).toBe(2);
+  });
+});
+
+describe('change banner', () => {
+  it('shows once, stays while open, and is gone the next time', async () => {
+    const product = makeProduct({ id: 'a', revision: 3, changeNote: [] });
+    const { state, prefs } = await renderWithApp(<Opener productId="a" />, {
+      catalog: makeCatalog([product]),
+      prefs: { wish: JSON.stringify([{ id: 'a', rev: 2 }]) },
+      screens: { Detail: DetailRoute as never },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'open' }));
+    const banner = 'Changed since you saved it: price';
+    expect(screen.getByText(banner)).toBeTruthy();
+    await nextFrames();
+    // Marked as seen after the first frame, yet the banner stays on this screen.
+    expect(state.changedSinceWish(product)).toEqual([]);
+    expect(prefs.contents().wish).toBe(JSON.stringify([{ id: 'a', rev: 3 }]));
+    expect(screen.getByText(banner)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await nextFrames();
+    fireEvent.press(screen.getByRole('button', { name: 'open' }));
+    expect(screen.getByRole('button', { name: 'Saved' })).toBeTruthy();
+    expect(screen.queryByText(banner)).toBeNull();
+  });
+
+  it('names the noted fields in Korean', async () => {
+    const product = makeProduct({ id: 'a', revision: 2, changeNote: ['nutrition', 'delivery'] });
+    await showDetail(product, { lang: 'ko', prefs: { wish: JSON.stringify([{ id: 'a', rev: 1 }]) } });
+    expect(screen.getByText('찜한 뒤 정보가 바뀌었어요: 영양성분, 배송')).toBeTruthy();
+  });
+});
+
+describe('warning banners', () => {
+  const second = "Price or contents may have changed. Please check the seller's page.";
+
+  it.each([
+    [29, undefined],
+    [30, `Checked 30 days ago\n${second}`],
+  ])('oldest check %i days before the reference day', async (days, banner) => {
+    const checked = new Date(snapshot.getTime() - days * 86_400_000);
+    await showDetail(makeProduct({ typeCheckedAt: checked, priceCheckedAt: snapshot }));
+    if (banner === undefined) expect(screen.queryByText(/days ago/)).toBeNull();
+    else expect(screen.getByText(banner)).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'Confirmed discontinued ()', "Confirmed discontinued () — open seller's page"],
+    ['ko', '판매 중단 확인()', '판매 중단 확인() — 판매처 페이지 열기'],
+  ] as const)('discontinued without any date (%s)', async (lang, banner, button) => {
+    await showDetail(makeProduct({ status: 'discontinued', productUrl: 'https://shop.example/a' }), { lang });
+    expect(screen.getByText(banner)).toBeTruthy();
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+  });
+});
+
+describe('facts', () => {
+  it.each([
+    ['price without meals', { priceKrw: 59000 }, 'Price 59,000 won', 'Price per meal: Label info not confirmed'],
+    ['zero meals', { priceKrw: 59000, mealsCount: 0 }, '59,000 won for 0 meals', 'Price per meal: Label info not confirmed'],
+  ])('%s has no per-meal price and no formula', async (_t, fields, line, perMeal) => {
+    await showDetail(makeProduct(fields));
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText(perMeal)).toBeTruthy();
+    expect(screen.queryByText(/^Calculated by the app/)).toBeNull();
+  });
+
+  it('shows the price per meal with how it was worked out, in Korean too', async () => {
+    await showDetail(makeProduct({ priceKrw: 59000, mealsCount: 7 }), { lang: 'ko' });
+    expect(screen.getByText('판매가 59,000원 / 7식')).toBeTruthy();
+    expect(screen.getByText('한 끼 8,429원')).toBeTruthy();
+    expect(screen.getByText('앱 계산: 판매가 59,000원 ÷ 7식')).toBeTruthy();
+  });
+
+  it.each([
+    ['listed as not on the label', { notOnLabel: ['sat_fat_g'] }, 'Saturated fat: Not on label'],
+    ['simply missing', {}, 'Saturated fat: Label info not confirmed'],
+    ['given', { satFatG: 2.25 }, 'Saturated fat: 2.25 g'],
+  ])('saturated fat %s', async (_t, fields, line) => {
+    await showDetail(makeProduct(fields));
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('writes each nutrient as labelled, with both missing-fact words', async () => {
+    await showDetail(
+      makeProduct({ servingBasis: 'per100g', nutrients: { kcal: 450, sodium: 1230 }, notOnLabel: ['sugars_g'] }),
+    );
+    expect(screen.getByText('Label basis: Per 100 g')).toBeTruthy();
+    expect(screen.getByText('Calories: 450 kcal')).toBeTruthy();
+    expect(screen.getByText('Sodium: 1,230 mg')).toBeTruthy();
+    expect(screen.getByText('Sugars: Not on label')).toBeTruthy();
+    expect(screen.getByText('Protein: Label info not confirmed')).toBeTruthy();
+    expect(screen.getByText("Please check on the seller's page")).toBeTruthy();
+  });
+
+  it('starts the seller line with the brand when the seller is unknown, with no seller source', async () => {
+    await showDetail(makeProduct({ vendorId: 'gone', brand: 'Greenday' }), {}, {
+      v1: { name: 'Seller', mailOrderNo: '2024-1', checkedAt: day(2030, 1, 2) },
+    });
+    expect(screen.getByText('Greenday · Mail-order reg. no. Label info not confirmed')).toBeTruthy();
+    expect(screen.queryByText(/^Source: seller's page/)).toBeNull();
+  });
+
+  it('shows a known seller with its check day', async () => {
+    await showDetail(makeProduct(), {}, {
+      v1: { name: 'Shop', companyName: 'Shop Co.', mailOrderNo: '2024-1', checkedAt: day(2030, 1, 2) },
+    });
+    expect(screen.getByText('Shop Co. · Mail-order reg. no. 2024-1')).toBeTruthy();
+    // No source address: a plain line, not a button.
+    expect(screen.getByText("Source: seller's page · Checked 1/2/2030")).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Source: seller's page/ })).toBeNull();
+  });
+
+  it.each([
+    ['no category', {}, undefined, false],
+    ['general food', { legalCategory: 'general' }, 'General food product', true],
+    ['special medical', { legalCategory: 'specialMedical' }, 'Food for special medical purposes product', false],
+  ] as const)('%s: badge and general sentence', async (_t, fields, badge, sentence) => {
+    await showDetail(makeProduct({ legalCategory: undefined, ...fields, legalTypeText: '즉석조리식품' }));
+    if (badge === undefined) {
+      expect(screen.queryByLabelText('General food product')).toBeNull();
+      expect(screen.queryByLabelText('Food for special medical purposes product')).toBeNull();
+    } else {
+      expect(screen.getByLabelText(badge)).toBeTruthy();
+    }
+    const line = 'This is not a food type defined for any medical condition.';
+    expect(screen.queryByText(line) !== null).toBe(sentence);
+    expect(screen.getByText('Food type on the label')).toBeTruthy();
+    expect(screen.getByText('“즉석조리식품” (as on label)')).toBeTruthy();
+  });
+
+  it('quotes the label text in corner brackets in Korean, or says it is not confirmed', async () => {
+    await showDetail(makeProduct({ legalTypeText: '즉석조리식품', reportNo: '2019-123' }), { lang: 'ko' });
+    expect(screen.getByText('「즉석조리식품」 (라벨 원문)')).toBeTruthy();
+    expect(screen.getByText('품목제조보고번호 2019-123')).toBeTruthy();
+  });
+});
+
+describe('actions', () => {
+  it('saves, adds to compare and reports', async () => {
+    const product = makeProduct({ id: 'a' });
+    const { state } = await showDetail(product);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(state.isWished('a')).toBe(true);
+    expect(screen.getByRole('button', { name: 'Saved' })).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to compare' })));
+    expect(state.inCompare('a')).toBe(true);
+    expect(screen.getByRole('button', { name: 'In compare' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: "Something's wrong" }));
+    expect(screen.getByText('Fix a')).toBeTruthy();
+  });
+
+  it('says so when the compare list is full', async () => {
+    const others = ['x', 'y', 'z'].map((id) => makeProduct({ id }));
+    const product = makeProduct({ id: 'a' });
+    const { state } = await showDetail(product, {
+      catalog: makeCatalog([product, ...others], undefined, snapshot),
+      prefs: { compare: ['x', 'y', 'z'] },
+    });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to compare' })));
+    expect(state.inCompare('a')).toBe(false);
+    expect(screen.getByText('You can compare up to 3. Remove one first.')).toBeTruthy();
+  });
+
+  it('disables the seller controls without a product page', async () => {
+    await showDetail(makeProduct());
+    expect(screen.getByRole('button', { name: 'Seller' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: "Open seller's page" })).toBeDisabled();
+  });
+});
