@@ -1,0 +1,149 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ExpoClipboard from 'expo-clipboard';
+import { Share } from 'react-native';
+
+import { makeCatalog, makeProduct } from '../common/fixtures';
+import { renderWithApp } from '../common/test_utils';
+import { SharePage } from './SharePage';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+const setClipboard = ExpoClipboard.setStringAsync as jest.Mock;
+const share = jest.spyOn(Share, 'share');
+
+// 당뇨 percent-encoded in UTF-8: the link spells the condition only once decoded.
+const flaggedUrl = 'https://shop.example/%EB%8B%B9%EB%87%A8-set';
+const special = makeProduct({
+  id: 's1',
+  brand: 'Care',
+  name: 'Rice set',
+  legalCategory: 'specialMedical',
+  legalTypeText: '당뇨환자용 식품',
+  productUrl: flaggedUrl,
+});
+const general = makeProduct({
+  id: 'g1',
+  brand: 'Home',
+  name: 'Soup',
+  legalCategory: 'general',
+  legalTypeText: '일반 식품',
+  productUrl: 'https://shop.example/soup',
+});
+const plain = makeProduct({ id: 'g2', brand: 'Deli', name: 'Stew' });
+const later = makeProduct({ id: 'g3', brand: 'New', name: 'Porridge' });
+const catalog = makeCatalog([special, general, plain, later]);
+// Newest first: the special set was saved last.
+const wish = JSON.stringify(['s1', 'g1', 'g2'].map((id) => ({ id, rev: 1 })));
+
+const render = (lang: 'en' | 'ko' = 'en', textScale = 1) =>
+  renderWithApp(<SharePage />, { lang, catalog, prefs: { wish }, textScale, route: 'Share' });
+
+const box = (name: string) => screen.getByRole('checkbox', { name });
+const isTicked = (name: string) => box(name).props.accessibilityState.checked as boolean;
+
+beforeEach(() => {
+  share.mockReset();
+  setClipboard.mockClear();
+});
+
+describe('SharePage choices', () => {
+  it.each([
+    ['en', 'Leave out the food type (default)', 'Leave out product names (brand and link only)', "I've saved 3 meal products."],
+    ['ko', '식품 유형 빼기 (기본)', '제품 이름 빼기 (브랜드와 주소만)', '식사 제품 3개를 찜해 뒀어요.'],
+  ] as const)('starts with everything chosen and the food type left out (%s)', async (lang, type, names, header) => {
+    await render(lang);
+    expect(isTicked(type)).toBe(true);
+    expect(isTicked(names)).toBe(false);
+    for (const name of ['Care · Rice set', 'Home · Soup', 'Deli · Stew']) expect(isTicked(name)).toBe(true);
+    expect(screen.getByText(header)).toBeTruthy();
+    expect(screen.queryByText(/식품 유형: |Food type: /)).toBeNull();
+  });
+
+  it('leaves the names out of every name line but keeps the links', async () => {
+    await render();
+    fireEvent.press(box('Leave out product names (brand and link only)'));
+    expect(screen.getByText('1. Care')).toBeTruthy();
+    expect(screen.getByText('2. Home')).toBeTruthy();
+    expect(screen.getByText('3. Deli')).toBeTruthy();
+    expect(screen.queryByText('1. Care · Rice set')).toBeNull();
+    expect(screen.getByText('https://shop.example/soup')).toBeTruthy();
+  });
+
+  it('adds the food type line only for the special-medical product', async () => {
+    await render();
+    fireEvent.press(box('Leave out the food type (default)'));
+    expect(screen.getAllByText(/^Food type: /).map((t) => t.props.children)).toEqual(['Food type: 당뇨환자용 식품']);
+  });
+
+  it('warns in the preview about a link that spells a condition once decoded', async () => {
+    share.mockResolvedValue({ action: Share.sharedAction });
+    await render();
+    fireEvent.press(box('Leave out product names (brand and link only)'));
+    expect(screen.getAllByText('The link also shows a condition name')).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    const sent = share.mock.calls[0][0].message as string;
+    expect(sent).toContain(`\n   ${flaggedUrl}\n`);
+    expect(sent).not.toContain('condition name');
+    expect(setClipboard).not.toHaveBeenCalled();
+  });
+
+  it('refuses to send when every product is unticked', async () => {
+    await render();
+    for (const name of ['Care · Rice set', 'Home · Soup', 'Deli · Stew']) fireEvent.press(box(name));
+    expect(screen.getByText("I've saved 0 meal products.")).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(screen.getByText('Choose at least one product to send')).toBeTruthy();
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it('shows a product saved meanwhile unticked and drops one unsaved meanwhile', async () => {
+    const { state } = await render();
+    await act(async () => {
+      await state.toggleWish(later);
+      await state.toggleWish(general);
+    });
+    expect(isTicked('New · Porridge')).toBe(false);
+    expect(screen.queryByRole('checkbox', { name: 'Home · Soup' })).toBeNull();
+    expect(screen.getByText("I've saved 2 meal products.")).toBeTruthy();
+  });
+});
+
+describe('SharePage sending', () => {
+  it('copies the exact text when the share sheet cannot be shown (Korean)', async () => {
+    share.mockRejectedValue(new Error('no share sheet'));
+    await render('ko');
+    fireEvent.press(box('식품 유형 빼기 (기본)'));
+    fireEvent.press(box('Home · Soup'));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '공유하기' })));
+    expect(setClipboard).toHaveBeenCalledWith(
+      [
+        '식사 제품 2개를 찜해 뒀어요.',
+        '1. Care · Rice set',
+        '   식품 유형: 당뇨환자용 식품',
+        `   ${flaggedUrl}`,
+        '2. Deli · Stew',
+        '가격은 판매처 페이지에서 확인해요.',
+      ].join('\n'),
+    );
+    expect(screen.getByText('글을 복사했어요. 메시지에 붙여 넣어 주세요.')).toBeTruthy();
+  });
+
+  it('has one share button, below the preview, at normal size', async () => {
+    await render();
+    expect(screen.getAllByRole('button', { name: 'Share' })).toHaveLength(1);
+  });
+
+  it('has a share button above the options and below the preview when stacked, sending the same text', async () => {
+    share.mockResolvedValue({ action: Share.sharedAction });
+    await render('en', 1.3);
+    const buttons = screen.getAllByRole('button', { name: 'Share' });
+    expect(buttons).toHaveLength(2);
+    await act(async () => fireEvent.press(buttons[0]));
+    await act(async () => fireEvent.press(buttons[1]));
+    expect(share).toHaveBeenCalledTimes(2);
+    expect(share.mock.calls[0][0]).toEqual(share.mock.calls[1][0]);
+    // The first one stands above the options.
+    const tree = JSON.stringify(screen.toJSON());
+    expect(tree.indexOf('"accessibilityLabel":"Share"')).toBeLessThan(tree.indexOf('Choose what to send'));
+  });
+});

@@ -1,0 +1,139 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Checkbox, Text } from 'react-native-paper';
+
+import { useAppState } from '../../app_state/scope';
+import { conditionWords } from '../../data/logic';
+import { pick } from '../../l10n';
+import { clipboard } from '../../platform/clipboard';
+import { shareText, snack } from '../common/actions';
+import { AppIcon, BigButton, cautionColors, NoticeBand, SectionTitle, useL10n, useStacked, useStillShown } from '../common';
+import { useAppNavigation } from '../shell/routes';
+import { useAppTheme } from '../shell/theme';
+import { previewLines } from './preview';
+import { buildShareText } from './share_text';
+import { shareTexts } from './texts';
+
+const noWords: ReadonlySet<string> = new Set();
+
+/** Sends some or all saved products as plain text through the share sheet. */
+export function SharePage(): React.JSX.Element {
+  const state = useAppState();
+  const l10n = useL10n();
+  const stacked = useStacked();
+  const stillShown = useStillShown();
+  const navigation = useAppNavigation();
+  const theme = useAppTheme();
+
+  const [leaveOutType, setLeaveOutType] = useState(true);
+  const [leaveOutNames, setLeaveOutNames] = useState(false);
+  // Filled once with everything saved; a product saved later shows up unticked.
+  const [selectedIds, setSelectedIds] = useState<ReadonlySet<string>>(
+    () => new Set(state.wishProducts.map((p) => p.id)),
+  );
+
+  const products = state.wishProducts;
+  const chosen = products.filter((p) => selectedIds.has(p.id));
+  const text = buildShareText(l10n, chosen, leaveOutNames, leaveOutType);
+  const words = state.catalog !== undefined ? conditionWords(state.catalog) : noWords;
+
+  const _send = async (message: string, count: number): Promise<void> => {
+    if (count === 0) {
+      snack(pick(l10n, shareTexts.nothingChosen));
+      return;
+    }
+    if (await shareText(message)) return;
+    try {
+      await clipboard.setText(message);
+    } catch {
+      // A clipboard failure is not reported; the snack bar below still points the way.
+    }
+    if (!stillShown()) return;
+    snack(pick(l10n, shareTexts.copied));
+  };
+
+  const toggle = (id: string): void => {
+    setSelectedIds((ids) => {
+      const next = new Set(ids);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      return next;
+    });
+  };
+
+  const shareButton = (
+    <BigButton label={pick(l10n, shareTexts.share)} icon="share-variant" onPress={() => void _send(text, chosen.length)} />
+  );
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <Appbar.Content title={pick(l10n, shareTexts.title)} />
+      </Appbar.Header>
+      <ScrollView contentContainerStyle={styles.content}>
+        <NoticeBand icon="warning-amber" text={pick(l10n, shareTexts.warning)} color={cautionColors.band} />
+        {stacked ? <View style={styles.topButton}>{shareButton}</View> : null}
+        <SectionTitle text={pick(l10n, shareTexts.chooseSection)} />
+        <Checkbox.Item
+          position="leading"
+          label={pick(l10n, shareTexts.leaveOutType) + ' ' + pick(l10n, shareTexts.defaultSuffix)}
+          status={leaveOutType ? 'checked' : 'unchecked'}
+          onPress={() => setLeaveOutType((v) => !v)}
+          labelStyle={styles.label}
+          style={styles.item}
+        />
+        <Checkbox.Item
+          position="leading"
+          label={pick(l10n, shareTexts.leaveOutNames)}
+          status={leaveOutNames ? 'checked' : 'unchecked'}
+          onPress={() => setLeaveOutNames((v) => !v)}
+          labelStyle={styles.label}
+          style={styles.item}
+        />
+        <SectionTitle text={pick(l10n, shareTexts.productsSection)} />
+        {products.map((p) => (
+          <Checkbox.Item
+            key={p.id}
+            position="leading"
+            label={p.brand + ' · ' + p.name}
+            status={selectedIds.has(p.id) ? 'checked' : 'unchecked'}
+            onPress={() => toggle(p.id)}
+            labelStyle={styles.label}
+            style={styles.item}
+          />
+        ))}
+        <SectionTitle text={pick(l10n, shareTexts.previewSection)} />
+        <View style={[styles.preview, { borderColor: theme.colors.outlineVariant }]}>
+          {previewLines(text, chosen, words).map((line, i) => (
+            <View key={i}>
+              <Text selectable style={line.indented ? styles.indented : undefined}>
+                {line.text}
+              </Text>
+              {line.linkWarning ? (
+                <View style={[styles.indented, styles.warningRow]}>
+                  <AppIcon name="warning-amber" size={20} color={cautionColors.icon} />
+                  <Text style={styles.warningText}>{pick(l10n, shareTexts.linkWarning)}</Text>
+                </View>
+              ) : null}
+            </View>
+          ))}
+        </View>
+        <View style={styles.bottomButton}>{shareButton}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  topButton: { marginTop: 16 },
+  bottomButton: { marginTop: 20 },
+  item: { paddingHorizontal: 0, minHeight: 48 },
+  label: { textAlign: 'left' },
+  preview: { borderWidth: 1, borderRadius: 8, padding: 12, gap: 4 },
+  indented: { marginLeft: 24 },
+  warningRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  warningText: { fontWeight: '700', flexShrink: 1 },
+});
