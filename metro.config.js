@@ -1,24 +1,27 @@
-// Metro settings for the packaged text files (catalog documents, docs, licence).
+// Metro settings for the packaged text files: the catalog documents, the
+// documents and the licence are assets, copied beside the bundle and read at
+// run time, so a broken catalog fails the load and never the build.
+//
+// Metro (and Expo's transform worker) always compile a file whose name ends in
+// ".json" into the bundle as parsed data, whatever assetExts says. That is why
+// the catalog documents carry a ".txt" suffix on disk (products.json.txt);
+// the app still asks for them as assets/data/products.json.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+config.resolver.assetExts = [...config.resolver.assetExts, 'md', 'txt'];
 
-// Metro tests every dotted suffix of a file name against assetExts, so these
-// compound extensions make exactly the two catalog documents assets (copied
-// as files and read at run time) while every other .json stays a source module.
-// A broken catalog therefore fails the load, never the build.
-const catalogExts = ['products.json', 'vendors.json'];
-config.resolver.assetExts = [...config.resolver.assetExts, ...catalogExts, 'md', 'txt'];
-
-// The dev server checks only the last extension ("json") before serving an
-// asset and answers 404 for the catalog documents. Send those two requests to
-// the dev server's own file route instead, which serves project files as is.
-const expoRewrite = config.server.rewriteRequestUrl;
-const catalogAsset = /^\/assets\/?\?unstable_path=\.?\/?([^&]*\/(?:products|vendors)\.json)(?:[&?]|$)/;
-config.server.rewriteRequestUrl = (url) => {
-  const rewritten = expoRewrite ? expoRewrite(url) : url;
-  const match = catalogAsset.exec(rewritten);
-  return match ? `/[metro-project]/${decodeURIComponent(match[1])}` : rewritten;
+// A packaged file that is missing becomes an empty module instead of a build
+// error; reading it then fails at run time, which the screens already handle.
+const packagedFile = /^(?:\.\.\/)+assets\/(?:data|docs|licenses)\/[^/]+$/;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  try {
+    return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  } catch (error) {
+    if (packagedFile.test(moduleName)) return { type: 'empty' };
+    throw error;
+  }
 };
 
 module.exports = config;

@@ -1,15 +1,17 @@
-// Packaged text files (catalog documents, documents, licence), read at run time.
+// Packaged text files (catalog documents, documents, licence), read at run time
+// as UTF-8 text. Any path not listed here is refused.
 import { readPackagedText } from './packagedText';
 
 export type AssetReader = { readText(path: string): Promise<string> };
 
-// Metro only packages files named in a literal require, so every readable path
-// is listed here. The requires sit inside functions so that merely importing
-// this module (in jest, say) loads none of the files.
+// Metro packages only files named in a literal require, so every readable file
+// is listed here, by the logical path the app asks for (its file on disk is in
+// packagedFiles.ts). The requires sit inside functions so that importing this
+// module (in jest, say) loads none of the files.
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro packages only files named in a literal require() */
 const packaged: Readonly<Record<string, () => unknown>> = {
-  'assets/data/products.json': () => require('../../assets/data/products.json'),
-  'assets/data/vendors.json': () => require('../../assets/data/vendors.json'),
+  'assets/data/products.json': () => require('../../assets/data/products.json.txt'),
+  'assets/data/vendors.json': () => require('../../assets/data/vendors.json.txt'),
   'assets/docs/guide_ko.md': () => require('../../assets/docs/guide_ko.md'),
   'assets/docs/guide_en.md': () => require('../../assets/docs/guide_en.md'),
   'assets/docs/notice_ko.md': () => require('../../assets/docs/notice_ko.md'),

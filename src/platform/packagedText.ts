@@ -4,7 +4,9 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 
 export async function readPackagedText(moduleRef: unknown): Promise<string> {
-  const asset = await Asset.fromModule(moduleRef as number).downloadAsync();
+  // A file missing at build time is packaged as an empty module.
+  if (typeof moduleRef !== 'number' && typeof moduleRef !== 'string') throw new Error('Not packaged');
+  const asset = await Asset.fromModule(moduleRef).downloadAsync();
   if (asset.localUri === null) throw new Error(`Asset not available: ${asset.name}`);
   return new File(asset.localUri).text();
 }

@@ -2,7 +2,9 @@
 import { Asset } from 'expo-asset';
 
 export async function readPackagedText(moduleRef: unknown): Promise<string> {
-  const asset = Asset.fromModule(moduleRef as number);
+  // A file missing at build time is packaged as an empty module.
+  if (typeof moduleRef !== 'number' && typeof moduleRef !== 'string') throw new Error('Not packaged');
+  const asset = Asset.fromModule(moduleRef);
   const response = await fetch(asset.uri);
   if (!response.ok) throw new Error(`Asset not available: ${asset.uri} (${response.status})`);
   // Always UTF-8, whatever charset the server claims.
