@@ -1,4 +1,4 @@
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 export type ScreenReader = {
   isEnabled(): Promise<boolean>;
@@ -23,3 +23,16 @@ export const screenReader: ScreenReader = {
     AccessibilityInfo.announceForAccessibility(text);
   },
 };
+
+/**
+ * Whether an assistive service drives the screen: a screen reader, or on
+ * Android any accessibility service, which is how switch access shows itself.
+ */
+export async function isAccessibleNavigationOn(): Promise<boolean> {
+  try {
+    if (Platform.OS === 'android' && (await AccessibilityInfo.isAccessibilityServiceEnabled())) return true;
+  } catch {
+    // The query is missing on some builds; the screen reader's answer still counts.
+  }
+  return screenReader.isEnabled();
+}
