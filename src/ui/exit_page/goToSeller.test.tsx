@@ -1,0 +1,224 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Button } from 'react-native';
+
+import type { Product } from '../../data/models';
+import { day, makeCatalog, makeProduct } from '../common/fixtures';
+import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
+import { DetailPage } from '../detail_page/DetailPage';
+import type { RootStackParamList } from '../shell/routes';
+import { useAppNavigation } from '../shell/routes';
+import { ExitPage } from './ExitPage';
+import { ExitServicesContext, type ExitServices } from './goToSeller';
+
+const url = 'https://shop.example/meal-a';
+const title = "Leaving for the seller's page";
+const open = "Open seller's page";
+
+/** A launcher that records what it was asked and answers as told, possibly later. */
+function fakeServices(answer: boolean | Promise<boolean> = true) {
+  const opened: string[] = [];
+  const copied: string[] = [];
+  const services: ExitServices = {
+    launcher: {
+      open: (u) => {
+        opened.push(u);
+        return Promise.resolve(answer);
+      },
+    },
+    clipboard: {
+      setText: (t) => {
+        copied.push(t);
+        return Promise.resolve();
+      },
+    },
+  };
+  return { services, opened, copied };
+}
+
+function DetailRoute({ route }: { route: { params: { productId: string } } }): ReactNode {
+  return <DetailPage productId={route.params.productId} />;
+}
+
+function ExitRoute({ route }: { route: { params: RootStackParamList['Exit'] } }): ReactNode {
+  return <ExitPage productId={route.params.productId} requestKey={route.params.requestKey} />;
+}
+
+function Opener({ productId }: { productId: string }): ReactNode {
+  const navigation = useAppNavigation();
+  return <Button title="open detail" onPress={() => navigation.push('Detail', { productId })} />;
+}
+
+/** The detail screen pushed above a plain first screen, so it can be left. */
+async function showDetail(
+  product: Product,
+  services: ExitServices,
+  options: RenderWithAppOptions = {},
+  vendors: Parameters<typeof makeCatalog>[1] = { v1: { name: 'Seller' } },
+) {
+  const result = await renderWithApp(
+    <ExitServicesContext.Provider value={services}>
+      <Opener productId={product.id} />
+    </ExitServicesContext.Provider>,
+    {
+      catalog: makeCatalog([product], vendors),
+      // The pushed detail screen sits outside the provider above, so it gets its own.
+      screens: {
+        Detail: ((props: Parameters<typeof DetailRoute>[0]) => (
+          <ExitServicesContext.Provider value={services}>
+            <DetailRoute {...props} />
+          </ExitServicesContext.Provider>
+        )) as never,
+        Exit: ExitRoute as never,
+      },
+      ...options,
+    },
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'open detail' }));
+  return result;
+}
+
+const bigButton = () => screen.getAllByRole('button', { name: open })[0];
+/** The notice's own open button: the last of those with that name. */
+const noticeOpen = () => screen.getAllByRole('button', { name: open }).at(-1)!;
+
+describe('the notice as a dialog', () => {
+  it('opens the address only through its open button', async () => {
+    const { services, opened } = fakeServices();
+    await showDetail(makeProduct({ id: 'a', brand: 'Greenday', productUrl: url }), services);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Seller' }));
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByText("Greenday's page will open.")).toBeTruthy();
+    // The app bar's back control has the same name; the notice's button comes last.
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!));
+    expect(screen.queryByText(title)).toBeNull();
+    expect(opened).toEqual([]);
+
+    fireEvent.press(bigButton());
+    // The notice's own open button is the last of the two with that name.
+    await act(async () => fireEvent.press(noticeOpen()));
+    expect(opened).toEqual([url]);
+    expect(screen.queryByText(title)).toBeNull();
+  });
+
+  it.each([
+    ['a partner with a checked day', { affiliate: true }, { priceCheckedAt: day(2025, 3, 7) },
+      ['We have a paid partnership with this seller.',
+        "The seller's page is the final word on price, contents and delivery. Our information was checked on 3/7/2025."]],
+    ['a seller without partnership, never checked', { affiliate: false }, {},
+      ['We receive no money from sellers.']],
+  ])('states %s', async (_t, vendor, fields, lines) => {
+    const { services } = fakeServices();
+    await showDetail(makeProduct({ productUrl: url, ...fields }), services, {}, { v1: { name: 'S', ...vendor } });
+    fireEvent.press(bigButton());
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+    if (lines.length === 1) expect(screen.queryByText(/Our information was checked on/)).toBeNull();
+  });
+
+  it('adds the discontinued line, in Korean', async () => {
+    const { services } = fakeServices();
+    await showDetail(makeProduct({ brand: '그린데이', productUrl: url, status: 'discontinued' }), services, {
+      lang: 'ko',
+    });
+    fireEvent.press(screen.getByRole('button', { name: '판매처' }));
+    expect(screen.getByText('판매처 페이지로 나가요')).toBeTruthy();
+    // The order of the lines is checked in exitLines.test.ts.
+    expect(screen.getByText('판매 중단된 제품이라 지난 주소일 수 있어요.')).toBeTruthy();
+    expect(screen.getByText('우리는 판매처에서 돈을 받지 않아요.')).toBeTruthy();
+  });
+
+  it('leads a source line through the notice to its own address, without a product page', async () => {
+    const { services, opened } = fakeServices();
+    const source = 'https://various.example/register/123';
+    await showDetail(
+      makeProduct({ typeCheckedAt: day(2025, 2, 1), typeSourceKind: 'report', typeSourceUrl: source }),
+      services,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Source: Food Safety Korea product report · Checked 2/1/2025' }));
+    expect(screen.getByText(title)).toBeTruthy();
+    await act(async () => fireEvent.press(noticeOpen()));
+    expect(opened).toEqual([source]);
+  });
+});
+
+describe('the notice as a full screen', () => {
+  it('replaces the dialog at text scale 1.3 and answers from its own button', async () => {
+    const { services, opened } = fakeServices();
+    await showDetail(makeProduct({ brand: 'Greenday', productUrl: url }), services, { textScale: 1.3 });
+    fireEvent.press(bigButton());
+    await act(async () => {});
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    expect(screen.getByText("Greenday's page will open.")).toBeTruthy();
+    await act(async () => fireEvent.press(noticeOpen()));
+    await waitFor(() => expect(opened).toEqual([url]));
+    expect(screen.queryByRole('header', { name: title })).toBeNull();
+  });
+
+  it('opens nothing when left by going back', async () => {
+    const { services, opened } = fakeServices();
+    const { navigation } = await showDetail(makeProduct({ productUrl: url }), services, { textScale: 1.7 });
+    fireEvent.press(bigButton());
+    await act(async () => {});
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
+    await act(async () => navigation.goBack());
+    await act(async () => {});
+    expect(navigation.getCurrentRoute()?.name).toBe('Detail');
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('when the page cannot be opened', () => {
+  it.each([
+    ['the launcher refuses', url, true],
+    // Never handed to the launcher at all.
+    ['the address is not a web or mail address', 'javascript:alert(1)', false],
+  ])('%s: the address to copy', async (_t, address, asked) => {
+    const { services, opened, copied } = fakeServices(false);
+    await showDetail(makeProduct({ productUrl: address }), services);
+    fireEvent.press(bigButton());
+    await act(async () => fireEvent.press(noticeOpen()));
+    expect(opened).toEqual(asked ? [address] : []);
+    expect(screen.getByText("Couldn't open the page. You can copy the address.")).toBeTruthy();
+    expect(screen.getByText(address)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy address' })));
+    expect(copied).toEqual([address]);
+    expect(screen.queryByText("Couldn't open the page. You can copy the address.")).toBeNull();
+    expect(screen.getByText('Address copied')).toBeTruthy();
+  });
+
+  it('closes without copying', async () => {
+    const { services, copied } = fakeServices(false);
+    await showDetail(makeProduct({ productUrl: url }), services, { lang: 'ko' });
+    fireEvent.press(screen.getByRole('button', { name: '판매처' }));
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: '판매처 페이지 열기' }).at(-1)!));
+    expect(screen.getByText('페이지를 열지 못했어요. 주소를 복사해 드릴게요.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '닫기' })));
+    expect(screen.queryByText('페이지를 열지 못했어요. 주소를 복사해 드릴게요.')).toBeNull();
+    expect(copied).toEqual([]);
+  });
+});
+
+describe('when the calling screen goes away', () => {
+  it('opens nothing when the detail screen was left before the answer', async () => {
+    const { services, opened } = fakeServices();
+    const { navigation } = await showDetail(makeProduct({ productUrl: url }), services);
+    fireEvent.press(bigButton());
+    await act(async () => navigation.goBack());
+    // The dialog outlives the screen that asked; its answer must not open anything.
+    await act(async () => fireEvent.press(noticeOpen()));
+    expect(opened).toEqual([]);
+  });
+
+  it('shows no failure dialog when the screen went away while the browser was asked', async () => {
+    let refuse: (v: boolean) => void = () => undefined;
+    const { services, opened } = fakeServices(new Promise<boolean>((r) => (refuse = r)));
+    const { navigation } = await showDetail(makeProduct({ productUrl: url }), services);
+    fireEvent.press(bigButton());
+    await act(async () => fireEvent.press(noticeOpen()));
+    expect(opened).toEqual([url]);
+    await act(async () => navigation.goBack());
+    await act(async () => refuse(false));
+    expect(screen.queryByText("Couldn't open the page. You can copy the address.")).toBeNull();
+  });
+});
