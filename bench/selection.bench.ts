@@ -51,16 +51,22 @@ export function generateCatalog(n: number, seed = 42): Catalog {
       ['sodium', Math.round(200 + r() * 900)],
       ['protein', Math.round(r() * 400) / 10],
     ]);
+    // Texts go through JSON as the loader's do, so equal brands are distinct strings.
+    const texts = JSON.parse(
+      JSON.stringify({
+        brand: pickOf(brands),
+        name: `${pickOf(dishes)} ${i}`,
+        productUrl: r() < 0.9 ? `https://shop.example/p/${i}` : undefined,
+        legalTypeText: special ? pickOf(typeTexts) : '즉석조리식품',
+      }),
+    ) as { brand: string; name: string; productUrl?: string; legalTypeText: string };
     const checked = (): Date | undefined => (r() < 0.05 ? undefined : new Date(snapshot.getTime() - Math.floor(r() * 150) * 86_400_000));
     products.push(
       new Product({
         id: `p${i}`,
         vendorId: `v${i % 7}`,
-        brand: pickOf(brands),
-        name: `${pickOf(dishes)} ${i}`,
-        productUrl: r() < 0.9 ? `https://shop.example/p/${i}` : undefined,
+        ...texts,
         legalCategory: r() < 0.02 ? undefined : special ? 'specialMedical' : 'general',
-        legalTypeText: special ? pickOf(typeTexts) : '즉석조리식품',
         typeCheckedAt: checked(),
         nutritionCheckedAt: checked(),
         priceCheckedAt: checked(),

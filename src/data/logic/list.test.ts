@@ -37,6 +37,17 @@ describe('sortProducts', () => {
     expect(sorted).toEqual(['B', 'Z', 'a', 'ab', 'b', 'á', '가', '\u{1F600}', '\uFF21']);
   });
 
+  it('compares brands first, a brand that is a prefix of another coming first', () => {
+    const items = [
+      product({ brand: 'Ab', name: 'a' }),
+      product({ brand: 'A', name: 'z' }),
+      product({ brand: 'A', name: 'b ' }),
+      product({ brand: 'a', name: 'a' }),
+      product({ brand: 'A', name: 'b' }),
+    ];
+    expect(names(sortProducts(items, 'name'))).toEqual(['A/b', 'A/b ', 'A/z', 'Ab/a', 'a/a']);
+  });
+
   it('returns a new list and leaves the input alone', () => {
     const input = [c2500, a3000];
     const out = sortProducts(input, 'name');

@@ -36,10 +36,10 @@ export function buildList(catalog: Catalog, filter: FilterState, order: SortOrde
       age !== undefined && age >= foldedAfterDays ? foldedSection : p.legalCategory === 'specialMedical' ? specialSection : generalSection;
     kept.push(decorate(p, value, section));
   }
-  sortDecorated(kept, order);
+  const sorted = sortDecorated(kept, order);
 
   const sections: [Product[], Product[], Product[]] = [[], [], []];
-  for (const item of kept) sections[item.section].push(item.product);
+  for (const item of sorted) sections[item.section].push(item.product);
   return { special: sections[specialSection], general: sections[generalSection], folded: sections[foldedSection] };
 }
 

@@ -43,15 +43,41 @@ function byPriceDesc(a: Decorated, b: Decorated): number {
   return pa !== pb ? pb - pa : byName(a, b);
 }
 
-const comparators: Readonly<Record<SortOrder, (a: Decorated, b: Decorated) => number>> = {
-  name: byName,
+const comparators: Readonly<Record<'priceAsc' | 'priceDesc', (a: Decorated, b: Decorated) => number>> = {
   priceAsc: byPriceAsc,
   priceDesc: byPriceDesc,
 };
 
-/** Sorts decorated products in place. */
-export function sortDecorated(items: Decorated[], order: SortOrder): Decorated[] {
-  return items.sort(comparators[order]);
+function byNameOnly(a: Decorated, b: Decorated): number {
+  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+}
+
+/**
+ * Name order by brand groups: the few distinct brands are sorted once and each group
+ * by name, which spares most comparisons the walk over a shared brand.
+ */
+function sortByName(items: readonly Decorated[]): Decorated[] {
+  const groups = new Map<string, Decorated[]>();
+  for (const item of items) {
+    const group = groups.get(item.brand);
+    if (group === undefined) groups.set(item.brand, [item]);
+    else group.push(item);
+  }
+  // The default sort of strings compares UTF-16 code units.
+  const brands = [...groups.keys()].sort();
+  const out: Decorated[] = [];
+  for (const brand of brands) {
+    const group = groups.get(brand) as Decorated[];
+    if (group.length > 1) group.sort(byNameOnly);
+    for (const item of group) out.push(item);
+  }
+  return out;
+}
+
+/** A sorted copy of the decorated products. */
+export function sortDecorated(items: readonly Decorated[], order: SortOrder): Decorated[] {
+  if (order === 'name') return sortByName(items);
+  return items.slice().sort(comparators[order]);
 }
 
 /** A new list of the products in the given order. */
