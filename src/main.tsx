@@ -1,0 +1,46 @@
+import { registerRootComponent } from 'expo';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+
+import { AppState } from './app_state';
+import { AssetProductRepository } from './data/repository';
+import { assetReader } from './platform/assets';
+import { registerBundledLicenses } from './ui/common/licenses';
+import { PantrioApp } from './ui/shell/PantrioApp';
+
+// The splash stays up until the stored settings are read and the first catalog
+// load has ended, so the first frame never shows a loading list.
+SplashScreen.preventAutoHideAsync().catch(() => {
+  // Not every platform has a native splash (the web build); nothing to hold.
+});
+
+registerBundledLicenses();
+
+const repository = new AssetProductRepository(
+  assetReader,
+  'assets/data/products.json',
+  'assets/data/vendors.json',
+);
+const state = new AppState(repository);
+// A failed load is already the state's error state, shown by the list screen;
+// the app starts either way.
+const started = state.init().catch(() => undefined);
+
+function Main() {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void started.then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+  return ready ? <PantrioApp state={state} /> : null;
+}
+
+registerRootComponent(Main);

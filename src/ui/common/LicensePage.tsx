@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Appbar, Divider, List, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { appName, appVersion } from '../../config';
+import { pick, type Bilingual } from '../../l10n';
+import { useAppNavigation } from '../shell/routes';
+import { useAppTheme } from '../shell/theme';
+import { useL10n, useStillShown } from './hooks';
+import { licenseRegistry, paragraphs, thirdPartyLicenses, type LicenseEntry } from './licenses';
+
+const texts = {
+  title: { en: 'Open-source licences', ko: '오픈소스 라이선스' },
+  version: { en: `Version ${appVersion} (internal)`, ko: `버전 ${appVersion} (사내판)` },
+  noText: {
+    en: 'The package ships no licence text of its own.',
+    ko: '이 패키지에는 따로 실린 라이선스 문구가 없어요.',
+  },
+  back: { en: 'Back', ko: '뒤로' },
+} satisfies Record<string, Bilingual>;
+
+function EntryItem({ entry }: { readonly entry: LicenseEntry }) {
+  const l10n = useL10n();
+  const { colors } = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const description = [entry.version, entry.license].filter((x) => x !== undefined && x !== '').join(' · ');
+  return (
+    <List.Accordion
+      title={entry.packageName}
+      description={description === '' ? undefined : description}
+      titleNumberOfLines={3}
+      expanded={open}
+      onPress={() => setOpen((o) => !o)}
+      style={{ backgroundColor: colors.surface }}
+    >
+      <View style={styles.text}>
+        {entry.text === '' ? (
+          <Text variant="bodyMedium">{pick(l10n, texts.noText)}</Text>
+        ) : (
+          paragraphs(entry.text).map((p, i) => (
+            <Text key={i} variant="bodySmall" style={styles.paragraph}>
+              {p}
+            </Text>
+          ))
+        )}
+      </View>
+    </List.Accordion>
+  );
+}
+
+/** The app's name and version, the icon font's licence and every bundled package's licence. */
+export function LicensePage() {
+  const l10n = useL10n();
+  const navigation = useAppNavigation();
+  const stillShown = useStillShown();
+  const [entries, setEntries] = useState<readonly LicenseEntry[] | undefined>(undefined);
+
+  useEffect(() => {
+    void licenseRegistry.collect().then((registered) => {
+      if (stillShown()) setEntries([...registered, ...thirdPartyLicenses()]);
+    });
+  }, [stillShown]);
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
+      <Appbar.Header>
+        <Appbar.BackAction accessibilityLabel={pick(l10n, texts.back)} onPress={() => navigation.goBack()} />
+        <Appbar.Content title={pick(l10n, texts.title)} />
+      </Appbar.Header>
+      <FlatList
+        data={entries ?? []}
+        keyExtractor={(e, i) => `${e.packageName}@${e.version ?? ''}#${i}`}
+        ItemSeparatorComponent={Divider}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <Text variant="headlineSmall" accessibilityRole="header">
+              {pick(l10n, appName)}
+            </Text>
+            <Text variant="bodyMedium">{pick(l10n, texts.version)}</Text>
+            {entries === undefined && <ActivityIndicator style={styles.loading} />}
+          </View>
+        }
+        renderItem={({ item }) => <EntryItem entry={item} />}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { padding: 16, gap: 4, alignItems: 'center' },
+  loading: { marginTop: 16 },
+  text: { paddingHorizontal: 16, paddingBottom: 16 },
+  paragraph: { marginTop: 8 },
+});

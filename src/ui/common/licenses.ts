@@ -1,0 +1,80 @@
+// The licence registry behind the licence page. Sources are functions so that a
+// licence text is read only when the page gathers the entries.
+import { assetReader, type AssetReader } from '../../platform/assets';
+import generated from './licenses.generated.json';
+
+export type LicenseEntry = {
+  readonly packageName: string;
+  readonly version?: string;
+  /** The licence's short name, such as "MIT", when known. */
+  readonly license?: string;
+  /** Plain text; blank lines separate paragraphs. Empty when no text shipped. */
+  readonly text: string;
+};
+
+export type LicenseSource = () => Promise<readonly LicenseEntry[]>;
+
+const sources: LicenseSource[] = [];
+
+export const licenseRegistry = {
+  addLicense(source: LicenseSource): void {
+    sources.push(source);
+  },
+  /** Every registered entry; a source that fails is left out, the others still show. */
+  async collect(): Promise<readonly LicenseEntry[]> {
+    const all: LicenseEntry[] = [];
+    for (const source of sources) {
+      try {
+        all.push(...(await source()));
+      } catch {
+        // An unreadable licence asset only costs its own entry.
+      }
+    }
+    return all;
+  },
+  /** For tests: forget every source. */
+  clear(): void {
+    sources.length = 0;
+  },
+};
+
+export const iconLicensePath = 'assets/licenses/MaterialIcons_LICENSE.txt';
+
+let registered = false;
+
+/** Registers the icon font's licence, once, however often start-up runs. */
+export function registerBundledLicenses(reader: AssetReader = assetReader): void {
+  if (registered) return;
+  registered = true;
+  licenseRegistry.addLicense(async () => [
+    { packageName: 'Material Icons', text: await reader.readText(iconLicensePath) },
+  ]);
+}
+
+type GeneratedFile = {
+  readonly packages: readonly {
+    readonly name: string;
+    readonly version: string;
+    readonly license: string;
+    readonly textIndex: number;
+  }[];
+  readonly texts: readonly string[];
+};
+
+/** The third-party packages gathered at build time by `npm run licenses`. */
+export function thirdPartyLicenses(file: GeneratedFile = generated as GeneratedFile): readonly LicenseEntry[] {
+  return file.packages.map((p) => ({
+    packageName: p.name,
+    version: p.version,
+    license: p.license,
+    text: p.textIndex >= 0 ? (file.texts[p.textIndex] ?? '') : '',
+  }));
+}
+
+/** Blank lines separate paragraphs; the hard wraps inside one read as spaces. */
+export function paragraphs(text: string): readonly string[] {
+  return text
+    .split(/\n[ \t]*\n/)
+    .map((p) => p.replace(/\s+/g, ' ').trim())
+    .filter((p) => p !== '');
+}

@@ -1,0 +1,35 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { useAppState } from '../../app_state/scope';
+import { LicensePage } from '../common/LicensePage';
+import { OnboardingPage } from '../onboarding_page/OnboardingPage';
+import { PlaceholderScreen } from './placeholders';
+import type { RootStackParamList } from './routes';
+import { Shell } from './Shell';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The bottom screen follows the flag at every render: the introduction until accepted, then the shell. */
+function HomeScreen() {
+  const state = useAppState();
+  return state.onboardSeen ? <Shell initialTab={0} /> : <OnboardingPage firstRun />;
+}
+
+// One line per route; each screen's owner points its line at the real page.
+export function AppNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="Filter" component={PlaceholderScreen} />
+      <Stack.Screen name="Detail" component={PlaceholderScreen} />
+      <Stack.Screen name="Exit" component={PlaceholderScreen} />
+      <Stack.Screen name="Fix" component={PlaceholderScreen} />
+      <Stack.Screen name="Share" component={PlaceholderScreen} />
+      <Stack.Screen name="Settings" component={PlaceholderScreen} />
+      <Stack.Screen name="Onboarding" component={PlaceholderScreen} />
+      <Stack.Screen name="Sources" component={PlaceholderScreen} />
+      <Stack.Screen name="Doc" component={PlaceholderScreen} />
+      <Stack.Screen name="Licenses" component={LicensePage} />
+    </Stack.Navigator>
+  );
+}
