@@ -29,7 +29,8 @@ function byName(a: Decorated, b: Decorated): number {
 function byPriceAsc(a: Decorated, b: Decorated): number {
   const pa = a.price;
   const pb = b.price;
-  // Products without a price come last in both price orders.
+  // NaN, the one value not equal to itself, is a missing price: those come last
+  // in both price orders.
   if (pa !== pa) return pb !== pb ? byName(a, b) : 1;
   if (pb !== pb) return -1;
   return pa !== pb ? pa - pb : byName(a, b);
