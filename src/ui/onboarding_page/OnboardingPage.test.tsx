@@ -1,4 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useAppState } from '../../app_state/scope';
 
 import { SettingsPage } from '../settings_page/SettingsPage';
 import { renderWithApp } from '../common/test_utils';
@@ -33,6 +37,33 @@ describe('first run', () => {
     const { navigation } = await renderWithApp(<OnboardingPage firstRun />, { route: 'Onboarding', lang });
     await press(label);
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Onboarding', 'Sources']);
+  });
+});
+
+describe('Android back on first run', () => {
+  // The gate of the root: the introduction until it is accepted.
+  function Gate() {
+    return useAppState().onboardSeen ? <Text>Shell</Text> : <OnboardingPage firstRun />;
+  }
+
+  it('still leads from the settings back to the introduction after "Delete all"', async () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    });
+    // Like the system: the latest listener first, until one takes the press.
+    const pressBack = () => act(async () => void [...listeners].reverse().some((l) => l() === true));
+    try {
+      const { navigation, state } = await renderWithApp(<Gate />, { prefs: { onboardSeen: true } });
+      await act(async () => navigation.navigate('Settings'));
+      await act(() => state.deleteAll());
+      await pressBack();
+      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
+      expect(screen.getByText("Got it, let's start")).toBeTruthy();
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
 

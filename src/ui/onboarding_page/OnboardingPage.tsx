@@ -19,10 +19,15 @@ export function OnboardingPage({ firstRun }: { firstRun: boolean }): ReactNode {
   const stillShown = useStillShown();
 
   // On first run nothing may lie behind the introduction: back never pops to it.
-  // As the bottom screen, back is left to the system (the app closes).
+  // As the bottom screen, back is left to the system (the app closes). The
+  // listener is global, so it must let go while another screen is on top
+  // (the settings after "Delete all" sit above the introduction).
   useEffect(() => {
     if (!firstRun) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => navigation.canGoBack());
+    const sub = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => navigation.isFocused() && navigation.canGoBack(),
+    );
     return () => sub.remove();
   }, [firstRun, navigation]);
 
