@@ -6,14 +6,10 @@ import { useAppNavigation } from '../shell/routes';
 import type { Product } from '../../data/models';
 import { day, makeCatalog, makeProduct } from '../common/fixtures';
 import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
-import { DetailPage } from './DetailPage';
+import { DetailPage, DetailRoute } from './DetailPage';
 
 // The snapshot lies after the phone's clock, so ages count from it.
 const snapshot = day(2030, 1, 31);
-
-function DetailRoute({ route }: { route: { params: { productId: string } } }): ReactNode {
-  return <DetailPage productId={route.params.productId} />;
-}
 
 function Opener({ productId }: { productId: string }): ReactNode {
   const navigation = useAppNavigation();

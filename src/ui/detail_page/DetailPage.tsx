@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -13,6 +14,7 @@ import type { IconName } from '../common/AppIcon';
 import { cautionColors } from '../common/colors';
 import { useFontSize, useL10n, useStacked, useStillShown } from '../common/hooks';
 import { useGoToSeller } from '../exit_page/goToSeller';
+import type { RootStackParamList } from '../shell/routes';
 import { useAppNavigation } from '../shell/routes';
 import { NutritionBlock, PriceBlock, TypeBlock, VendorBlock } from './DetailBlocks';
 import type { SourceTap } from './DetailBlocks';
@@ -156,6 +158,11 @@ export function DetailPage({ productId }: { productId: string }): ReactNode {
       </ScrollView>
     </View>
   );
+}
+
+/** The 'Detail' route of the navigator. */
+export function DetailRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Detail'>): ReactNode {
+  return <DetailPage productId={route.params.productId} />;
 }
 
 const styles = StyleSheet.create({

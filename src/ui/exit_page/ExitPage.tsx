@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +8,7 @@ import { useAppState } from '../../app_state/scope';
 import { pick } from '../../l10n';
 import { completeRoute } from '../common/dialog';
 import { useL10n } from '../common/hooks';
+import type { RootStackParamList } from '../shell/routes';
 import { useAppNavigation } from '../shell/routes';
 import { ExitBody } from './ExitBody';
 import { exitLines } from './exitLines';
@@ -41,6 +43,11 @@ export function ExitPage({ productId, requestKey }: { productId: string; request
       </ScrollView>
     </View>
   );
+}
+
+/** The 'Exit' route of the navigator. */
+export function ExitRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Exit'>): ReactNode {
+  return <ExitPage productId={route.params.productId} requestKey={route.params.requestKey} />;
 }
 
 const styles = StyleSheet.create({

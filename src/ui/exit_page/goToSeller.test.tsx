@@ -5,10 +5,9 @@ import { Button } from 'react-native';
 import type { Product } from '../../data/models';
 import { day, makeCatalog, makeProduct } from '../common/fixtures';
 import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
-import { DetailPage } from '../detail_page/DetailPage';
-import type { RootStackParamList } from '../shell/routes';
+import { DetailRoute } from '../detail_page/DetailPage';
 import { useAppNavigation } from '../shell/routes';
-import { ExitPage } from './ExitPage';
+import { ExitRoute } from './ExitPage';
 import { ExitServicesContext, type ExitServices } from './goToSeller';
 
 const url = 'https://shop.example/meal-a';
@@ -34,14 +33,6 @@ function fakeServices(answer: boolean | Promise<boolean> = true) {
     },
   };
   return { services, opened, copied };
-}
-
-function DetailRoute({ route }: { route: { params: { productId: string } } }): ReactNode {
-  return <DetailPage productId={route.params.productId} />;
-}
-
-function ExitRoute({ route }: { route: { params: RootStackParamList['Exit'] } }): ReactNode {
-  return <ExitPage productId={route.params.productId} requestKey={route.params.requestKey} />;
 }
 
 function Opener({ productId }: { productId: string }): ReactNode {

@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppState } from '../../app_state/scope';
 import { LicensePage } from '../common/LicensePage';
+import { DetailRoute } from '../detail_page/DetailPage';
+import { ExitRoute } from '../exit_page/ExitPage';
 import { OnboardingPage } from '../onboarding_page/OnboardingPage';
 import { PlaceholderScreen } from './placeholders';
 import type { RootStackParamList } from './routes';
@@ -21,8 +23,8 @@ export function AppNavigator() {
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="Filter" component={PlaceholderScreen} />
-      <Stack.Screen name="Detail" component={PlaceholderScreen} />
-      <Stack.Screen name="Exit" component={PlaceholderScreen} />
+      <Stack.Screen name="Detail" component={DetailRoute} />
+      <Stack.Screen name="Exit" component={ExitRoute} />
       <Stack.Screen name="Fix" component={PlaceholderScreen} />
       <Stack.Screen name="Share" component={PlaceholderScreen} />
       <Stack.Screen name="Settings" component={PlaceholderScreen} />
