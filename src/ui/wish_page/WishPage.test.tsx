@@ -1,0 +1,181 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
+
+import type { Product } from '../../data/models';
+import { day, makeCatalog, makeProduct } from '../common/fixtures';
+import { renderWithApp } from '../common/test_utils';
+import { Shell } from '../shell/Shell';
+import { WishPage } from './WishPage';
+
+const changed = makeProduct({ id: 'a', brand: 'Care', name: 'Rice', revision: 3, changeNote: ['nutrition', 'price'] });
+const soup = makeProduct({ id: 'b', brand: 'Home', name: 'Soup' });
+const stew = makeProduct({ id: 'c', brand: 'Deli', name: 'Stew' });
+const porridge = makeProduct({ id: 'd', brand: 'Warm', name: 'Porridge' });
+const held = makeProduct({ id: 'h', brand: 'Held', name: 'Box', status: 'held' });
+
+const stored = (...ids: string[]) => JSON.stringify(ids.map((id) => ({ id, rev: 1 })));
+
+async function render(
+  ids: string[],
+  products: Product[] = [changed, soup, stew, porridge, held],
+  options: { lang?: 'en' | 'ko'; textScale?: number } = {},
+) {
+  return renderWithApp(<WishPage />, { catalog: makeCatalog(products), prefs: { wish: stored(...ids) }, ...options });
+}
+
+const press = (name: string, index = 0) =>
+  act(async () => fireEvent.press(screen.getAllByRole('button', { name })[index]));
+const cardTitles = () => screen.queryAllByText(/^\w+ · \w+$/).map((t) => t.props.children as string);
+const wishIds = (state: { wish: readonly { id: string }[] }) => state.wish.map((e) => e.id);
+
+const screenReader = jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled');
+const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+
+beforeEach(() => {
+  screenReader.mockResolvedValue(false);
+  announce.mockClear();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('WishPage list', () => {
+  it.each([
+    ['en', 'Saved (4)'],
+    ['ko', '찜 (4)'],
+  ] as const)('counts every stored entry in the title, resolvable or not (%s)', async (lang, title) => {
+    await render(['a', 'gone', 'h', 'b'], undefined, { lang });
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(cardTitles()).toEqual(['Care · Rice', 'Home · Soup']);
+  });
+
+  it.each([
+    ['en', 'Changed since saved: nutrition, price'],
+    ['ko', '찜한 뒤 바뀌었어요: 영양성분, 가격'],
+  ] as const)('says what changed since saving (%s)', async (lang, line) => {
+    await render(['a', 'b'], undefined, { lang });
+    expect(screen.getAllByText(/^(Changed since saved|찜한 뒤 바뀌었어요): /).map((t) => t.props.children)).toEqual([line]);
+  });
+
+  it.each([
+    ['en', { discontinuedAt: day(2025, 3, 7), priceCheckedAt: day(2025, 1, 2) }, 'Confirmed discontinued (3/7/2025)'],
+    ['en', { priceCheckedAt: day(2025, 1, 2) }, 'Confirmed discontinued (1/2/2025)'],
+    ['en', {}, 'Confirmed discontinued (Label info not confirmed)'],
+    ['ko', { discontinuedAt: day(2025, 3, 7) }, '판매 중단 확인(2025. 3. 7.)'],
+    ['ko', {}, '판매 중단 확인(표시 정보 확인 못 함)'],
+  ] as const)('writes the discontinued line (%s, %o)', async (lang, dates, line) => {
+    const gone = makeProduct({ id: 'x', brand: 'Old', name: 'Set', status: 'discontinued', ...dates });
+    await render(['x'], [gone], { lang });
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('links a replaced product to its replacement only when the catalog has it', async () => {
+    const link = 'The seller replaced this product — see the new one';
+    const found = makeProduct({ id: 'r1', brand: 'Old', name: 'One', status: 'replaced', replacedBy: 'b' });
+    const missing = makeProduct({ id: 'r2', brand: 'Old', name: 'Two', status: 'replaced', replacedBy: 'nowhere' });
+    const bare = makeProduct({ id: 'r3', brand: 'Old', name: 'Three', status: 'replaced' });
+    const { navigation } = await render(['r1', 'r2', 'r3'], [found, missing, bare, soup]);
+    const links = screen.getAllByRole('button', { name: link });
+    expect(links.map((l) => l.props.accessibilityState?.disabled ?? false)).toEqual([false, true]);
+    await press(link, 0);
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { productId: 'b' } });
+  });
+
+  it('opens the details of a card', async () => {
+    const { navigation } = await render(['a', 'b']);
+    await press('View details', 1);
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { productId: 'b' } });
+  });
+});
+
+describe('WishPage removal', () => {
+  it('removes the only card, then undo brings it back with the same change line', async () => {
+    const { state } = await render(['a']);
+    await press('Remove');
+    expect(screen.getByText('Nothing saved yet. Tap ☆ Save on the list.')).toBeTruthy();
+    expect(screen.getByText('Saved (0)')).toBeTruthy();
+    expect(screen.getByText('Removed')).toBeTruthy();
+    expect(announce).toHaveBeenCalledWith('Removed');
+    await press('Undo');
+    expect(screen.getByText('Changed since saved: nutrition, price')).toBeTruthy();
+    expect(state.wish.map((e) => e.toJson())).toEqual([{ id: 'a', rev: 1 }]);
+  });
+
+  it('undoes only the second of two removals in a row', async () => {
+    const { state } = await render(['a', 'b', 'c']);
+    await press('Remove', 0);
+    await press('Remove', 0);
+    expect(screen.getAllByText('Removed')).toHaveLength(1);
+    await press('Undo');
+    expect(wishIds(state)).toEqual(['b', 'c']);
+    expect(cardTitles()).toEqual(['Home · Soup', 'Deli · Stew']);
+  });
+
+  it.each([
+    ['a save moved things', 1, (s: Awaited<ReturnType<typeof render>>['state']) => s.toggleWish(porridge), ['d', 'b', 'a', 'c']],
+    ['the list got shorter', 2, (s: Awaited<ReturnType<typeof render>>['state']) => s.toggleWish(changed), ['b', 'c']],
+  ] as const)('undo after %s puts the entry back at its old index, clamped', async (_title, at, change, ids) => {
+    const { state } = await render(['a', 'b', 'c']);
+    await press('Remove', at);
+    await act(async () => change(state));
+    await press('Undo');
+    expect(wishIds(state)).toEqual(ids);
+  });
+
+  it.each([
+    ['off', false, 5000],
+    ['on', true, 10000],
+  ])('keeps the undo offer while a screen reader is %s for its time', async (_title, on, ms) => {
+    screenReader.mockResolvedValue(on);
+    jest.useFakeTimers();
+    await render(['a']);
+    await press('Remove');
+    act(() => jest.advanceTimersByTime(ms - 100));
+    expect(screen.getByText('Undo')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('Undo')).toBeNull();
+  });
+
+  it('speaks Korean in the snack bar', async () => {
+    await render(['a'], undefined, { lang: 'ko' });
+    await press('찜 빼기');
+    expect(screen.getByText('찜에서 뺐어요')).toBeTruthy();
+    expect(screen.getByText('되돌리기')).toBeTruthy();
+    expect(announce).toHaveBeenCalledWith('찜에서 뺐어요');
+  });
+});
+
+describe('WishPage sharing and layouts', () => {
+  it('goes from the empty state to the list tab of the shell', async () => {
+    await renderWithApp(<Shell initialTab={2} />, { catalog: makeCatalog([soup]) });
+    await press('Go to list');
+    expect(screen.getByRole('tab', { name: 'List' }).props.accessibilityState.selected).toBe(true);
+  });
+
+  it('refuses to share with nothing to show', async () => {
+    const { navigation } = await render(['gone']);
+    await press('Share with family');
+    expect(screen.getByText('Save a product first to share')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('opens the share screen with a saved product', async () => {
+    const { navigation } = await render(['b']);
+    await press('Share with family');
+    expect(navigation.getCurrentRoute()?.name).toBe('Share');
+  });
+
+  it.each([
+    ['below 1.3: an app bar action and one row of card buttons', 1.29, true, 'row'],
+    ['at 1.3: a big button in the body and stacked card buttons', 1.3, false, 'column'],
+  ] as const)('%s', async (_title, textScale, inAppBar, direction) => {
+    await render(['b'], undefined, { textScale });
+    expect(screen.getAllByRole('button', { name: 'Share with family' })).toHaveLength(1);
+    const bar = within(screen.getByTestId('appbar-header'));
+    expect(bar.queryByRole('button', { name: 'Share with family' }) !== null).toBe(inAppBar);
+    // The nearest view holding both card buttons lays them out.
+    const remove = screen.getByRole('button', { name: 'Remove' });
+    let row = screen.getByRole('button', { name: 'View details' }).parent;
+    while (row !== null && !row.findAll((n) => n === remove).length) row = row.parent;
+    expect(StyleSheet.flatten(row?.props.style)?.flexDirection ?? 'column').toBe(direction);
+  });
+});
