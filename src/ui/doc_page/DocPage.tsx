@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
@@ -5,7 +6,7 @@ import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
 import { isKorean, pick } from '../../l10n';
 import { assetReader, type AssetReader } from '../../platform/assets';
 import { useL10n } from '../common/hooks';
-import { useAppNavigation, type DocName } from '../shell/routes';
+import { useAppNavigation, type DocName, type RootStackParamList } from '../shell/routes';
 import { docAsset, docLines, type DocLine } from './line';
 import { texts } from './texts';
 
@@ -88,6 +89,10 @@ export function DocPage({
       {body}
     </View>
   );
+}
+
+export function DocRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Doc'>): ReactNode {
+  return <DocPage name={route.params.name} title={route.params.title} />;
 }
 
 // Every text is selectable so a passage can be copied with the platform's menu.

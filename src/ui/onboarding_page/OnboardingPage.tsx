@@ -84,6 +84,11 @@ export function OnboardingPage({ firstRun }: { firstRun: boolean }): ReactNode {
   );
 }
 
+/** Opened again from the settings. */
+export function OnboardingRoute(): ReactNode {
+  return <OnboardingPage firstRun={false} />;
+}
+
 /** A statement with its icon, the text wrapping beside it. */
 function Line({ icon, text }: { icon: IconName; text: string }): ReactNode {
   const theme = useAppTheme();

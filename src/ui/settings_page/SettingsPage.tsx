@@ -191,6 +191,11 @@ export function SettingsPage({ openUrl = openExternal, clipboard = realClipboard
   );
 }
 
+/** The stack's screen: the real services. */
+export function SettingsRoute(): ReactNode {
+  return <SettingsPage />;
+}
+
 /** One radio row; the whole row is the tap target. */
 export function radio<T>(value: T, groupValue: T, label: string, onChanged: (value: T) => void): ReactNode {
   return <RadioRow key={label} label={label} selected={value === groupValue} onPress={() => onChanged(value)} />;
