@@ -1,0 +1,106 @@
+import { readFile } from 'fs/promises';
+import { join } from 'path';
+
+import type { AssetReader } from '../../platform/assets';
+import { packagedFiles } from '../../platform/packagedFiles';
+import { servingBases } from '../models';
+import { AssetProductRepository, CatalogTypeError } from '.';
+
+const productsPath = 'assets/data/products.json';
+const vendorsPath = 'assets/data/vendors.json';
+const root = join(__dirname, '..', '..', '..');
+
+/** Reads the packaged files from the project, as the app would see them. */
+const projectReader: AssetReader = {
+  readText: async (path) => {
+    const file = packagedFiles[path];
+    if (file === undefined) throw new Error(`Not a packaged file: ${path}`);
+    return readFile(join(root, file), 'utf8');
+  },
+};
+
+function readerOf(texts: Record<string, string | Error>): AssetReader {
+  return {
+    readText: async (path) => {
+      const text = texts[path];
+      if (text === undefined) throw new Error(`missing ${path}`);
+      if (text instanceof Error) throw text;
+      return text;
+    },
+  };
+}
+
+const goodProducts = JSON.stringify({ snapshot_date: '2026-12-01', products: [{ id: 'p', vendor: 'v', brand: 'B', name: 'N' }] });
+const goodVendors = JSON.stringify({ vendors: [{ id: 'v', name: 'V' }] });
+
+describe('AssetProductRepository.load', () => {
+  it('builds the catalog from the two documents', async () => {
+    const repo = new AssetProductRepository(readerOf({ p: goodProducts, v: goodVendors }), 'p', 'v');
+    const catalog = await repo.load();
+    expect(catalog.products.map((p) => p.id)).toEqual(['p']);
+    expect(catalog.vendorOf(catalog.products[0])?.name).toBe('V');
+  });
+
+  it.each<[string, Record<string, string | Error>, unknown]>([
+    ['the products document is missing', { v: goodVendors }, Error],
+    ['the sellers document cannot be read', { p: goodProducts, v: new Error('disk') }, Error],
+    ['the products text is not JSON', { p: '{"snapshot_date": ', v: goodVendors }, SyntaxError],
+    ['the sellers text is empty', { p: goodProducts, v: '' }, SyntaxError],
+    ['the products top level is an array', { p: '[]', v: goodVendors }, CatalogTypeError],
+    ['the sellers top level is null', { p: goodProducts, v: 'null' }, CatalogTypeError],
+    ['a document holds a bad product', { p: goodProducts.replace('"N"', '7'), v: goodVendors }, CatalogTypeError],
+  ])('fails when %s', async (_title, texts, errorClass) => {
+    const repo = new AssetProductRepository(readerOf(texts), 'p', 'v');
+    await expect(repo.load()).rejects.toBeInstanceOf(errorClass);
+  });
+});
+
+describe('the packaged catalog', () => {
+  const load = () => new AssetProductRepository(projectReader, productsPath, vendorsPath).load();
+
+  it('loads, with its snapshot date', async () => {
+    const catalog = await load();
+    expect(catalog.snapshotDate.toISOString()).toBe('2026-12-01T00:00:00.000Z');
+    expect(catalog.products.length).toBeGreaterThanOrEqual(30);
+    expect(catalog.vendors.size).toBeGreaterThanOrEqual(5);
+  });
+
+  it('covers what the screens must show', async () => {
+    const catalog = await load();
+    const ps = catalog.products;
+    const snapshot = catalog.snapshotDate.getTime();
+    const ages = ps.map((p) => p.oldestCheck).map((d) => (d === undefined ? undefined : (snapshot - d.getTime()) / 86_400_000));
+    const special = new Set(ps.filter((p) => p.legalCategory === 'specialMedical').map((p) => p.legalTypeText));
+    const coverage = {
+      specialTypes: special.size >= 4,
+      generalWithType: ps.some((p) => p.legalCategory === 'general' && p.legalTypeText !== undefined),
+      bases: servingBases.every((b) => ps.some((p) => p.servingBasis === b)),
+      notOnLabel: ps.some((p) => p.notOnLabel.size > 0),
+      unconfirmed: ps.some((p) => [...p.nutrients.entries()].some(([n, v]) => v === undefined && !p.notOnLabel.has(n))),
+      noCategory: ps.some((p) => p.legalCategory === undefined),
+      held: ps.some((p) => p.status === 'held'),
+      discontinuedDated: ps.some((p) => p.status === 'discontinued' && p.discontinuedAt !== undefined),
+      discontinuedUndated: ps.some((p) => p.status === 'discontinued' && p.discontinuedAt === undefined),
+      replacedKnown: ps.some((p) => p.status === 'replaced' && p.replacedBy !== undefined && catalog.byId(p.replacedBy) !== undefined),
+      replacedUnknown: ps.some((p) => p.status === 'replaced' && p.replacedBy !== undefined && catalog.byId(p.replacedBy) === undefined),
+      revisedWithNotes: ps.some((p) => p.revision > 1 && p.changeNote.length > 0),
+      revisedWithoutNotes: ps.some((p) => p.revision > 1 && p.changeNote.length === 0),
+      affiliate: [...catalog.vendors.values()].some((v) => v.affiliate),
+      unknownSeller: ps.some((p) => catalog.vendorOf(p) === undefined),
+      noCheckDay: ages.includes(undefined),
+      fresh: ages.some((a) => a !== undefined && a < 30),
+      ageing: ages.some((a) => a !== undefined && a >= 30 && a < 90),
+      old: ages.some((a) => a !== undefined && a >= 90),
+      encodedCondition: ps.some((p) => p.productUrl !== undefined && decodeURIComponent(p.productUrl).includes('당뇨') && !p.productUrl.includes('당뇨')),
+    };
+    expect(Object.entries(coverage).filter(([, ok]) => !ok).map(([name]) => name)).toEqual([]);
+  });
+
+  it('links only to https addresses on the reserved example domains', async () => {
+    const texts = await Promise.all([productsPath, vendorsPath].map((p) => projectReader.readText(p)));
+    const addresses = texts.join('\n').match(/[a-z]+:\/\/[^"\s]*/g) ?? [];
+    expect(addresses.length).toBeGreaterThan(30);
+    const strays = addresses.filter((a) => !/^https:\/\/example\.(com|org|net)\//.test(a));
+    expect(strays).toEqual([]);
+  });
+});
