@@ -4,7 +4,10 @@ import { useAppState } from '../../app_state/scope';
 import { LicensePage } from '../common/LicensePage';
 import { DetailRoute } from '../detail_page/DetailPage';
 import { ExitRoute } from '../exit_page/ExitPage';
-import { OnboardingPage } from '../onboarding_page/OnboardingPage';
+import { DocRoute } from '../doc_page/DocPage';
+import { OnboardingPage, OnboardingRoute } from '../onboarding_page/OnboardingPage';
+import { SettingsRoute } from '../settings_page/SettingsPage';
+import { SourcesPage } from '../sources_page/SourcesPage';
 import { PlaceholderScreen } from './placeholders';
 import type { RootStackParamList } from './routes';
 import { Shell } from './Shell';
@@ -27,10 +30,10 @@ export function AppNavigator() {
       <Stack.Screen name="Exit" component={ExitRoute} />
       <Stack.Screen name="Fix" component={PlaceholderScreen} />
       <Stack.Screen name="Share" component={PlaceholderScreen} />
-      <Stack.Screen name="Settings" component={PlaceholderScreen} />
-      <Stack.Screen name="Onboarding" component={PlaceholderScreen} />
-      <Stack.Screen name="Sources" component={PlaceholderScreen} />
-      <Stack.Screen name="Doc" component={PlaceholderScreen} />
+      <Stack.Screen name="Settings" component={SettingsRoute} />
+      <Stack.Screen name="Onboarding" component={OnboardingRoute} />
+      <Stack.Screen name="Sources" component={SourcesPage} />
+      <Stack.Screen name="Doc" component={DocRoute} />
       <Stack.Screen name="Licenses" component={LicensePage} />
     </Stack.Navigator>
   );
