@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Product } from '../../data/models';
 import { day, makeCatalog, makeProduct } from '../common/fixtures';
@@ -175,8 +174,8 @@ describe('WishPage sharing and layouts', () => {
     expect(bar.queryByRole('button', { name: 'Share with family' }) !== null).toBe(inAppBar);
     // The nearest view holding both card buttons lays them out.
     const remove = screen.getByRole('button', { name: 'Remove' });
-    let row: ReactTestInstance | null = screen.getByRole('button', { name: 'View details' }).parent;
-    while (row !== null && row.findAll((n) => n === remove).length === 0) row = row.parent;
+    let row: ReturnType<typeof screen.getByRole> | null = screen.getByRole('button', { name: 'View details' }).parent;
+    while (row !== null && row.findAll((n: unknown) => n === remove).length === 0) row = row.parent;
     expect(StyleSheet.flatten(row?.props.style)?.flexDirection ?? 'column').toBe(direction);
   });
 });
