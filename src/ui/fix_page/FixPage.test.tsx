@@ -5,8 +5,7 @@ import { Linking, Text } from 'react-native';
 import { contactEmail } from '../../config';
 import { makeCatalog, makeProduct } from '../common/fixtures';
 import { renderWithApp } from '../common/test_utils';
-import type { RootStackParamList } from '../shell/routes';
-import { FixPage } from './FixPage';
+import { FixRoute } from './FixPage';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -15,10 +14,6 @@ const openURL = jest.spyOn(Linking, 'openURL');
 
 const product = makeProduct({ id: 'p-7', brand: 'A&B', name: 'Soup? Yes' });
 const catalog = makeCatalog([product]);
-
-function FixRoute({ route }: { route: { params: RootStackParamList['Fix'] } }) {
-  return <FixPage productId={route.params.productId} />;
-}
 
 /** The report opened from a home screen, so that closing it can be seen. */
 async function openReport(lang: 'en' | 'ko' = 'en', productId = product.id) {

@@ -1,3 +1,4 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Checkbox, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
@@ -10,7 +11,7 @@ import { clipboard } from '../../platform/clipboard';
 import { openExternal, snack } from '../common/actions';
 import { showDialog } from '../common/dialog';
 import { BigButton, cautionColors, NoticeBand, SectionTitle, useL10n, useStillShown, useTextScale } from '../common';
-import { useAppNavigation } from '../shell/routes';
+import { useAppNavigation, type RootStackParamList } from '../shell/routes';
 import { _label, clipboardReport, composeReport, limitNote, mailtoLink, noteLimit } from './report';
 import { fixItems, fixTexts, type _FixItem } from './texts';
 
@@ -144,6 +145,11 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
       </SafeAreaView>
     </View>
   );
+}
+
+/** The 'Fix' route of the navigator. */
+export function FixRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Fix'>): React.JSX.Element {
+  return <FixPage productId={route.params.productId} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,9 +4,11 @@ import { useAppState } from '../../app_state/scope';
 import { LicensePage } from '../common/LicensePage';
 import { DetailRoute } from '../detail_page/DetailPage';
 import { ExitRoute } from '../exit_page/ExitPage';
+import { FixRoute } from '../fix_page/FixPage';
 import { DocRoute } from '../doc_page/DocPage';
 import { OnboardingPage, OnboardingRoute } from '../onboarding_page/OnboardingPage';
 import { SettingsRoute } from '../settings_page/SettingsPage';
+import { SharePage } from '../share_page/SharePage';
 import { SourcesPage } from '../sources_page/SourcesPage';
 import { PlaceholderScreen } from './placeholders';
 import type { RootStackParamList } from './routes';
@@ -28,8 +30,8 @@ export function AppNavigator() {
       <Stack.Screen name="Filter" component={PlaceholderScreen} />
       <Stack.Screen name="Detail" component={DetailRoute} />
       <Stack.Screen name="Exit" component={ExitRoute} />
-      <Stack.Screen name="Fix" component={PlaceholderScreen} />
-      <Stack.Screen name="Share" component={PlaceholderScreen} />
+      <Stack.Screen name="Fix" component={FixRoute} />
+      <Stack.Screen name="Share" component={SharePage} />
       <Stack.Screen name="Settings" component={SettingsRoute} />
       <Stack.Screen name="Onboarding" component={OnboardingRoute} />
       <Stack.Screen name="Sources" component={SourcesPage} />
