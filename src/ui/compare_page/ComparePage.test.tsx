@@ -1,0 +1,202 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { Product } from '../../data/models';
+import { day, makeCatalog, makeProduct, type FixtureProductFields } from '../common/fixtures';
+import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
+import { Shell } from '../shell/Shell';
+import { ComparePage } from './ComparePage';
+
+// The snapshot lies after the phone's clock, so ages count from it.
+const snapshot = day(2030, 3, 1);
+const notCompared = 'Not per meal, not compared';
+
+/** A product with every compared fact set, so a missing one stands out. */
+const full = (fields: FixtureProductFields) =>
+  makeProduct({
+    servingBasis: 'perPack',
+    nutrients: { kcal: 450, carb: 60, sugars: 5, sodium: 800, protein: 20 },
+    priceKrw: 30000,
+    mealsCount: 10,
+    shippingFeeText: 'Free',
+    deliveryMethods: ['frozen'],
+    oneOff: true,
+    priceCheckedAt: day(2030, 2, 20),
+    ...fields,
+  });
+
+async function showCompare(products: readonly Product[], options: RenderWithAppOptions = {}) {
+  return renderWithApp(<ComparePage />, {
+    catalog: makeCatalog(products, undefined, snapshot),
+    prefs: { compare: products.map((p) => p.id) },
+    ...options,
+  });
+}
+
+describe('title and empty state', () => {
+  it('counts only the products it can show', async () => {
+    const shown = full({ id: 'a' });
+    const held = full({ id: 'h', status: 'held' });
+    await showCompare([shown, held], { prefs: { compare: ['a', 'gone', 'h'] } });
+    expect(screen.getByText('Compare (1)')).toBeTruthy();
+  });
+
+  it('shows the empty state without a catalog, in Korean', async () => {
+    await renderWithApp(<ComparePage />, {
+      lang: 'ko',
+      repository: { load: () => Promise.reject(new Error('offline')) },
+      prefs: { compare: ['a'] },
+    });
+    expect(screen.getByText('비교 (0개)')).toBeTruthy();
+    expect(screen.getByText('비교할 제품을 담아 주세요')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '목록으로' })).toBeTruthy();
+  });
+
+  it('goes to the empty state when the last product is removed, and from there to the list', async () => {
+    const product = full({ id: 'a' });
+    const { state } = await renderWithApp(<Shell initialTab={1} />, {
+      catalog: makeCatalog([product], undefined, snapshot),
+      prefs: { compare: ['a'], onboardSeen: true },
+    });
+    expect(screen.getByText('Add one more to see them side by side')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Remove' })));
+    expect(state.compare).toEqual([]);
+    expect(screen.getByText('Add products to compare')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to list' }));
+    expect(screen.getByRole('tab', { name: 'List' })).toBeSelected();
+    // The list page lays out its rows on a timer of its own.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  });
+});
+
+describe('the per-pack rule', () => {
+  const pack = full({ id: 'a', brand: 'Greenday', name: 'Rice bowl' });
+  const hundred = full({ id: 'b', brand: 'Hanmi', name: 'Soup', servingBasis: 'per100g' });
+  const footnote = "─* Soup is labelled Per 100 g, so it isn't placed next to per-meal values.";
+
+  it('puts the dash mark in the table, announced as not compared', async () => {
+    await showCompare([pack, hundred]);
+    expect(screen.getAllByText('─*')).toHaveLength(5);
+    expect(screen.getAllByLabelText(notCompared)).toHaveLength(5);
+    expect(screen.getByText('450')).toBeTruthy();
+    expect(screen.getByText(footnote)).toBeTruthy();
+    // The price per meal does not depend on the basis.
+    expect(screen.getAllByText('3,000 won per meal')).toHaveLength(2);
+  });
+
+  it('writes the words in the stacked cards', async () => {
+    await showCompare([pack, hundred], { textScale: 1.3 });
+    expect(screen.queryByText('─*')).toBeNull();
+    expect(screen.getAllByText(`Hanmi · Soup: ${notCompared}`)).toHaveLength(5);
+    expect(screen.getByText('Greenday · Rice bowl: 450')).toBeTruthy();
+    expect(screen.getAllByText('Hanmi · Soup: 3,000 won per meal (calculated)')).toHaveLength(1);
+    expect(screen.getByText(footnote)).toBeTruthy();
+  });
+
+  it('speaks Korean', async () => {
+    await showCompare([pack, hundred], { lang: 'ko', textScale: 1.7 });
+    expect(screen.getAllByText('Hanmi · Soup: 한 끼 기준 아님, 비교 안 함')).toHaveLength(5);
+    expect(screen.getByText('─* Soup은(는) 100g 기준 표시라 한 끼 값과 나란히 놓지 않았어요.')).toBeTruthy();
+  });
+
+  it.each([
+    ['table', 1],
+    ['stacked cards', 1.3],
+  ])('tells not-on-label from not confirmed (%s)', async (_t, textScale) => {
+    const listed = full({ id: 'x', name: 'X', nutrients: { kcal: 1, carb: 1, sugars: 1, protein: 1 }, notOnLabel: ['sodium_mg'] });
+    const missing = full({ id: 'y', name: 'Y', nutrients: { kcal: 1, carb: 1, sugars: 1, protein: 1 } });
+    await showCompare([listed, missing], { textScale });
+    if (textScale === 1) {
+      expect(screen.getAllByText('Not on label')).toHaveLength(1);
+      expect(screen.getAllByText('Label info not confirmed')).toHaveLength(1);
+    } else {
+      expect(screen.getByText('Brand · X: Not on label')).toBeTruthy();
+      expect(screen.getAllByText('Brand · Y: Label info not confirmed')).toHaveLength(1);
+    }
+  });
+});
+
+describe('notices', () => {
+  const types = 'These products are different food types. Please check the type row first.';
+
+  it.each([
+    ['special medical beside general', ['specialMedical', 'general'], true],
+    ['two general', ['general', 'general'], false],
+    ['general beside no category', ['general', undefined], true],
+  ] as const)('%s', async (_t, categories, shown) => {
+    await showCompare(categories.map((c, i) => full({ id: `p${i}`, legalCategory: c })));
+    expect(screen.queryByText(types) !== null).toBe(shown);
+  });
+
+  it('warns once about old data and marks only the old product', async () => {
+    const old = full({ id: 'o', typeCheckedAt: new Date(snapshot.getTime() - 40 * 86_400_000) });
+    const others = [full({ id: 'f1' }), full({ id: 'f2' })];
+    await showCompare([old, ...others]);
+    expect(screen.getAllByText("Price or contents may have changed. Please check the seller's page.")).toHaveLength(1);
+    expect(screen.getByText('⚠ 1/20/2030')).toBeTruthy();
+    expect(screen.getAllByText('2/20/2030')).toHaveLength(2);
+    expect(screen.getByText("These are the label numbers as printed. We don't judge which one is preferable.")).toBeTruthy();
+  });
+
+  it('reads "Label info not confirmed" for a missing category in both layouts', async () => {
+    const none = full({ id: 'n', name: 'N', legalCategory: undefined, shippingFeeText: 'Free' });
+    await showCompare([none]);
+    expect(screen.getAllByText('Label info not confirmed')).toHaveLength(1);
+    screen.unmount();
+    await showCompare([none], { textScale: 1.3 });
+    expect(screen.getByText('Brand · N: Label info not confirmed')).toBeTruthy();
+  });
+});
+
+describe('cells and heads', () => {
+  it('tells how the price per meal was worked out', async () => {
+    await showCompare([full({ id: 'a' })]);
+    fireEvent.press(screen.getByRole('button', { name: '3,000 won per meal (calculated)' }));
+    expect(screen.getByText('Calculated by the app: 30,000 won ÷ 10 meals')).toBeTruthy();
+  });
+
+  it('marks a discontinued product without dates and opens its details from the name', async () => {
+    const gone = full({ id: 'd', brand: 'B', name: 'Old', status: 'discontinued', priceCheckedAt: undefined });
+    await showCompare([gone]);
+    expect(screen.getByText('⛔ Confirmed discontinued ()')).toBeTruthy();
+    fireEvent.press(screen.getByRole('link', { name: 'B · Old' }));
+    expect(screen.getByText('Detail d')).toBeTruthy();
+  });
+
+  it('quotes special-medical label text under its badge, in Korean', async () => {
+    const special = full({ id: 's', legalCategory: 'specialMedical', legalTypeText: '당뇨환자용' });
+    await showCompare([special], { lang: 'ko' });
+    expect(screen.getByLabelText('특수의료용도식품 제품')).toBeTruthy();
+    expect(screen.getByText('「당뇨환자용」')).toBeTruthy();
+    expect(screen.getByText('비교 (1개)')).toBeTruthy();
+  });
+});
+
+describe('reporting', () => {
+  it('goes straight to the report for a single product', async () => {
+    await showCompare([full({ id: 'a' })]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: "Something's wrong" })));
+    expect(screen.getByText('Fix a')).toBeTruthy();
+  });
+
+  it('asks which product when there are several', async () => {
+    const a = full({ id: 'a', brand: 'A', name: 'One' });
+    const b = full({ id: 'b', brand: 'B', name: 'Two' });
+    await showCompare([a, b]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: "Something's wrong" })));
+    expect(screen.getByText('Which product is wrong?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Cancel' })));
+    expect(screen.queryByText('Which product is wrong?')).toBeNull();
+    expect(screen.queryByText(/^Fix/)).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: "Something's wrong" })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'B · Two' })));
+    expect(screen.getByText('Fix b')).toBeTruthy();
+  });
+
+  it('asks in Korean', async () => {
+    await showCompare([full({ id: 'a' }), full({ id: 'b' })], { lang: 'ko' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '정보가 틀렸어요' })));
+    expect(screen.getByText('어느 제품 정보가 틀렸나요?')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '취소' })).toBeTruthy();
+  });
+});
