@@ -19,8 +19,9 @@ function daysInMonth(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
-// Date.UTC maps the years 0..99 to 1900..1999; setUTCFullYear does not.
 function utcInstant(year: number, month: number, day: number, ms = 0): number {
+  if (year >= 100) return Date.UTC(year, month - 1, day) + ms;
+  // Date.UTC maps the years 0..99 to 1900..1999; setUTCFullYear does not.
   const d = new Date(0);
   d.setUTCFullYear(year, month - 1, day);
   return d.getTime() + ms;
