@@ -143,6 +143,7 @@ const _ListBody = function ListBody(): ReactNode {
 
   return (
     <SectionList<Row, Section>
+      testID="product-list"
       sections={sections}
       keyExtractor={(row) => row.key}
       stickySectionHeadersEnabled
@@ -185,14 +186,21 @@ function SectionHeader({ category, count }: { category: LegalCategory; count: nu
   const background =
     category === 'specialMedical' ? theme.colors.primaryContainer : theme.colors.surfaceContainerHigh;
   const color = category === 'specialMedical' ? theme.colors.onPrimaryContainer : theme.colors.onSurface;
+  const name = pick(l10n, sectionNames[category]);
+  const countText = sectionCount(l10n, count);
   return (
-    <View accessibilityRole="header" style={[styles.header, { backgroundColor: background }]}>
+    <View
+      accessible
+      accessibilityRole="header"
+      accessibilityLabel={`${name}, ${countText}`}
+      style={[styles.header, { backgroundColor: background }]}
+    >
       <AppIcon name={categoryIcons[category]} size={24} color={color} />
       <Text variant="titleMedium" style={[styles.headerName, { color }]}>
-        {pick(l10n, sectionNames[category])}
+        {name}
       </Text>
       <Text variant="titleMedium" style={{ color }}>
-        {sectionCount(l10n, count)}
+        {countText}
       </Text>
     </View>
   );

@@ -6,11 +6,11 @@ import { DetailRoute } from '../detail_page/DetailPage';
 import { ExitRoute } from '../exit_page/ExitPage';
 import { FixRoute } from '../fix_page/FixPage';
 import { DocRoute } from '../doc_page/DocPage';
+import { FilterPage } from '../filter_page/FilterPage';
 import { OnboardingPage, OnboardingRoute } from '../onboarding_page/OnboardingPage';
 import { SettingsRoute } from '../settings_page/SettingsPage';
 import { SharePage } from '../share_page/SharePage';
 import { SourcesPage } from '../sources_page/SourcesPage';
-import { PlaceholderScreen } from './placeholders';
 import type { RootStackParamList } from './routes';
 import { Shell } from './Shell';
 
@@ -27,7 +27,7 @@ export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />
-      <Stack.Screen name="Filter" component={PlaceholderScreen} />
+      <Stack.Screen name="Filter" component={FilterPage} />
       <Stack.Screen name="Detail" component={DetailRoute} />
       <Stack.Screen name="Exit" component={ExitRoute} />
       <Stack.Screen name="Fix" component={FixRoute} />
