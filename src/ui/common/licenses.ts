@@ -15,6 +15,7 @@ export type LicenseEntry = {
 export type LicenseSource = () => Promise<readonly LicenseEntry[]>;
 
 const sources: LicenseSource[] = [];
+let registered = false;
 
 export const licenseRegistry = {
   addLicense(source: LicenseSource): void {
@@ -35,12 +36,11 @@ export const licenseRegistry = {
   /** For tests: forget every source. */
   clear(): void {
     sources.length = 0;
+    registered = false;
   },
 };
 
 export const iconLicensePath = 'assets/licenses/MaterialIcons_LICENSE.txt';
-
-let registered = false;
 
 /** Registers the icon font's licence, once, however often start-up runs. */
 export function registerBundledLicenses(reader: AssetReader = assetReader): void {

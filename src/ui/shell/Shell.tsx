@@ -35,7 +35,7 @@ const tabTexts = {
   saved: (n: number) => ({ en: `Saved (${n})`, ko: `찜(${n})` }),
 };
 
-const pages: readonly (() => ReactNode)[] = [ListPage, ComparePage, WishPage];
+const tabPages: readonly (() => ReactNode)[] = [ListPage, ComparePage, WishPage];
 
 // Hidden pages stay mounted so their scroll position and state survive. On a
 // phone they are moved out of sight (a collapsed view would lose its scroll
@@ -90,7 +90,13 @@ function TabButton({ icon, label, selected, onPress }: TabButtonProps) {
   );
 }
 
-export function Shell({ initialTab = 0 }: { readonly initialTab?: number }) {
+type ShellProps = {
+  readonly initialTab?: number;
+  /** The three tab pages; tests give stand-ins. */
+  readonly pages?: readonly (() => ReactNode)[];
+};
+
+export function Shell({ initialTab = 0, pages = tabPages }: ShellProps) {
   const state = useAppState();
   const l10n = useL10n();
   const { colors } = useAppTheme();

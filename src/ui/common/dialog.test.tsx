@@ -1,0 +1,93 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+
+import { useAppNavigation, type AppNavigation } from '../shell/routes';
+import { completeRoute, pushForResult, showDialog } from './dialog';
+import { renderWithApp } from './test_utils';
+
+function askDelete() {
+  return showDialog<boolean>((close) => (
+    <>
+      <Dialog.Title>Delete everything?</Dialog.Title>
+      <Dialog.Actions>
+        <Button onPress={() => close(false)}>Cancel</Button>
+        <Button onPress={() => close(true)}>Delete</Button>
+      </Dialog.Actions>
+    </>
+  ));
+}
+
+describe('showDialog', () => {
+  it('answers the value its button gives, and closes', async () => {
+    await renderWithApp(<Text>page</Text>);
+    let answer: Promise<boolean | undefined> | undefined;
+    act(() => {
+      answer = askDelete();
+    });
+    expect(screen.getByText('Delete everything?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Delete'));
+    await expect(answer).resolves.toBe(true);
+    await act(async () => {});
+    expect(screen.queryByText('Delete everything?')).toBeNull();
+  });
+
+  it('answers undefined when dismissed from outside', async () => {
+    await renderWithApp(<Text>page</Text>);
+    let answer: Promise<boolean | undefined> | undefined;
+    act(() => {
+      answer = askDelete();
+    });
+    // Paper's Dialog calls onDismiss for a tap on the backdrop and for back.
+    const dialog = screen.UNSAFE_getByType(Dialog);
+    act(() => dialog.props.onDismiss());
+    await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe('pushForResult', () => {
+  let exitNavigation: AppNavigation | undefined;
+  let exitRequest: string | undefined;
+
+  function ExitStandIn({ navigation, route }: { navigation: AppNavigation; route: { params: { requestKey: string } } }) {
+    exitNavigation = navigation;
+    exitRequest = route.params.requestKey;
+    return <Text>leaving</Text>;
+  }
+
+  let callerNavigation: AppNavigation | undefined;
+
+  function Caller() {
+    callerNavigation = useAppNavigation();
+    return <Text>caller</Text>;
+  }
+
+  async function setUp() {
+    await renderWithApp(<Caller />, { screens: { Exit: ExitStandIn as never } });
+    return callerNavigation!;
+  }
+
+  it('answers what the pushed screen completes with', async () => {
+    const nav = await setUp();
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = pushForResult<string, 'Exit'>(nav, 'Exit', { productId: 'a', url: 'https://example.com' });
+    });
+    expect(screen.getByText('leaving')).toBeTruthy();
+    act(() => {
+      completeRoute(exitRequest!, 'opened');
+      exitNavigation!.goBack();
+    });
+    await expect(answer).resolves.toBe('opened');
+  });
+
+  it('answers undefined when the screen is left by back', async () => {
+    const nav = await setUp();
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = pushForResult<string, 'Exit'>(nav, 'Exit', { productId: 'a', url: 'https://example.com' });
+    });
+    act(() => exitNavigation!.goBack());
+    await expect(answer).resolves.toBeUndefined();
+  });
+});

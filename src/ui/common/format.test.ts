@@ -1,0 +1,128 @@
+import { PerMealPrice } from '../../data/models/catalog';
+import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
+import { day, makeProduct } from './fixtures';
+import {
+  buyWayText,
+  changeFieldLabel,
+  deliveryText,
+  fmtDate,
+  fmtNum,
+  isStacked,
+  nutrientLabel,
+  nutrientValue,
+  perMealText,
+  priceFormula,
+  sourceText,
+  withUnit,
+} from './format';
+
+const en = new AppLocalizationsEn();
+const ko = new AppLocalizationsKo();
+
+describe('numbers and dates', () => {
+  it.each([
+    [1234567, '1,234,567'],
+    [59000, '59,000'],
+    [1234.5, '1,234.5'],
+    [12.0, '12'],
+    [7, '7'],
+    [0.456, '0.46'],
+    [12.5, '12.5'],
+    // Halves go away from zero on the written digits, where binary rounding would not.
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [0.125, '0.13'],
+    [-0.125, '-0.13'],
+    [-0.001, '0'],
+    [999.995, '1,000'],
+    [0, '0'],
+  ])('fmtNum(%p) is %p in both languages', (n, text) => {
+    expect(fmtNum(en, n)).toBe(text);
+    expect(fmtNum(ko, n)).toBe(text);
+  });
+
+  it('writes 7 March 2025 per language, whatever the phone time zone', () => {
+    const zone = process.env.TZ;
+    // West of Greenwich a midnight-UTC day is still the previous evening.
+    process.env.TZ = 'America/Los_Angeles';
+    const march7 = day(2025, 3, 7);
+    expect(fmtDate(en, march7)).toBe('3/7/2025');
+    expect(fmtDate(ko, march7)).toBe('2025. 3. 7.');
+    expect(fmtDate(en, day(2024, 12, 31))).toBe('12/31/2024');
+    process.env.TZ = zone;
+  });
+
+  it('puts one space before the unit', () => {
+    expect(withUnit(ko, 1230, 'mg')).toBe('1,230 mg');
+  });
+});
+
+describe('label facts', () => {
+  const figures = makeProduct({ nutrients: { sodium: 1230, carb: 12.5 }, notOnLabel: ['sugars_g'] });
+
+  it.each([
+    ['sodium', '1,230 mg', '1,230 mg'],
+    ['carb', '12.5 g', '12.5 g'],
+    ['sugars', 'Not on label', '표시 없음'],
+    ['protein', 'Label info not confirmed', '표시 정보 확인 못 함'],
+  ] as const)('%s reads %p / %p', (nutrient, english, korean) => {
+    expect(nutrientValue(en, figures, nutrient)).toBe(english);
+    expect(nutrientValue(ko, figures, nutrient)).toBe(korean);
+  });
+
+  it('names nutrients, sources and changed fields in each language', () => {
+    expect([nutrientLabel(en, 'kcal'), nutrientLabel(ko, 'kcal')]).toEqual(['Calories', '열량']);
+    expect(sourceText(en, 'report')).toBe('Source: Food Safety Korea product report');
+    expect(sourceText(ko, undefined)).toBe('출처: 판매처 페이지');
+    expect(sourceText(en, undefined)).toBe("Source: seller's page");
+    expect([changeFieldLabel(en, 'type'), changeFieldLabel(ko, 'type')]).toEqual(['food type', '식품 유형']);
+  });
+});
+
+describe('price per meal', () => {
+  const perMeal = new PerMealPrice(59000, 7);
+
+  it.each([
+    [en, '59,000 won ÷ 7 meals', '8,429 won per meal'],
+    [ko, '판매가 59,000원 ÷ 7식', '한 끼 8,429원'],
+  ])('%#: formula and per-meal text', (l10n, formula, text) => {
+    expect(priceFormula(l10n, perMeal)).toBe(formula);
+    expect(perMealText(l10n, perMeal)).toBe(text);
+  });
+
+  it('prints the meal count without grouping and keeps "meals" for one', () => {
+    expect(priceFormula(en, new PerMealPrice(1200000, 1000))).toBe('1,200,000 won ÷ 1000 meals');
+    expect(priceFormula(en, new PerMealPrice(5000, 1))).toBe('5,000 won ÷ 1 meals');
+  });
+});
+
+describe('ways to buy and delivery', () => {
+  it.each([
+    [{ subscription: true, oneOff: true }, 'Subscription, One-off purchase', '정기구독, 한 번 구매'],
+    [{ oneOff: true, subscription: false }, 'One-off purchase', '한 번 구매'],
+    [{}, undefined, undefined],
+  ])('buyWayText %j', (flags, english, korean) => {
+    const p = makeProduct(flags);
+    expect(buyWayText(en, p)).toBe(english);
+    expect(buyWayText(ko, p)).toBe(korean);
+  });
+
+  it('lists delivery in the product order, nothing when there is none', () => {
+    const p = makeProduct({ deliveryMethods: ['dawn', 'frozen'] });
+    expect(deliveryText(en, p)).toBe('Early-morning delivery, Frozen parcel');
+    expect(deliveryText(ko, p)).toBe('새벽 배송, 냉동 택배');
+    expect(deliveryText(en, makeProduct({}))).toBeUndefined();
+  });
+});
+
+describe('isStacked', () => {
+  it.each([
+    [1.0, false],
+    [1.29, false],
+    [1.3, true],
+    [1.7, true],
+    [2.0, true],
+  ])('at %p is %p', (factor, stacked) => {
+    expect(isStacked(factor)).toBe(stacked);
+  });
+});

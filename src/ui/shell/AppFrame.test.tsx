@@ -1,0 +1,50 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text as PaperText } from 'react-native-paper';
+import { StyleSheet, Text } from 'react-native';
+
+import type { TextSizeChoice } from '../../app_state';
+import { useL10n, useStacked, useTextScale } from '../common/hooks';
+import { renderWithApp } from '../common/test_utils';
+
+function Probe() {
+  const l10n = useL10n();
+  return (
+    <>
+      <Text>{`factor ${useTextScale()} stacked ${useStacked()} lang ${l10n.localeName}`}</Text>
+      <PaperText variant="bodyMedium">paper body</PaperText>
+    </>
+  );
+}
+
+function fontSizeOf(text: string): number {
+  return StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number;
+}
+
+describe('text scale in effect', () => {
+  it.each<[number, TextSizeChoice, number, boolean]>([
+    [0.85, 'system', 1.0, false],
+    [0.85, 'large', 1.3, true],
+    [0.85, 'xlarge', 1.7, true],
+    [1.0, 'large', 1.3, true],
+    [1.5, 'system', 1.5, true],
+    [1.5, 'large', 1.5, true],
+    [1.5, 'xlarge', 1.7, true],
+    [2.0, 'system', 2.0, true],
+    [2.0, 'large', 2.0, true],
+    [2.0, 'xlarge', 2.0, true],
+  ])('phone %p with %s gives %p (stacked %p)', async (phone, choice, factor, stacked) => {
+    await renderWithApp(<Probe />, { textScale: phone, prefs: { textSize: choice } });
+    expect(screen.getByText(`factor ${factor} stacked ${stacked} lang en`)).toBeTruthy();
+    // React Native adds the phone's factor to every text by itself, so Paper's
+    // 16-point body carries only the rest: 16 * factor in all on screen.
+    expect(fontSizeOf('paper body') * phone).toBeCloseTo(16 * factor, 5);
+  });
+
+  it('follows a change of the choice at once', async () => {
+    const { state } = await renderWithApp(<Probe />);
+    expect(screen.getByText('factor 1 stacked false lang en')).toBeTruthy();
+    await act(() => state.setTextSize('xlarge'));
+    expect(screen.getByText('factor 1.7 stacked true lang en')).toBeTruthy();
+    expect(fontSizeOf('paper body')).toBeCloseTo(16 * 1.7, 5);
+  });
+});
