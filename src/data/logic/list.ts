@@ -59,8 +59,14 @@ export function specialTypeCounts(catalog: Catalog): Map<string, number> {
 
   const displayOf = new Map<string, string>();
   const counts = new Map<string, number>();
+  let lastText: string | undefined;
+  let key = '';
   for (const text of texts) {
-    const key = typeKey(text);
+    // Equal texts lie side by side once sorted, so each distinct text is keyed once.
+    if (text !== lastText) {
+      key = typeKey(text);
+      lastText = text;
+    }
     const display = displayOf.get(key);
     if (display === undefined) {
       displayOf.set(key, text);

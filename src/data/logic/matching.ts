@@ -16,6 +16,17 @@ export function compileFilter(filter: FilterState): Matcher {
   const general = filter.general;
   const chosenKeys = new Set<string>();
   for (const t of filter.specialTypes) chosenKeys.add(typeKey(t));
+  // Many products share a few type texts; their keys are remembered for this
+  // filter's life only, which is one scan of the catalog.
+  const keys = new Map<string, string>();
+  const keyOf = (text: string): string => {
+    let key = keys.get(text);
+    if (key === undefined) {
+      key = typeKey(text);
+      keys.set(text, key);
+    }
+    return key;
+  };
 
   // Empty and crossed ranges are no condition.
   const ranges: [Nutrient, NumRange][] = [];
@@ -36,7 +47,7 @@ export function compileFilter(filter: FilterState): Matcher {
         case 'specialMedical':
           if (!specialAll) {
             const text = product.legalTypeText;
-            if (text === undefined || !chosenKeys.has(typeKey(text))) return false;
+            if (text === undefined || !chosenKeys.has(keyOf(text))) return false;
           }
           break;
         case 'general':
