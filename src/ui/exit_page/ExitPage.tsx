@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
@@ -24,7 +24,11 @@ export function ExitPage({ productId, requestKey }: { productId: string; request
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const product = state.catalog?.byId(productId);
+  // A second tap while the screen closes would pop the screen below it too.
+  const answered = useRef(false);
   const answer = (open: boolean) => {
+    if (answered.current) return;
+    answered.current = true;
     completeRoute(requestKey, open);
     navigation.goBack();
   };

@@ -157,6 +157,22 @@ describe('the notice as a full screen', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('Detail');
     expect(opened).toEqual([]);
   });
+
+  it('shows one notice for a double tap and stays on the detail screen after a double confirm', async () => {
+    const { services, opened } = fakeServices();
+    const { navigation } = await showDetail(makeProduct({ productUrl: url }), services, { textScale: 1.3 });
+    const big = bigButton();
+    fireEvent.press(big);
+    fireEvent.press(big);
+    await act(async () => {});
+    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Home', 'Detail', 'Exit']);
+    const confirm = noticeOpen();
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await act(async () => {});
+    await waitFor(() => expect(opened).toEqual([url]));
+    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Home', 'Detail']);
+  });
 });
 
 describe('when the page cannot be opened', () => {

@@ -1,7 +1,7 @@
 // The one way a seller's or source's address leaves the app: always through
 // the leaving notice, opened only by its "Open seller's page" button.
 
-import { createContext, useCallback, useContext } from 'react';
+import { createContext, useCallback, useContext, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
@@ -105,9 +105,18 @@ export function useGoToSeller(): (product: Product, url?: string) => Promise<voi
   const stacked = useStacked();
   const stillShown = useStillShown();
   const services = useContext(ExitServicesContext);
+  // A quick second tap before the notice is up would stack a second notice.
+  const running = useRef(false);
   return useCallback(
-    (product: Product, url?: string) =>
-      goToSeller({ l10n, navigation, catalog: state.catalog, stacked, stillShown, services }, product, url),
+    async (product: Product, url?: string) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        await goToSeller({ l10n, navigation, catalog: state.catalog, stacked, stillShown, services }, product, url);
+      } finally {
+        running.current = false;
+      }
+    },
     [l10n, navigation, state, stacked, stillShown, services],
   );
 }
