@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoClipboard from 'expo-clipboard';
-import { Linking, Text } from 'react-native';
+import { Linking, StyleSheet, Text } from 'react-native';
 
 import { contactEmail } from '../../config';
 import { makeCatalog, makeProduct } from '../common/fixtures';
@@ -53,6 +53,16 @@ describe('FixPage form', () => {
     fireEvent.changeText(note(), 'x'.repeat(250));
     expect(note().props.value).toBe('x'.repeat(200));
     expect(screen.getByText('200/200')).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty note keeps 3 lines', 20, 3],
+    ['a note of 4 lines shows 4', 4 * 24 + 16, 4],
+    ['a long note stops at 6 lines and scrolls', 900, 6],
+  ])('%s', async (_title, contentHeight, lines) => {
+    await openReport();
+    fireEvent(note(), 'contentSizeChange', { nativeEvent: { contentSize: { width: 300, height: contentHeight } } });
+    expect(StyleSheet.flatten(note().props.style).height).toBeCloseTo(lines * 24 + 16, 0);
   });
 
   it('asks for an item before sending anything', async () => {

@@ -10,23 +10,28 @@ import { pick } from '../../l10n';
 import { clipboard } from '../../platform/clipboard';
 import { openExternal, snack } from '../common/actions';
 import { showDialog } from '../common/dialog';
-import { BigButton, cautionColors, NoticeBand, SectionTitle, useL10n, useStillShown, useTextScale } from '../common';
+import { BigButton, cautionColors, NoticeBand, SectionTitle, useFontSize, useL10n, useStillShown } from '../common';
 import { useAppNavigation, type RootStackParamList } from '../shell/routes';
 import { _label, clipboardReport, composeReport, limitNote, mailtoLink, noteLimit } from './report';
 import { fixItems, fixTexts, type _FixItem } from './texts';
 
 // The note field shows 3 lines and grows to 6 before it scrolls.
-const noteLineHeight = 24;
+const minNoteLines = 3;
+const maxNoteLines = 6;
+// Paper's outlined multi-line field keeps this much above and below the text.
+const noteVerticalPadding = 16;
 
 /** The correction report: what is wrong with one product, sent as an e-mail. */
 export function FixPage({ productId }: { readonly productId: string }): React.JSX.Element {
   const state = useAppState();
   const l10n = useL10n();
-  const scale = useTextScale();
+  const fontSize = useFontSize(16);
+  const lineHeight = useFontSize(24);
   const stillShown = useStillShown();
   const navigation = useAppNavigation();
   const [chosen, setChosen] = useState<ReadonlySet<_FixItem>>(() => new Set());
   const [note, setNote] = useState('');
+  const [noteLines, setNoteLines] = useState(minNoteLines);
   // A second tap while a report is on its way would stack dialogs and close twice.
   const sending = useRef(false);
 
@@ -35,7 +40,8 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
   const _info = async (message: string): Promise<void> => {
     await showDialog<true>((close) => (
       <>
-        <Dialog.ScrollArea>
+        {/* No title above, so no rule above the message either. */}
+        <Dialog.ScrollArea style={styles.dialogArea}>
           <ScrollView contentContainerStyle={styles.dialogBody}>
             <Text variant="bodyLarge">{message}</Text>
           </ScrollView>
@@ -90,7 +96,17 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
     });
   };
 
-  const lineHeight = noteLineHeight * scale;
+  const clampLines = (n: number): number => Math.min(maxNoteLines, Math.max(minNoteLines, n));
+  const onNoteChange = (text: string): void => {
+    const limited = limitNote(text);
+    // A shorter text may need fewer lines: start again from its line feeds and let
+    // the next content size grow the field to what the wrapped text needs.
+    if (limited.length < note.length) setNoteLines(clampLines(limited.split('\n').length));
+    setNote(limited);
+  };
+  const onNoteSize = (height: number): void => {
+    setNoteLines((lines) => Math.max(lines, clampLines(Math.ceil((height - noteVerticalPadding) / lineHeight - 0.25))));
+  };
   const noteTitle = pick(l10n, fixTexts.noteSection);
 
   return (
@@ -130,9 +146,13 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
             // maxLength stops typing and pasting natively; the cut here covers
             // platforms that hand the whole paste to onChangeText.
             maxLength={noteLimit}
-            onChangeText={(t) => setNote(limitNote(t))}
-            numberOfLines={3}
-            style={[styles.note, { minHeight: lineHeight * 3 + 16, maxHeight: lineHeight * 6 + 16 }]}
+            onChangeText={onNoteChange}
+            onContentSizeChange={(e) => onNoteSize(e.nativeEvent.contentSize.height)}
+            scrollEnabled
+            style={[
+              styles.note,
+              { fontSize, lineHeight, height: noteLines * lineHeight + noteVerticalPadding },
+            ]}
           />
           <HelperText type="info" style={styles.counter}>
             {`${note.length}/${noteLimit}`}
@@ -161,6 +181,7 @@ const styles = StyleSheet.create({
   note: { marginTop: 12 },
   counter: { textAlign: 'right' },
   privacy: { marginTop: 16 },
-  dialogBody: { paddingVertical: 8 },
+  dialogArea: { borderTopWidth: 0 },
+  dialogBody: { paddingTop: 24, paddingBottom: 12 },
   minTouch: { minHeight: 48, minWidth: 48 },
 });

@@ -169,8 +169,9 @@ export const _WishCard = function WishCard({ product }: { readonly product: Prod
           onPress={() => {
             if (replacement.target !== undefined) openDetail(navigation, replacement.target);
           }}
-          style={styles.start}
-          contentStyle={styles.minTouch}
+          style={styles.link}
+          contentStyle={[styles.minTouch, styles.linkContent]}
+          labelStyle={styles.linkLabel}
         >
           {pick(l10n, wishTexts.replaced)}
         </Button>
@@ -193,7 +194,10 @@ const styles = StyleSheet.create({
   semiBold: { fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lineText: { flex: 1 },
-  start: { alignSelf: 'flex-start' },
+  // Stretched so that the long label wraps inside the card instead of running out of it.
+  link: { alignSelf: 'stretch' },
+  linkContent: { justifyContent: 'flex-start' },
+  linkLabel: { flexShrink: 1, textAlign: 'left' },
   minTouch: { minHeight: 48, minWidth: 48 },
   row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   column: { gap: 8 },
