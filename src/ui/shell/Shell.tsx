@@ -37,11 +37,13 @@ const tabTexts = {
 
 const tabPages: readonly (() => ReactNode)[] = [ListPage, ComparePage, WishPage];
 
-// Hidden pages stay mounted so their scroll position and state survive. On a
-// phone they are moved out of sight (a collapsed view would lose its scroll
-// offset); in the browser they are taken out of the layout.
+// Hidden pages stay mounted and keep their size, so their scroll position and
+// state survive (a page taken out of the layout loses its scroll offset). On a
+// phone they are moved out of sight; the browser can hide them in place.
 const hiddenStyle: ViewStyle =
-  Platform.OS === 'web' ? { display: 'none' } : { transform: [{ translateY: 100000 }] };
+  Platform.OS === 'web'
+    ? ({ visibility: 'hidden' } as ViewStyle)
+    : { transform: [{ translateY: 100000 }] };
 
 function TabBody({ visible, children }: { readonly visible: boolean; readonly children: ReactNode }) {
   return (
