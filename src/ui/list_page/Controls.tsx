@@ -18,7 +18,23 @@ export const _Controls = function Controls({ filter }: { filter: FilterState }):
   const l10n = useL10n();
   const navigation = useAppNavigation();
   const [menuOpen, setMenuOpen] = useState(false);
+  // Paper's menu runs a closing animation as soon as it mounts, so it is
+  // mounted only once the user first opens it.
+  const [menuMounted, setMenuMounted] = useState(false);
   const chips = _chips(l10n, filter);
+  const sortAnchor = (
+    <Button
+      mode="outlined"
+      icon="menu-down"
+      onPress={() => {
+        setMenuMounted(true);
+        setMenuOpen(true);
+      }}
+      contentStyle={[styles.buttonContent, styles.iconAtEnd]}
+    >
+      {sortButton(l10n, state.sort)}
+    </Button>
+  );
 
   return (
     <View style={styles.controls}>
@@ -31,39 +47,29 @@ export const _Controls = function Controls({ filter }: { filter: FilterState }):
         >
           {filterButton(l10n, filter.activeCount)}
         </Button>
-        <Menu
-          visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
-          anchorPosition="bottom"
-          anchor={
-            <Button
-              mode="outlined"
-              icon="menu-down"
-              onPress={() => setMenuOpen(true)}
-              contentStyle={[styles.buttonContent, styles.iconAtEnd]}
-            >
-              {sortButton(l10n, state.sort)}
-            </Button>
-          }
-        >
-          {sortOrders.map((order) => {
-            const current = order === state.sort;
-            return (
-              <Menu.Item
-                key={order}
-                title={pick(l10n, sortNames[order])}
-                leadingIcon={current ? 'check' : undefined}
-                accessibilityState={{ selected: current }}
-                style={styles.menuItem}
-                titleStyle={current ? styles.currentOrder : undefined}
-                onPress={() => {
-                  setMenuOpen(false);
-                  void state.setSort(order);
-                }}
-              />
-            );
-          })}
-        </Menu>
+        {menuMounted ? (
+          <Menu visible={menuOpen} onDismiss={() => setMenuOpen(false)} anchorPosition="bottom" anchor={sortAnchor}>
+            {sortOrders.map((order) => {
+              const current = order === state.sort;
+              return (
+                <Menu.Item
+                  key={order}
+                  title={pick(l10n, sortNames[order])}
+                  leadingIcon={current ? 'check' : undefined}
+                  accessibilityState={{ selected: current }}
+                  style={styles.menuItem}
+                  titleStyle={current ? styles.currentOrder : undefined}
+                  onPress={() => {
+                    setMenuOpen(false);
+                    void state.setSort(order);
+                  }}
+                />
+              );
+            })}
+          </Menu>
+        ) : (
+          sortAnchor
+        )}
       </View>
       {chips.length > 0 ? (
         <>

@@ -221,8 +221,6 @@ describe('controls', () => {
     const titles = () => screen.getAllByText(/^[AB] · /).map((t) => t.props.children as string);
     expect(titles()).toEqual(['A · cheap', 'B · dear']);
 
-    // Paper's menu runs a hide animation when it mounts; its end would close a menu opened sooner.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     await press(screen.getByRole('button', { name: button }));
     const items = await screen.findAllByRole('menuitem');
     expect(items).toHaveLength(3);

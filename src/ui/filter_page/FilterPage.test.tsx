@@ -1,0 +1,212 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { FilterState, NumRange, type Catalog } from '../../data/models';
+import { makeCatalog, makeProduct } from '../common/fixtures';
+import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
+import { ListPage } from '../list_page/ListPage';
+import { FilterPage } from './FilterPage';
+
+function stored(filter: FilterState): Record<string, unknown> {
+  return { filter: JSON.stringify(filter.toJson()) };
+}
+
+/** The filter screen pushed over a bottom screen, as the list pushes it in the app. */
+async function openFilter(options: RenderWithAppOptions = {}, home: ReactElement = <Text>home</Text>) {
+  const result = await renderWithApp(home, { ...options, screens: { Filter: FilterPage } });
+  await act(async () => result.navigation.navigate('Filter'));
+  return result;
+}
+
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+async function type(label: string, text: string) {
+  await act(async () => {
+    fireEvent.changeText(screen.getByLabelText(label), text);
+  });
+}
+
+function field(label: string): string {
+  return screen.getByLabelText(label).props.value as string;
+}
+
+const catalog: Catalog = makeCatalog([
+  makeProduct({ id: 'd1', legalCategory: 'specialMedical', legalTypeText: '당뇨환자용 식품', priceKrw: 8000, mealsCount: 1 }),
+  makeProduct({ id: 'd2', legalCategory: 'specialMedical', legalTypeText: '당뇨환자용식품 (저당)', priceKrw: 12000, mealsCount: 2 }),
+  makeProduct({ id: 'k1', legalCategory: 'specialMedical', legalTypeText: '신장질환자용 식품', priceKrw: 9000, mealsCount: 1 }),
+  makeProduct({ id: 'g1', legalCategory: 'general', priceKrw: 5000, mealsCount: 1, servingBasis: 'perPack', nutrients: { sodium: 400 } }),
+]);
+
+describe('starting texts', () => {
+  it('shows the applied ranges as typed numbers', async () => {
+    const filter = new FilterState({ price: new NumRange({ max: 9000 }) })
+      .withRange('kcal', new NumRange({ min: 300.0 }))
+      .withRange('protein', new NumRange({ max: 12.5 }));
+    await openFilter({ prefs: stored(filter) });
+    expect(field('Calories (kcal) Min')).toBe('300');
+    expect(field('Protein (g) Max')).toBe('12.5');
+    expect(field('Protein (g) Min')).toBe('');
+    expect(field('Price per meal (won) Max')).toBe('9000');
+    expect(screen.getByLabelText('Calories (kcal) Min').props.keyboardType).toBe('decimal-pad');
+  });
+
+  it.each([
+    [
+      'en',
+      ['Close', 'Filter', 'Clear all'],
+      ['Your filters stay on this phone and are never sent anywhere.', 'Food type', 'Nutrition per meal (when the label is per meal)', 'Delivery', 'How to buy'],
+      ['Food for special medical purposes (all)', '“당뇨환자용 식품” (2)', '“신장질환자용 식품” (1)', 'General food (1)', 'Also show products without this value', 'Frozen parcel', 'Early-morning delivery', 'Subscription', 'One-off purchase'],
+      ['Calories (kcal) Min', 'Sodium (mg) Max', 'Price per meal (won) Min'],
+    ],
+    [
+      'ko',
+      ['닫기', '필터', '모두 지우기'],
+      ['고른 조건은 이 폰에만 저장되고 어디에도 보내지 않아요.', '식품 유형', '한 끼 영양성분 (라벨이 한 끼 기준일 때)', '배송 방식', '사는 방법'],
+      ['특수의료용도식품 (전체)', '「당뇨환자용 식품」 2개', '「신장질환자용 식품」 1개', '일반식품 1개', '값이 없는 제품도 보이기', '냉동 택배', '새벽 배송', '정기구독', '한 번 구매'],
+      ['열량 (kcal) 최소', '나트륨 (mg) 최대', '한 끼 가격 (원) 최소'],
+    ],
+  ] as const)('%s: the screen\'s texts and rows', async (lang, bar, plain, checks, fields) => {
+    await openFilter({ lang, catalog });
+    for (const t of bar) expect(screen.getByText(t)).toBeTruthy();
+    for (const t of plain) expect(screen.getByText(t)).toBeTruthy();
+    for (const name of checks) expect(screen.getByRole('checkbox', { name })).toBeTruthy();
+    for (const label of fields) expect(screen.getByLabelText(label)).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: checks[4] }).props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it('without a catalog counts 0 and offers no special types', async () => {
+    await openFilter({ repository: { load: () => Promise.reject(new Error('x')) } });
+    expect(screen.getByRole('checkbox', { name: 'General food (0)' })).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: /^“/ })).toBeNull();
+    expect(screen.getByRole('button', { name: '0 results — try removing a filter' })).toBeTruthy();
+  });
+});
+
+describe('editing the draft', () => {
+  it.each([
+    ['en', 'Show 4 results', 'Show 1 result', '0 results — try removing a filter'],
+    ['ko', '결과 4개 보기', '결과 1개 보기', '결과 0개 — 조건을 풀어 주세요'],
+  ] as const)('%s: the result button counts live', async (lang, many, one, none) => {
+    const { state } = await openFilter({ lang, catalog });
+    expect(screen.getByRole('button', { name: many })).toBeTruthy();
+    await press(screen.getByRole('checkbox', { name: lang === 'en' ? 'General food (1)' : '일반식품 1개' }));
+    expect(screen.getByRole('button', { name: one })).toBeTruthy();
+    await type(lang === 'en' ? 'Price per meal (won) Max' : '한 끼 가격 (원) 최대', '4999');
+    expect(screen.getByRole('button', { name: none })).toBeTruthy();
+    expect(state.filter.activeCount).toBe(0);
+  });
+
+  it('reads blanks and thousands separators, and applies the draft', async () => {
+    const { state, prefs, navigation } = await openFilter({ catalog });
+    await type('Price per meal (won) Max', ' 1,200 ');
+    expect(field('Price per meal (won) Max')).toBe(' 1,200 ');
+    await press(screen.getByRole('button', { name: '0 results — try removing a filter' }));
+    expect(state.filter.price.max).toBe(1200);
+    expect(JSON.parse(prefs.getString('filter') ?? '{}').price).toEqual({ min: null, max: 1200 });
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('warns about crossed bounds, ignores them in the count, and applies them as they are', async () => {
+    const { state } = await openFilter({ catalog });
+    await type('Sodium (mg) Min', '500');
+    expect(screen.getByRole('button', { name: 'Show 3 results' })).toBeTruthy();
+    expect(screen.queryByText('Min is larger than max')).toBeNull();
+    await type('Sodium (mg) Max', '300');
+    expect(screen.getByText('Min is larger than max')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Show 4 results' })).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Show 4 results' }));
+    expect(state.filter.nutrients.get('sodium')).toEqual(new NumRange({ min: 500, max: 300 }));
+  });
+
+  it('shows the warning in Korean', async () => {
+    await openFilter({ lang: 'ko' });
+    await type('단백질 (g) 최소', '20');
+    await type('단백질 (g) 최대', '10');
+    expect(screen.getByText('최소가 최대보다 커요')).toBeTruthy();
+  });
+
+  it('keeps letters in the field without a bound or a warning', async () => {
+    const { state } = await openFilter({ catalog });
+    await type('Calories (kcal) Min', '12a');
+    await type('Calories (kcal) Max', '1');
+    expect(field('Calories (kcal) Min')).toBe('12a');
+    expect(screen.queryByText('Min is larger than max')).toBeNull();
+    await press(screen.getByRole('button', { name: 'Show 4 results' }));
+    expect(state.filter.nutrients.get('kcal')).toEqual(new NumRange({ max: 1 }));
+  });
+
+  it('checks "(all)" without touching the type rows', async () => {
+    await openFilter({ catalog, prefs: stored(new FilterState({ specialTypes: ['신장질환자용 식품'] })) });
+    const kidney = () => screen.getByRole('checkbox', { name: '“신장질환자용 식품” (1)' });
+    const diabetes = () => screen.getByRole('checkbox', { name: '“당뇨환자용 식품” (2)' });
+    expect(kidney().props.accessibilityState).toMatchObject({ checked: true });
+    await press(screen.getByRole('checkbox', { name: 'Food for special medical purposes (all)' }));
+    expect(kidney().props.accessibilityState).toMatchObject({ checked: true });
+    expect(diabetes().props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('button', { name: 'Show 3 results' })).toBeTruthy();
+  });
+
+  it('keeps the draft when the state notifies', async () => {
+    const { state } = await openFilter({ catalog });
+    await type('Sodium (mg) Max', '450');
+    await press(screen.getByRole('checkbox', { name: 'Subscription' }));
+    await act(() => state.setSort('priceAsc'));
+    expect(field('Sodium (mg) Max')).toBe('450');
+    expect(screen.getByRole('checkbox', { name: 'Subscription' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(state.filter.activeCount).toBe(0);
+  });
+
+  it('stacks the min and max fields from text scale 1.3', async () => {
+    await openFilter({ textScale: 1.3 });
+    expect(screen.getByLabelText('Sodium (mg) Min')).toBeTruthy();
+    expect(screen.queryByText('~')).toBeNull();
+  });
+});
+
+describe('leaving', () => {
+  it('"Clear all" empties the draft but applies nothing; "Close" throws the draft away', async () => {
+    const applied = new FilterState({ general: true, includeMissing: false }).withRange('kcal', new NumRange({ min: 300 }));
+    const { state, navigation } = await openFilter({ catalog, prefs: stored(applied) });
+    await press(screen.getByRole('button', { name: 'Clear all' }));
+    expect(field('Calories (kcal) Min')).toBe('');
+    expect(screen.getByRole('checkbox', { name: 'General food (1)' }).props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByRole('checkbox', { name: 'Also show products without this value' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('button', { name: 'Show 4 results' })).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('Filter');
+    expect(state.filter.toJson()).toEqual(applied.toJson());
+
+    await press(screen.getByRole('button', { name: 'Close' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(state.filter.toJson()).toEqual(applied.toJson());
+
+    await act(async () => navigation.navigate('Filter'));
+    expect(field('Calories (kcal) Min')).toBe('300');
+    await press(screen.getByRole('button', { name: 'Clear all' }));
+    await press(screen.getByRole('button', { name: 'Show 4 results' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(state.filter.toJson()).toEqual(new FilterState().toJson());
+  });
+
+  it('the system back drops the draft too', async () => {
+    const { state, navigation } = await openFilter({ catalog });
+    await press(screen.getByRole('checkbox', { name: 'One-off purchase' }));
+    await act(async () => navigation.goBack());
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(state.filter.buyOneOff).toBe(false);
+  });
+
+  it('the list shows what was applied', async () => {
+    await openFilter({ catalog }, <ListPage />);
+    await press(screen.getByRole('checkbox', { name: 'Early-morning delivery' }));
+    await press(screen.getByRole('button', { name: 'Show 4 results' }));
+    expect(screen.getByRole('button', { name: 'Filter (1)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove filter: Early-morning delivery' })).toBeTruthy();
+    // Lets the list finish creating its rows before the test ends.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  });
+});
