@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
 
@@ -64,7 +64,18 @@ function CompareBody({ l10n, products }: { l10n: AppLocalizations; products: rea
   // The screen does not wait for the write; the next render leaves the product out.
   const remove = (p: Product) => void state.toggleCompare(p);
 
+  // A quick second tap would open a second chooser over the first.
+  const reporting = useRef(false);
   const report = async () => {
+    if (reporting.current) return;
+    reporting.current = true;
+    try {
+      await chooseAndReport();
+    } finally {
+      reporting.current = false;
+    }
+  };
+  const chooseAndReport = async () => {
     // The chooser works on the products shown when it opened.
     const shown = products;
     const id =
