@@ -10,7 +10,7 @@ import { pick } from '../../l10n';
 import { clipboard } from '../../platform/clipboard';
 import { openExternal, snack } from '../common/actions';
 import { showDialog } from '../common/dialog';
-import { BigButton, cautionColors, NoticeBand, SectionTitle, useFontSize, useL10n, useStillShown } from '../common';
+import { BigButton, cautionColors, NoticeBand, SectionTitle, useFontSize, useL10n, useStillShown, useTextScale } from '../common';
 import { useAppNavigation, type RootStackParamList } from '../shell/routes';
 import { _label, clipboardReport, composeReport, limitNote, mailtoLink, noteLimit } from './report';
 import { fixItems, fixTexts, type _FixItem } from './texts';
@@ -27,6 +27,8 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
   const l10n = useL10n();
   const fontSize = useFontSize(16);
   const lineHeight = useFontSize(24);
+  // The phone scales text itself but not layout, so the field's height takes the whole factor.
+  const lineBox = 24 * useTextScale();
   const stillShown = useStillShown();
   const navigation = useAppNavigation();
   const [chosen, setChosen] = useState<ReadonlySet<_FixItem>>(() => new Set());
@@ -105,7 +107,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
     setNote(limited);
   };
   const onNoteSize = (height: number): void => {
-    setNoteLines((lines) => Math.max(lines, clampLines(Math.ceil((height - noteVerticalPadding) / lineHeight - 0.25))));
+    setNoteLines((lines) => Math.max(lines, clampLines(Math.ceil((height - noteVerticalPadding) / lineBox - 0.25))));
   };
   const noteTitle = pick(l10n, fixTexts.noteSection);
 
@@ -129,6 +131,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
             <Checkbox.Item
               key={item}
               position="leading"
+              labelMaxFontSizeMultiplier={0}
               label={_label(l10n, item)}
               status={chosen.has(item) ? 'checked' : 'unchecked'}
               onPress={() => toggle(item)}
@@ -146,12 +149,14 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
             // maxLength stops typing and pasting natively; the cut here covers
             // platforms that hand the whole paste to onChangeText.
             maxLength={noteLimit}
+            // No cap: the app's text scale applies to every text in full.
+            maxFontSizeMultiplier={0}
             onChangeText={onNoteChange}
             onContentSizeChange={(e) => onNoteSize(e.nativeEvent.contentSize.height)}
             scrollEnabled
             style={[
               styles.note,
-              { fontSize, lineHeight, height: noteLines * lineHeight + noteVerticalPadding },
+              { fontSize, lineHeight, height: noteLines * lineBox + noteVerticalPadding },
             ]}
           />
           <HelperText type="info" style={styles.counter}>

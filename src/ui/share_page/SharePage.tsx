@@ -77,6 +77,7 @@ export function SharePage(): React.JSX.Element {
         <SectionTitle text={pick(l10n, shareTexts.chooseSection)} />
         <Checkbox.Item
           position="leading"
+          labelMaxFontSizeMultiplier={0}
           label={pick(l10n, shareTexts.leaveOutType) + ' ' + pick(l10n, shareTexts.defaultSuffix)}
           status={leaveOutType ? 'checked' : 'unchecked'}
           onPress={() => setLeaveOutType((v) => !v)}
@@ -85,6 +86,7 @@ export function SharePage(): React.JSX.Element {
         />
         <Checkbox.Item
           position="leading"
+          labelMaxFontSizeMultiplier={0}
           label={pick(l10n, shareTexts.leaveOutNames)}
           status={leaveOutNames ? 'checked' : 'unchecked'}
           onPress={() => setLeaveOutNames((v) => !v)}
@@ -96,6 +98,7 @@ export function SharePage(): React.JSX.Element {
           <Checkbox.Item
             key={p.id}
             position="leading"
+            labelMaxFontSizeMultiplier={0}
             label={p.brand + ' · ' + p.name}
             status={selectedIds.has(p.id) ? 'checked' : 'unchecked'}
             onPress={() => toggle(p.id)}
