@@ -12,6 +12,7 @@ function Probe() {
     <>
       <Text>{`factor ${useTextScale()} stacked ${useStacked()} lang ${l10n.localeName}`}</Text>
       <PaperText variant="bodyMedium">paper body</PaperText>
+      <PaperText>plain paper</PaperText>
     </>
   );
 }
@@ -46,5 +47,7 @@ describe('text scale in effect', () => {
     await act(() => state.setTextSize('xlarge'));
     expect(screen.getByText('factor 1.7 stacked true lang en')).toBeTruthy();
     expect(fontSizeOf('paper body')).toBeCloseTo(16 * 1.7, 5);
+    // A Paper text without a variant is body text, and scales with the rest.
+    expect(fontSizeOf('plain paper')).toBeCloseTo(16 * 1.7, 5);
   });
 });

@@ -98,9 +98,15 @@ function resized(type: MD3Type, fontSize: number, lineHeight?: number): MD3Type 
 
 export function buildTheme(): AppTheme {
   const base = MD3LightTheme.fonts;
+  const bodyMedium = resized(base.bodyMedium, 16, 16 * 1.4);
   const fonts: MD3Typescale = {
     ...base,
-    bodyMedium: resized(base.bodyMedium, 16, 16 * 1.4),
+    // A Paper Text without a variant takes `default`; giving it the body size
+    // makes it the default body text and lets the text scale reach it. (A
+    // variant-less Text nested in a titled one would take this size too, so
+    // nested spans use React Native's Text, which inherits.)
+    default: { ...base.default, fontSize: bodyMedium.fontSize, lineHeight: bodyMedium.lineHeight } as MD3Typescale['default'],
+    bodyMedium,
     bodyLarge: resized(base.bodyLarge, 18, 18 * 1.4),
     bodySmall: resized(base.bodySmall, 15),
     labelLarge: resized(base.labelLarge, 16),
@@ -118,13 +124,13 @@ export function scaleTheme(theme: AppTheme, factor: number): AppTheme {
   if (factor === 1) return theme;
   const fonts = { ...theme.fonts } as Record<string, unknown>;
   for (const key of Object.keys(theme.fonts) as (Variant | 'default')[]) {
-    if (key === 'default') continue;
-    const t = theme.fonts[key];
+    const t = theme.fonts[key] as Partial<MD3Type>;
+    if (t.fontSize === undefined || t.lineHeight === undefined) continue;
     fonts[key] = {
       ...t,
       fontSize: t.fontSize * factor,
       lineHeight: t.lineHeight * factor,
-      letterSpacing: t.letterSpacing * factor,
+      letterSpacing: (t.letterSpacing ?? 0) * factor,
     };
   }
   return { ...theme, fonts: fonts as unknown as AppTheme['fonts'] };
