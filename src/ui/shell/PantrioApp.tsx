@@ -1,4 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -48,6 +49,8 @@ export function PantrioApp({ state, locales, phoneFontScale }: Props) {
     <SafeAreaProvider>
       <AppScope state={state}>
         <AppFrame locales={locales} phoneFontScale={phoneFontScale}>
+          {/* The app is always light: dark status-bar icons over its light surfaces. */}
+          <StatusBar style="dark" />
           <Navigation />
         </AppFrame>
       </AppScope>
