@@ -94,9 +94,9 @@ export function SharePage(): React.JSX.Element {
           style={styles.item}
         />
         <SectionTitle text={pick(l10n, shareTexts.productsSection)} />
-        {products.map((p) => (
+        {products.map((p, i) => (
           <Checkbox.Item
-            key={p.id}
+            key={`${i}:${p.id}`}
             position="leading"
             labelMaxFontSizeMultiplier={0}
             label={p.brand + ' · ' + p.name}

@@ -48,7 +48,8 @@ export function WishPage(): React.JSX.Element {
       </Appbar.Header>
       <FlatList
         data={products}
-        keyExtractor={(p) => p.id}
+        // Stored lists may repeat an id, so the position keeps keys unique.
+        keyExtractor={(p, i) => `${i}:${p.id}`}
         renderItem={({ item }) => <_WishCard product={item} />}
         ListHeaderComponent={header}
         ListEmptyComponent={
