@@ -1,4 +1,7 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
@@ -23,8 +26,12 @@ const repository = new AssetProductRepository(
 );
 const state = new AppState(repository);
 // A failed load is already the state's error state, shown by the list screen;
-// the app starts either way.
-const started = state.init().catch(() => undefined);
+// the app starts either way. The icon fonts load meanwhile, so the first frame
+// has its icons; without them the app still works, with blank icons.
+const started = Promise.all([
+  state.init().catch(() => undefined),
+  Font.loadAsync({ ...MaterialCommunityIcons.font, ...MaterialIcons.font }).catch(() => undefined),
+]);
 
 function Main() {
   const [ready, setReady] = useState(false);
