@@ -165,13 +165,13 @@ describe('the notice as a full screen', () => {
     fireEvent.press(big);
     fireEvent.press(big);
     await act(async () => {});
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Home', 'Detail', 'Exit']);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Detail', 'Exit']);
     const confirm = noticeOpen();
     fireEvent.press(confirm);
     fireEvent.press(confirm);
     await act(async () => {});
     await waitFor(() => expect(opened).toEqual([url]));
-    expect(navigation.getRootState().routes.map((r) => r.name)).toEqual(['Home', 'Detail']);
+    expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home', 'Detail']);
   });
 });
 
