@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, TextInput } from 'react-native-paper';
+import { Appbar, Button, Text, TextInput, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deliveryMethods, nutrients, type FilterState, type NumRange } from '../../data/models';
@@ -14,7 +14,7 @@ import { BigButton } from '../common/BigButton';
 import { InfoBox } from '../common/InfoBox';
 import { SectionTitle } from '../common/SectionTitle';
 import { deliveryLabel, nutrientLabel, nutrientUnit } from '../common/format';
-import { useL10n, useStacked, useStillShown, useTextScale } from '../common/hooks';
+import { useFontSize, useL10n, useStacked, useStillShown, useTextScale } from '../common/hooks';
 import {
   clearedDraft,
   closeAreaWidth,
@@ -69,10 +69,21 @@ export function FilterPage(): ReactNode {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <View style={{ width: closeAreaWidth(textScale, closeLabel) }}>
-          <Button mode="text" icon="close" onPress={() => navigation.goBack()} contentStyle={styles.minTarget}>
-            {closeLabel}
-          </Button>
+        <View style={[styles.closeArea, { width: closeAreaWidth(textScale, closeLabel) }]}>
+          <TouchableRipple
+            accessibilityRole="button"
+            accessibilityLabel={closeLabel}
+            onPress={() => navigation.goBack()}
+            borderless
+            style={styles.close}
+          >
+            <View style={styles.closeContent}>
+              <AppIcon name="close" size={20} color={theme.colors.primary} />
+              <Text variant="labelLarge" style={{ color: theme.colors.primary }}>
+                {closeLabel}
+              </Text>
+            </View>
+          </TouchableRipple>
         </View>
         <Appbar.Content title={pick(l10n, texts.title)} />
         <Button mode="text" onPress={_clearAll} contentStyle={styles.minTarget} style={styles.clear}>
@@ -204,6 +215,8 @@ const _RangeEditor = function RangeEditor({ label, texts: fieldTexts, range, onE
   const l10n = useL10n();
   const theme = useAppTheme();
   const stacked = useStacked();
+  // Paper's field has a fixed font size of its own; the app's text scale is added here.
+  const fontSize = useFontSize(16);
   const field = (side: RangeSide) => {
     const name = pick(l10n, side === 'min' ? texts.min : texts.max);
     return (
@@ -217,7 +230,7 @@ const _RangeEditor = function RangeEditor({ label, texts: fieldTexts, range, onE
         inputMode="decimal"
         autoCorrect={false}
         dense={!stacked}
-        style={stacked ? styles.fieldStacked : styles.fieldSide}
+        style={[stacked ? styles.fieldStacked : styles.fieldSide, { fontSize }]}
       />
     );
   };
@@ -254,6 +267,11 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   minTarget: { minHeight: 48, minWidth: 48 },
   clear: { marginRight: 4 },
+  // The bar's start slot is exactly the widened width; the button keeps to the
+  // smallest paddings so the label fits it.
+  closeArea: { alignSelf: 'stretch', justifyContent: 'center', alignItems: 'flex-start' },
+  close: { minHeight: 48, minWidth: 48, borderRadius: 24, paddingHorizontal: 8, justifyContent: 'center' },
+  closeContent: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
   bottom: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
   check: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 6 },

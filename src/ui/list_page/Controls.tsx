@@ -55,7 +55,7 @@ export const _Controls = function Controls({ filter }: { filter: FilterState }):
                 <Menu.Item
                   key={order}
                   title={pick(l10n, sortNames[order])}
-                  leadingIcon={current ? 'check' : undefined}
+                  leadingIcon={current ? 'check' : noIcon}
                   accessibilityState={{ selected: current }}
                   style={styles.menuItem}
                   titleStyle={current ? styles.currentOrder : undefined}
@@ -86,6 +86,9 @@ export const _Controls = function Controls({ filter }: { filter: FilterState }):
     </View>
   );
 };
+
+// Keeps the other entries' titles in line with the checked one.
+const noIcon = () => null;
 
 function Chip({ chip, onRemove }: { chip: FilterChip; onRemove: () => void }): ReactNode {
   const l10n = useL10n();
