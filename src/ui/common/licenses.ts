@@ -1,7 +1,6 @@
 // The licence registry behind the licence page. Sources are functions so that a
 // licence text is read only when the page gathers the entries.
 import { assetReader, type AssetReader } from '../../platform/assets';
-import generated from './licenses.generated.json';
 
 export type LicenseEntry = {
   readonly packageName: string;
@@ -62,12 +61,16 @@ type GeneratedFile = {
 };
 
 /** The third-party packages gathered at build time by `npm run licenses`. */
-export function thirdPartyLicenses(file: GeneratedFile = generated as GeneratedFile): readonly LicenseEntry[] {
-  return file.packages.map((p) => ({
+export function thirdPartyLicenses(file?: GeneratedFile): readonly LicenseEntry[] {
+  // Required here, not imported: the half-megabyte list is read only when the
+  // licence page opens, not at every start.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const list = file ?? (require('./licenses.generated.json') as GeneratedFile);
+  return list.packages.map((p) => ({
     packageName: p.name,
     version: p.version,
     license: p.license,
-    text: p.textIndex >= 0 ? (file.texts[p.textIndex] ?? '') : '',
+    text: p.textIndex >= 0 ? (list.texts[p.textIndex] ?? '') : '',
   }));
 }
 
