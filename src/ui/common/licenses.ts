@@ -64,7 +64,6 @@ type GeneratedFile = {
 export function thirdPartyLicenses(file?: GeneratedFile): readonly LicenseEntry[] {
   // Required here, not imported: the half-megabyte list is read only when the
   // licence page opens, not at every start.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const list = file ?? (require('./licenses.generated.json') as GeneratedFile);
   return list.packages.map((p) => ({
     packageName: p.name,
