@@ -24,10 +24,14 @@ export function SnackHost() {
   if (message === undefined) return null;
   const dismiss = () => setMessage((m) => (m?.id === message.id ? undefined : m));
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { paddingBottom: bottomInset }]}>
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <Snackbar
         key={message.id}
         visible
+        // Paper pins the message to the bottom edge with absolute positioning,
+        // which a parent's padding does not move; over the shell it is lifted
+        // clear of the tab bar, which already keeps the system area free.
+        wrapperStyle={bottomInset > 0 ? { bottom: bottomInset, paddingBottom: 0 } : undefined}
         duration={Number.POSITIVE_INFINITY}
         onDismiss={dismiss}
         action={

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { snack } from '../common/actions';
 import { makeCatalog, makeProduct } from '../common/fixtures';
 import { renderWithApp } from '../common/test_utils';
 import { Shell, useShell, type ShellApi } from './Shell';
@@ -94,6 +95,26 @@ describe('Shell', () => {
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
     expect(selectedTab()).toBe('Compare (0)');
     expect(seen.shell?.tab).toBe(1);
+  });
+
+  it('lifts snack messages clear of the tab bar, and drops them to the bottom on a pushed screen', async () => {
+    const { navigation } = await renderWithApp(<Shell pages={pages} />, { catalog });
+    let bar = screen.getByRole('tab', { name: 'List' }).parent;
+    while (bar !== null && bar.props.onLayout === undefined) bar = bar.parent;
+    act(() => bar?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } } }));
+    const wrapperBottom = (): unknown => {
+      // The nearest absolutely placed view around the message is Paper's wrapper.
+      let node = screen.getByText('Note').parent;
+      while (node !== null && (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.position !== 'absolute') {
+        node = node.parent;
+      }
+      return (StyleSheet.flatten(node?.props.style) as ViewStyle | undefined)?.bottom;
+    };
+    act(() => snack('Note'));
+    expect(wrapperBottom()).toBe(80);
+    act(() => navigation.navigate('Settings'));
+    act(() => snack('Note'));
+    expect(wrapperBottom()).toBe(0);
   });
 
   it('starts on the tab it is given', async () => {
