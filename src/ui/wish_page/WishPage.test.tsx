@@ -113,7 +113,8 @@ describe('WishPage removal', () => {
   it.each([
     ['a save moved things', 1, (s: Awaited<ReturnType<typeof render>>['state']) => s.toggleWish(porridge), ['d', 'b', 'a', 'c']],
     ['the list got shorter', 2, (s: Awaited<ReturnType<typeof render>>['state']) => s.toggleWish(changed), ['b', 'c']],
-  ] as const)('undo after %s puts the entry back at its old index, clamped', async (_title, at, change, ids) => {
+    ['the product was saved again', 1, (s: Awaited<ReturnType<typeof render>>['state']) => s.toggleWish(soup), ['b', 'a', 'c']],
+  ] as const)('undo after %s puts the entry back at its old index, clamped, never twice', async (_title, at, change, ids) => {
     const { state } = await render(['a', 'b', 'c']);
     await press('Remove', at);
     await act(async () => change(state));

@@ -101,7 +101,13 @@ export const _WishCard = function WishCard({ product }: { readonly product: Prod
     const assisted = await isAccessibleNavigationOn();
     const removed = pick(l10n, wishTexts.removed);
     snack(removed, {
-      action: { label: pick(l10n, wishTexts.undo), onPress: () => void state.restoreWish(entry, position) },
+      action: {
+        label: pick(l10n, wishTexts.undo),
+        onPress: () => {
+          // Saved again meanwhile (from the list, say): putting the old entry back would list it twice.
+          if (!state.isWished(entry.id)) void state.restoreWish(entry, position);
+        },
+      },
       durationMs: assisted ? removedMsWithAssist : removedMs,
     });
     screenReader.announce(removed);
