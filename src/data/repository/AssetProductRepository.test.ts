@@ -3,7 +3,8 @@ import { join } from 'path';
 
 import type { AssetReader } from '../../platform/assets';
 import { packagedFiles } from '../../platform/packagedFiles';
-import { servingBases } from '../models';
+import { nutrientKeys, nutrients, satFatKey, servingBases } from '../models';
+import { typeKey } from '../logic';
 import { AssetProductRepository, CatalogTypeError } from '.';
 
 const productsPath = 'assets/data/products.json';
@@ -41,6 +42,11 @@ describe('AssetProductRepository.load', () => {
     expect(catalog.vendorOf(catalog.products[0])?.name).toBe('V');
   });
 
+  it('reads a document saved with a byte-order mark', async () => {
+    const repo = new AssetProductRepository(readerOf({ p: `\uFEFF${goodProducts}`, v: `\uFEFF${goodVendors}` }), 'p', 'v');
+    expect((await repo.load()).products).toHaveLength(1);
+  });
+
   it.each<[string, Record<string, string | Error>, unknown]>([
     ['the products document is missing', { v: goodVendors }, Error],
     ['the sellers document cannot be read', { p: goodProducts, v: new Error('disk') }, Error],
@@ -72,11 +78,17 @@ describe('the packaged catalog', () => {
     const ages = ps.map((p) => p.oldestCheck).map((d) => (d === undefined ? undefined : (snapshot - d.getTime()) / 86_400_000));
     const special = new Set(ps.filter((p) => p.legalCategory === 'specialMedical').map((p) => p.legalTypeText));
     const coverage = {
-      specialTypes: special.size >= 4,
+      specialTypes: new Set([...special].map((t) => typeKey(t ?? ''))).size >= 4,
+      spacedAndBracketed: [...special].some((a) => [...special].some((b) => a !== b && a !== undefined && b !== undefined
+        && typeKey(a) === typeKey(b) && b.includes('('))),
       generalWithType: ps.some((p) => p.legalCategory === 'general' && p.legalTypeText !== undefined),
       bases: servingBases.every((b) => ps.some((p) => p.servingBasis === b)),
-      notOnLabel: ps.some((p) => p.notOnLabel.size > 0),
-      unconfirmed: ps.some((p) => [...p.nutrients.entries()].some(([n, v]) => v === undefined && !p.notOnLabel.has(n))),
+      // notOnLabel holds document keys ("sugars_g"), not nutrient names.
+      notOnLabel: ps.some((p) => nutrients.some((n) => p.nutrient(n) === undefined && p.notOnLabel.has(nutrientKeys[n]))),
+      unconfirmed: ps.some((p) => nutrients.some((n) => p.nutrient(n) === undefined && !p.notOnLabel.has(nutrientKeys[n]))),
+      // A figure the label gives cannot also be one the label does not show.
+      notOnLabelConsistent: ps.every((p) => nutrients.every((n) => p.nutrient(n) === undefined || !p.notOnLabel.has(nutrientKeys[n]))
+        && (p.satFatG === undefined || !p.notOnLabel.has(satFatKey))),
       noCategory: ps.some((p) => p.legalCategory === undefined),
       held: ps.some((p) => p.status === 'held'),
       discontinuedDated: ps.some((p) => p.status === 'discontinued' && p.discontinuedAt !== undefined),

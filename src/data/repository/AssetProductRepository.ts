@@ -23,7 +23,10 @@ export class AssetProductRepository implements ProductRepository {
   }
 
   private async readDocument(path: string): Promise<JsonObject> {
-    const decoded: unknown = JSON.parse(await this.reader.readText(path));
+    const text = await this.reader.readText(path);
+    // A byte-order mark left by an editor is not JSON; the web reader drops it on
+    // its own, so it is dropped here too and the file loads the same everywhere.
+    const decoded: unknown = JSON.parse(text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
     if (!isJsonObject(decoded)) throw new CatalogTypeError(`${path}: the top level must be an object`);
     return decoded;
   }
