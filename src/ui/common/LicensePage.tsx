@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Divider, List, Text } from 'react-native-paper';
+import { ActivityIndicator, Divider, List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appName, appVersion } from '../../config';
 import { pick, type Bilingual } from '../../l10n';
-import { useAppNavigation } from '../shell/routes';
 import { useAppTheme } from '../shell/theme';
+import { PageBar, useScrolledUnder } from './AppBar';
 import { useL10n, useStillShown } from './hooks';
 import { licenseRegistry, paragraphs, thirdPartyLicenses, type LicenseEntry } from './licenses';
 
@@ -17,7 +17,6 @@ const texts = {
     en: 'The package ships no licence text of its own.',
     ko: '이 패키지에는 따로 실린 라이선스 문구가 없어요.',
   },
-  back: { en: 'Back', ko: '뒤로' },
 } satisfies Record<string, Bilingual>;
 
 function EntryItem({ entry }: { readonly entry: LicenseEntry }) {
@@ -52,7 +51,7 @@ function EntryItem({ entry }: { readonly entry: LicenseEntry }) {
 /** The app's name and version, the icon font's licence and every bundled package's licence. */
 export function LicensePage() {
   const l10n = useL10n();
-  const navigation = useAppNavigation();
+  const { scrolled, onScroll } = useScrolledUnder();
   const stillShown = useStillShown();
   const [entries, setEntries] = useState<readonly LicenseEntry[] | undefined>(undefined);
 
@@ -64,11 +63,10 @@ export function LicensePage() {
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
-      <Appbar.Header>
-        <Appbar.BackAction accessibilityLabel={pick(l10n, texts.back)} onPress={() => navigation.goBack()} />
-        <Appbar.Content title={pick(l10n, texts.title)} />
-      </Appbar.Header>
+      <PageBar title={pick(l10n, texts.title)} scrolled={scrolled} />
       <FlatList
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         data={entries ?? []}
         keyExtractor={(e, i) => `${e.packageName}@${e.version ?? ''}#${i}`}
         ItemSeparatorComponent={Divider}

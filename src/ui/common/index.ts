@@ -13,3 +13,4 @@ export * from './SectionTitle';
 export * from './SnackHost';
 export * from './SourceLine';
 export * from './StaleBadge';
+export * from './AppBar';

@@ -84,15 +84,15 @@ describe('DocPage', () => {
   });
 
   it.each([
-    ['en', "Couldn't load the information"],
-    ['ko', '자료를 불러오지 못했어요'],
-  ] as const)('says when the file cannot be read (%s)', async (lang, message) => {
+    ['en', "Couldn't load the information", 'Back'],
+    ['ko', '자료를 불러오지 못했어요', '뒤로'],
+  ] as const)('says when the file cannot be read (%s)', async (lang, message, back) => {
     const r = fakeReader();
     await renderWithApp(<DocPage name="credits" title="T" reader={r.reader} />, { route: 'Doc', lang });
     await r.answer(`assets/docs/credits_${lang}.md`, new Error('missing'));
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('T')).toBeTruthy();
-    expect(screen.getByLabelText('Back')).toBeTruthy();
+    expect(screen.getByRole('button', { name: back })).toBeTruthy();
   });
 
   it('indents list items by their leading blanks', async () => {

@@ -1,12 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Appbar, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isKorean, pick } from '../../l10n';
 import { assetReader, type AssetReader } from '../../platform/assets';
+import { PageBar, useScrolledUnder } from '../common/AppBar';
 import { useL10n } from '../common/hooks';
-import { useAppNavigation, type DocName, type RootStackParamList } from '../shell/routes';
+import type { DocName, RootStackParamList } from '../shell/routes';
 import { docAsset, docLines, type DocLine } from './line';
 import { texts } from './texts';
 
@@ -27,7 +29,8 @@ export function DocPage({
   reader?: AssetReader;
 }): ReactNode {
   const l10n = useL10n();
-  const navigation = useAppNavigation();
+  const { scrolled, onScroll } = useScrolledUnder();
+  const insets = useSafeAreaInsets();
   // Every language other than Korean reads the English file.
   const lang = isKorean(l10n) ? 'ko' : 'en';
   const [load, setLoad] = useState<Load | undefined>(undefined);
@@ -72,7 +75,11 @@ export function DocPage({
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={[styles.content, { paddingBottom: 12 + insets.bottom }]}
+      >
         {load.lines.map((line, i) => (
           <DocLineView key={i} line={line} />
         ))}
@@ -82,10 +89,7 @@ export function DocPage({
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title={title} />
-      </Appbar.Header>
+      <PageBar title={title} scrolled={scrolled} />
       {body}
     </View>
   );

@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state/scope';
 import { pick } from '../../l10n';
-import { BigButton, InfoBox, SectionTitle } from '../common';
+import { BigButton, InfoBox, PageBar, SectionTitle, useScrolledUnder } from '../common';
 import { AppIcon, type IconName } from '../common/AppIcon';
 import { useL10n, useStillShown } from '../common/hooks';
 import { useAppNavigation } from '../shell/routes';
@@ -17,6 +17,7 @@ export function OnboardingPage({ firstRun }: { firstRun: boolean }): ReactNode {
   const state = useAppState();
   const navigation = useAppNavigation();
   const stillShown = useStillShown();
+  const { scrolled, onScroll } = useScrolledUnder();
 
   // On first run nothing may lie behind the introduction: back never pops to it.
   // As the bottom screen, back is left to the system (the app closes). The
@@ -45,13 +46,9 @@ export function OnboardingPage({ firstRun }: { firstRun: boolean }): ReactNode {
   const edges: Edge[] = firstRun ? ['top', 'bottom', 'left', 'right'] : ['bottom', 'left', 'right'];
   return (
     <View style={styles.page}>
-      {firstRun ? null : (
-        <Appbar.Header>
-          <Appbar.BackAction onPress={() => navigation.goBack()} />
-        </Appbar.Header>
-      )}
+      {firstRun ? null : <PageBar scrolled={scrolled} />}
       <SafeAreaView edges={edges} style={styles.page}>
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
           <Text variant="bodyLarge" style={styles.instruction}>
             {pick(l10n, texts.instruction)}
           </Text>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Dialog, Divider, Text } from 'react-native-paper';
+import { Button, Dialog, Divider, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textSizeChoices, type TextSizeChoice } from '../../app_state';
 import { useAppState } from '../../app_state/scope';
@@ -9,7 +10,7 @@ import type { Catalog, Product } from '../../data/models';
 import { perMealPrice, sortProducts } from '../../data/logic';
 import { pick, type AppLocalizations, type Bilingual } from '../../l10n';
 import { clipboard as realClipboard, type Clipboard } from '../../platform/clipboard';
-import { BigButton, SectionTitle } from '../common';
+import { BigButton, PageBar, SectionTitle, useScrolledUnder } from '../common';
 import { openExternal, snack } from '../common/actions';
 import { AppIcon, type IconName } from '../common/AppIcon';
 import { showDialog } from '../common/dialog';
@@ -63,6 +64,8 @@ export function SettingsPage({ openUrl = openExternal, clipboard = realClipboard
   const navigation = useAppNavigation();
   const stillShown = useStillShown();
   const theme = useAppTheme();
+  const { scrolled, onScroll } = useScrolledUnder();
+  const insets = useSafeAreaInsets();
 
   const listed = listedProducts(state.catalog);
   const sample = sampleProduct(listed);
@@ -120,11 +123,12 @@ export function SettingsPage({ openUrl = openExternal, clipboard = realClipboard
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title={pick(l10n, texts.title)} />
-      </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.content}>
+      <PageBar title={pick(l10n, texts.title)} scrolled={scrolled} />
+      <ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}
+      >
         <View style={styles.inset}>
           <SectionTitle text={pick(l10n, texts.language)} />
         </View>

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { pick, lookupAppLocalizations } from '../../l10n';
@@ -27,5 +27,20 @@ describe('SourcesPage', () => {
       }
     }
     expect(screen.getByText(pick(l10n, medicalNote))).toBeTruthy();
+  });
+
+  it('names its back arrow in the language shown and lifts its bar while content is under it', async () => {
+    await renderWithApp(<SourcesPage />, { route: 'Sources', lang: 'ko' });
+    expect(screen.getByRole('button', { name: '뒤로' })).toBeTruthy();
+    // The bar's outer layer carries its elevation.
+    const elevation = (): unknown => StyleSheet.flatten(screen.getByTestId('appbar-header-root-layer').props.style).elevation;
+    expect(elevation()).toBe(0);
+    const list = screen.getByText('어디서 모았나요').parent;
+    let scroller = list;
+    while (scroller !== null && scroller.props.onScroll === undefined) scroller = scroller.parent;
+    fireEvent.scroll(scroller!, { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+    expect(elevation()).toBe(1);
+    fireEvent.scroll(scroller!, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(elevation()).toBe(0);
   });
 });

@@ -1,23 +1,25 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pick } from '../../l10n';
-import { InfoBox, SectionTitle } from '../common';
+import { InfoBox, PageBar, SectionTitle, useScrolledUnder } from '../common';
 import { useL10n } from '../common/hooks';
-import { useAppNavigation } from '../shell/routes';
 import { medicalNote, sourcesItems, texts } from './texts';
 
 export function SourcesPage(): ReactNode {
   const l10n = useL10n();
-  const navigation = useAppNavigation();
+  const { scrolled, onScroll } = useScrolledUnder();
+  const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title={pick(l10n, texts.title)} />
-      </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.content}>
+      <PageBar title={pick(l10n, texts.title)} scrolled={scrolled} />
+      <ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+      >
         {sourcesItems.map((item, i) => {
           const text = pick(l10n, item.text);
           switch (item.kind) {

@@ -1,0 +1,44 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { pick } from '../../l10n';
+import { useAppNavigation } from '../shell/routes';
+import { useL10n } from './hooks';
+
+export const backLabel = { en: 'Back', ko: '뒤로' } as const;
+
+/** The back arrow of a pushed page, announced in the app's language. */
+export function BackButton({ onPress }: { readonly onPress?: () => void }): ReactNode {
+  const l10n = useL10n();
+  const navigation = useAppNavigation();
+  return (
+    <Appbar.BackAction accessibilityLabel={pick(l10n, backLabel)} onPress={onPress ?? (() => navigation.goBack())} />
+  );
+}
+
+/**
+ * A flat bar that lifts (elevation 1) while content is scrolled under it. Pass
+ * `onScroll` to the page's scrolling view; its bar reads `scrolled`.
+ */
+export function useScrolledUnder(): {
+  readonly scrolled: boolean;
+  readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+} {
+  const [scrolled, setScrolled] = useState(false);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const under = e.nativeEvent.contentOffset.y > 0;
+    setScrolled((was) => (was === under ? was : under));
+  }, []);
+  return { scrolled, onScroll };
+}
+
+/** A pushed page's bar: back arrow and an optional title, flat until content scrolls under it. */
+export function PageBar({ title, scrolled = false }: { readonly title?: string; readonly scrolled?: boolean }): ReactNode {
+  return (
+    <Appbar.Header style={{ elevation: scrolled ? 1 : 0 }}>
+      <BackButton />
+      {title === undefined ? null : <Appbar.Content title={title} />}
+    </Appbar.Header>
+  );
+}
