@@ -53,6 +53,12 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
   });
 }
 
+// The list creates rows in batches a little after each render; letting the last
+// batch run inside the test keeps it from landing outside act().
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+});
+
 const special = fresh({ id: 'sp', brand: 'Kelo', name: 'Soup', legalCategory: 'specialMedical', legalTypeText: '당뇨환자용 식품' });
 const general = fresh({ id: 'ge', brand: 'Mori', name: 'Rice', legalCategory: 'general', priceKrw: 9000, mealsCount: 1 });
 const old = makeProduct({ id: 'old', brand: 'Zen', name: 'Stew', legalCategory: 'general', priceCheckedAt: daysAgo(120) });

@@ -117,9 +117,12 @@ describe('facts', () => {
 });
 
 describe('actions', () => {
-  it('opens the detail screen from the upper block', async () => {
-    const { navigation, product } = await renderCard({ brand: 'Kelo', name: 'Soup' });
-    await press(screen.getByText('Kelo · Soup'));
+  it('opens the detail screen from the upper block, read as one label', async () => {
+    const { navigation, product } = await renderCard({ brand: 'Kelo', name: 'Soup', legalCategory: 'general', priceCheckedAt: daysAgo(45) });
+    const block = screen.getByRole('button', {
+      name: 'General food product, Kelo · Soup, Price per meal: Label info not confirmed, Nutrition: Label info not confirmed, Checked 45 days ago',
+    });
+    await press(block);
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { productId: product.id } });
   });
 

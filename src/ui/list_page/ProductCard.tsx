@@ -9,8 +9,8 @@ import { useAppNavigation } from '../shell/routes';
 import { useAppTheme } from '../shell/theme';
 import { openDetail, toggleCompareWithNotice } from '../common/actions';
 import { CategoryBadge } from '../common/CategoryBadge';
-import { StaleBadge } from '../common/StaleBadge';
-import { commonTexts, fmtDate } from '../common/format';
+import { StaleBadge, staleText } from '../common/StaleBadge';
+import { categoryTexts, commonTexts, fmtDate } from '../common/format';
 import { useFontSize, useL10n, useStacked, useStillShown } from '../common/hooks';
 import { buyingPieces, _nutrition } from './card_lines';
 import { cardTexts, quotedType } from './texts';
@@ -37,11 +37,27 @@ export function ProductCard({ product }: { product: Product }): ReactNode {
   const comparing = state.inCompare(product.id);
 
   let freshnessLine: ReactNode = null;
+  let freshnessText: string | undefined;
   if ((fresh === 'warn' || fresh === 'folded') && age !== undefined) {
     freshnessLine = <StaleBadge days={age} />;
+    freshnessText = pick(l10n, staleText(age));
   } else if (oldest !== undefined) {
-    freshnessLine = <Text variant="bodyMedium">{pick(l10n, commonTexts.checkedPrefix) + fmtDate(l10n, oldest)}</Text>;
+    freshnessText = pick(l10n, commonTexts.checkedPrefix) + fmtDate(l10n, oldest);
+    freshnessLine = <Text variant="bodyMedium">{freshnessText}</Text>;
   }
+  const title = `${product.brand} · ${product.name}`;
+  // The upper block is one tap target, so it is read as one label: the badge's
+  // spoken form first, then every line as shown.
+  const spoken = [
+    product.legalCategory === undefined ? undefined : pick(l10n, categoryTexts[product.legalCategory].announced),
+    typeText === undefined ? undefined : quotedType(l10n, typeText),
+    title,
+    ...buyingLines,
+    ...nutritionLines,
+    freshnessText,
+  ]
+    .filter((line): line is string => line !== undefined)
+    .join(', ');
 
   const saveButton = (
     <Button
@@ -78,6 +94,7 @@ export function ProductCard({ product }: { product: Product }): ReactNode {
     >
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={spoken}
         onPress={() => openDetail(navigation, product)}
         style={({ pressed }) => [styles.upper, pressed && { backgroundColor: theme.colors.surfaceContainerHigh }]}
       >
@@ -92,7 +109,7 @@ export function ProductCard({ product }: { product: Product }): ReactNode {
           </View>
         ) : null}
         <Text variant="titleMedium" style={styles.title}>
-          {`${product.brand} · ${product.name}`}
+          {title}
         </Text>
         <View style={styles.buying}>
           {buyingLines.map((line, i) => (
