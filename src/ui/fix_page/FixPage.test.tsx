@@ -16,9 +16,10 @@ const product = makeProduct({ id: 'p-7', brand: 'A&B', name: 'Soup? Yes' });
 const catalog = makeCatalog([product]);
 
 /** The report opened from a home screen, so that closing it can be seen. */
-async function openReport(lang: 'en' | 'ko' = 'en', productId = product.id) {
+async function openReport(lang: 'en' | 'ko' = 'en', productId = product.id, prefs: Record<string, unknown> = {}) {
   const app = await renderWithApp(<Text>home</Text>, {
     lang,
+    prefs,
     catalog,
     screens: { Fix: FixRoute as React.ComponentType<object> },
   });
@@ -53,6 +54,11 @@ describe('FixPage form', () => {
     fireEvent.changeText(note(), 'x'.repeat(250));
     expect(note().props.value).toBe('x'.repeat(200));
     expect(screen.getByText('200/200')).toBeTruthy();
+  });
+
+  it('scales the character counter with the chosen text size', async () => {
+    await openReport('en', product.id, { textSize: 'xlarge' });
+    expect(StyleSheet.flatten(screen.getByText('0/200').props.style).fontSize).toBeCloseTo(12 * 1.7);
   });
 
   it.each([

@@ -27,6 +27,8 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
   const l10n = useL10n();
   const fontSize = useFontSize(16);
   const lineHeight = useFontSize(24);
+  const counterSize = useFontSize(12);
+  const counterLine = useFontSize(16);
   // The phone scales text itself but not layout, so the field's height takes the whole factor.
   const lineBox = 24 * useTextScale();
   const stillShown = useStillShown();
@@ -159,7 +161,12 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
               { fontSize, lineHeight, height: noteLines * lineBox + noteVerticalPadding },
             ]}
           />
-          <HelperText type="info" style={styles.counter}>
+          {/* Paper draws the counter at a fixed 12, so it is scaled here like every other text. */}
+          <HelperText
+            type="info"
+            maxFontSizeMultiplier={0}
+            style={[styles.counter, { fontSize: counterSize, lineHeight: counterLine }]}
+          >
             {`${note.length}/${noteLimit}`}
           </HelperText>
           <BigButton label={pick(l10n, fixTexts.send)} icon="send" onPress={send} />

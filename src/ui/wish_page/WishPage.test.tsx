@@ -76,6 +76,8 @@ describe('WishPage list', () => {
     const { navigation } = await render(['r1', 'r2', 'r3'], [found, missing, bare, soup]);
     const links = screen.getAllByRole('button', { name: link });
     expect(links.map((l) => l.props.accessibilityState?.disabled ?? false)).toEqual([false, true]);
+    // The long label wraps in the card rather than being cut to one line.
+    expect(within(links[0]).getByText(link).props.numberOfLines).toBeUndefined();
     await press(link, 0);
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { productId: 'b' } });
   });

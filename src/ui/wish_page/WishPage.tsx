@@ -1,5 +1,5 @@
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Appbar, Button, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Product } from '../../data/models';
 import { pick } from '../../l10n';
@@ -113,6 +113,7 @@ export const _WishCard = function WishCard({ product }: { readonly product: Prod
     screenReader.announce(removed);
   };
 
+  const replacedLabel = pick(l10n, wishTexts.replaced);
   const special = product.legalCategory === 'specialMedical';
   const frame = special
     ? { borderWidth: 2.5, borderColor: theme.colors.primary }
@@ -170,18 +171,25 @@ export const _WishCard = function WishCard({ product }: { readonly product: Prod
         </View>
       ) : null}
       {replacement !== undefined ? (
-        <Button
-          mode="text"
+        // Paper's text button keeps its label on one line; this one wraps inside the card.
+        <TouchableRipple
+          accessibilityRole="button"
+          accessibilityLabel={replacedLabel}
+          accessibilityState={{ disabled: replacement.target === undefined }}
           disabled={replacement.target === undefined}
           onPress={() => {
             if (replacement.target !== undefined) openDetail(navigation, replacement.target);
           }}
+          borderless
           style={styles.link}
-          contentStyle={[styles.minTouch, styles.linkContent]}
-          labelStyle={styles.linkLabel}
         >
-          {pick(l10n, wishTexts.replaced)}
-        </Button>
+          <Text
+            variant="labelLarge"
+            style={{ color: replacement.target === undefined ? theme.colors.onSurfaceDisabled : theme.colors.primary }}
+          >
+            {replacedLabel}
+          </Text>
+        </TouchableRipple>
       ) : null}
       <View style={stacked ? styles.column : styles.row}>
         {details}
@@ -201,10 +209,7 @@ const styles = StyleSheet.create({
   semiBold: { fontWeight: '600' },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   lineText: { flex: 1 },
-  // Stretched so that the long label wraps inside the card instead of running out of it.
-  link: { alignSelf: 'stretch' },
-  linkContent: { justifyContent: 'flex-start' },
-  linkLabel: { flexShrink: 1, textAlign: 'left' },
+  link: { alignSelf: 'stretch', minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
   minTouch: { minHeight: 48, minWidth: 48 },
   row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   column: { gap: 8 },
