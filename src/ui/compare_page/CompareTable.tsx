@@ -60,7 +60,11 @@ function TableCellView({ l10n, cell }: { l10n: AppLocalizations; cell: CompareCe
   const t = cell.table;
   switch (t.kind) {
     case 'plain':
-      return <Text variant="bodyMedium">{t.text}</Text>;
+      return (
+        <Text variant="bodyMedium" android_hyphenationFrequency="full">
+          {t.text}
+        </Text>
+      );
     case 'dash':
       // The dash alone means nothing to a screen reader.
       return (
@@ -122,7 +126,8 @@ export function CompareTableView({
       {rows.map((row, i) => (
         <View key={row.label} style={rowStyle(i + 1)}>
           <View style={[styles.labelCell, ...cellStyle(0)]}>
-            <Text variant="bodyMedium" style={styles.label}>
+            {/* "Carbohydrate" is wider than the label column: hyphenate rather than break anywhere. */}
+            <Text variant="bodyMedium" style={styles.label} android_hyphenationFrequency="full">
               {row.label}
             </Text>
           </View>

@@ -173,6 +173,7 @@ const styles = StyleSheet.create({
   name: { fontWeight: '700' },
   gap: { marginTop: 12 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 12 },
-  buttonsStacked: { flexDirection: 'column', alignItems: 'stretch' },
+  // Without nowrap a wrapping column sizes each button to its label.
+  buttonsStacked: { flexDirection: 'column', flexWrap: 'nowrap', alignItems: 'stretch' },
   buttonContent: { minHeight: 48, minWidth: 48 },
 });

@@ -124,5 +124,6 @@ export function useGoToSeller(): (product: Product, url?: string) => Promise<voi
 const styles = StyleSheet.create({
   scrollArea: { paddingHorizontal: 0 },
   scroll: { paddingHorizontal: 24, paddingVertical: 12 },
-  fail: { gap: 12 },
+  // No title above it, so the content keeps the dialog's top margin itself.
+  fail: { gap: 12, paddingTop: 24 },
 });
