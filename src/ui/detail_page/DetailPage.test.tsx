@@ -53,6 +53,8 @@ describe('not found', () => {
       route: { name: 'Detail', params: { productId: 'h' } },
     });
     expect(screen.getByText('이 제품 자료를 찾지 못했어요')).toBeTruthy();
+    // The back arrow is named in the app's language, not the toolkit's.
+    expect(screen.getByRole('button', { name: '뒤로' })).toBeTruthy();
     await nextFrames();
     expect(state.wishedRevision('h')).toBe(2);
   });

@@ -10,6 +10,7 @@ import type { ChangeField } from '../../data/models';
 import { pick } from '../../l10n';
 import { toggleCompareWithNotice } from '../common/actions';
 import { BigButton, EmptyState, InfoBox, NoticeBand } from '../common';
+import { BackButton } from '../common/AppBar';
 import type { IconName } from '../common/AppIcon';
 import { cautionColors } from '../common/colors';
 import { useFontSize, useL10n, useStacked, useStillShown } from '../common/hooks';
@@ -68,7 +69,7 @@ export function DetailPage({ productId }: { productId: string }): ReactNode {
     return (
       <View style={styles.page}>
         <Appbar.Header>
-          <Appbar.BackAction onPress={() => navigation.goBack()} />
+          <BackButton />
         </Appbar.Header>
         <ScrollView contentContainerStyle={styles.grow}>
           <EmptyState icon="magnify-close" title={pick(l10n, texts.notFound)} />
@@ -89,13 +90,14 @@ export function DetailPage({ productId }: { productId: string }): ReactNode {
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <BackButton />
         <Appbar.Content title="" />
         <Button
           mode="text"
           disabled={!hasUrl}
           onPress={openSeller}
           labelStyle={{ fontSize: actionSize }}
+          contentStyle={styles.buttonContent}
           accessibilityLabel={pick(l10n, texts.seller)}
         >
           {pick(l10n, texts.seller)}
@@ -105,6 +107,7 @@ export function DetailPage({ productId }: { productId: string }): ReactNode {
           icon={wished ? 'star' : 'star-outline'}
           onPress={() => void state.toggleWish(product)}
           labelStyle={{ fontSize: actionSize }}
+          contentStyle={styles.buttonContent}
           accessibilityLabel={pick(l10n, wished ? texts.saved : texts.save)}
           accessibilityState={{ selected: wished }}
         >

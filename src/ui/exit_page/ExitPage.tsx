@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state/scope';
 import { pick } from '../../l10n';
+import { BackButton } from '../common/AppBar';
 import { completeRoute } from '../common/dialog';
 import { useL10n } from '../common/hooks';
 import type { RootStackParamList } from '../shell/routes';
@@ -35,7 +36,7 @@ export function ExitPage({ productId, requestKey }: { productId: string; request
   return (
     <View style={styles.page}>
       <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
+        <BackButton />
       </Appbar.Header>
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
         <Text variant="titleLarge" accessibilityRole="header">
