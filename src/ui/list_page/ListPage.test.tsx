@@ -228,7 +228,9 @@ describe('controls', () => {
     expect(titles()).toEqual(['A · cheap', 'B · dear']);
 
     await press(screen.getByRole('button', { name: button }));
-    const items = await screen.findAllByRole('menuitem');
+    // The menu's entries arrive through Paper's portal a moment later.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    const items = screen.getAllByRole('menuitem');
     expect(items).toHaveLength(3);
     expect(items.map((i) => i.props.accessibilityState?.selected)).toEqual([true, false, false]);
 
