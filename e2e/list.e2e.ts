@@ -32,7 +32,7 @@ async function foldedCount(page: Page): Promise<number> {
 
 /** The prices per meal on the cards of a section, top to bottom, as far as they are drawn. */
 async function cardPrices(page: Page, section: string): Promise<number[]> {
-  const cards = page.getByRole('button', { name: new RegExp(`^${section} product `) });
+  const cards = page.getByRole('button', { name: new RegExp(`^${section} product\\b`) });
   const names = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? e.textContent ?? ''));
   return names.flatMap((name) => {
     const m = /([\d,]+) won per meal/.exec(name);
@@ -125,7 +125,7 @@ describe('the list, the filter screen and a large card', () => {
 
       const large = await openPhone(browser, served.url, { prefs: { onboardSeen: true, lang: c.lang, textSize: 'xlarge' } });
       large.context.setDefaultTimeout(10_000);
-      const card = large.page.getByRole('button', { name: /(product|제품) / }).first();
+      const card = large.page.getByRole('button', { name: /^[^,]+ (product|제품),/ }).first();
       await card.waitFor({ timeout: 30_000 });
       assert.match(await card.innerText(), new RegExp(`\\n${c.nutrient}`));
       // A taller window, so that the whole card shows clear of the sticky header and the tab bar.
