@@ -3,12 +3,15 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../shell/theme';
 import { AppIcon, type IconName } from './AppIcon';
+import { useFirstLineSlot } from './hooks';
 
 type Props = { readonly text: string; readonly icon?: IconName };
 
 /** A neutral information box; the icon sits level with the first line. */
 export function InfoBox({ text, icon = 'information-outline' }: Props) {
   const { colors } = useAppTheme();
+  // Level with the first line of the body text (16 at 1.4).
+  const slot = useFirstLineSlot(16 * 1.4, 24);
   return (
     <View
       style={[
@@ -16,7 +19,9 @@ export function InfoBox({ text, icon = 'information-outline' }: Props) {
         { backgroundColor: colors.surfaceContainerHighest, borderColor: colors.outline },
       ]}
     >
-      <AppIcon name={icon} size={24} color={colors.onSurface} />
+      <View style={slot}>
+        <AppIcon name={icon} size={24} color={colors.onSurface} />
+      </View>
       <Text variant="bodyMedium" style={[styles.text, { color: colors.onSurface }]}>
         {text}
       </Text>

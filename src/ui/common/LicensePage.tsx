@@ -7,7 +7,7 @@ import { appName, appVersion } from '../../config';
 import { pick, type Bilingual } from '../../l10n';
 import { useAppTheme } from '../shell/theme';
 import { PageBar, useScrolledUnder } from './AppBar';
-import { useL10n, useStillShown } from './hooks';
+import { useFontSize, useL10n, useStillShown } from './hooks';
 import { licenseRegistry, paragraphs, thirdPartyLicenses, type LicenseEntry } from './licenses';
 
 const texts = {
@@ -23,12 +23,17 @@ function EntryItem({ entry }: { readonly entry: LicenseEntry }) {
   const l10n = useL10n();
   const { colors } = useAppTheme();
   const [open, setOpen] = useState(false);
+  // Paper's accordion sizes its texts itself; they follow the text scale like every other.
+  const titleSize = useFontSize(16);
+  const descriptionSize = useFontSize(14);
   const description = [entry.version, entry.license].filter((x) => x !== undefined && x !== '').join(' · ');
   return (
     <List.Accordion
       title={entry.packageName}
       description={description === '' ? undefined : description}
       titleNumberOfLines={3}
+      titleStyle={{ fontSize: titleSize, lineHeight: titleSize * 1.4 }}
+      descriptionStyle={{ fontSize: descriptionSize, lineHeight: descriptionSize * 1.4 }}
       expanded={open}
       onPress={() => setOpen((o) => !o)}
       style={{ backgroundColor: colors.surface }}

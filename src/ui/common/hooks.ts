@@ -41,6 +41,14 @@ export function useFontSize(size: number): number {
 }
 
 /**
+ * A slot as tall as the first line of a text whose unscaled line height is
+ * `lineHeight`, for an icon of `iconSize` that must sit level with that line.
+ */
+export function useFirstLineSlot(lineHeight: number, iconSize: number): { height: number; justifyContent: 'center' } {
+  return { height: Math.max(iconSize, lineHeight * useTextScale()), justifyContent: 'center' };
+}
+
+/**
  * A check for the steps that follow an await: true while the calling screen is
  * mounted and its route is still on the stack (a popped screen stays mounted
  * through its closing animation).

@@ -1,13 +1,13 @@
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state/scope';
 import { pick } from '../../l10n';
 import { BigButton, InfoBox, PageBar, SectionTitle, useScrolledUnder } from '../common';
 import { AppIcon, type IconName } from '../common/AppIcon';
-import { useL10n, useStillShown } from '../common/hooks';
+import { useFirstLineSlot, useL10n, useStillShown } from '../common/hooks';
 import { useAppNavigation } from '../shell/routes';
 import { useAppTheme } from '../shell/theme';
 import { texts } from './texts';
@@ -65,15 +65,7 @@ export function OnboardingPage({ firstRun }: { firstRun: boolean }): ReactNode {
           <Line icon="close" text={pick(l10n, texts.doesnt3)} />
           <View style={styles.gap} />
           <InfoBox icon="information-outline" text={pick(l10n, texts.medical)} />
-          <Button
-            mode="text"
-            onPress={() => navigation.push('Sources')}
-            style={styles.sourcesButton}
-            contentStyle={styles.sourcesContent}
-            labelStyle={styles.sourcesLabel}
-          >
-            {pick(l10n, texts.sources)}
-          </Button>
+          <SourcesLink label={pick(l10n, texts.sources)} onPress={() => navigation.push('Sources')} />
           <BigButton label={pick(l10n, texts.accept)} onPress={() => void accept()} />
         </ScrollView>
       </SafeAreaView>
@@ -86,12 +78,34 @@ export function OnboardingRoute(): ReactNode {
   return <OnboardingPage firstRun={false} />;
 }
 
+/** A left-aligned text button whose label wraps at any text size. */
+function SourcesLink({ label, onPress }: { label: string; onPress: () => void }): ReactNode {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: theme.colors.surfaceContainerHighest }}
+      style={styles.sourcesButton}
+    >
+      <Text variant="labelLarge" style={{ color: theme.colors.primary }}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
 /** A statement with its icon, the text wrapping beside it. */
 function Line({ icon, text }: { icon: IconName; text: string }): ReactNode {
   const theme = useAppTheme();
+  // Level with the first line of the large body text (18 at 1.4).
+  const slot = useFirstLineSlot(18 * 1.4, 24);
   return (
     <View style={styles.line}>
-      <AppIcon name={icon} size={24} color={theme.colors.onSurface} />
+      <View style={slot}>
+        <AppIcon name={icon} size={24} color={theme.colors.onSurface} />
+      </View>
       <Text variant="bodyLarge" style={styles.lineText}>
         {text}
       </Text>
@@ -107,7 +121,13 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', gap: 12, marginVertical: 6 },
   lineText: { flex: 1 },
   gap: { height: 16 },
-  sourcesButton: { alignSelf: 'flex-start', marginVertical: 12, minWidth: 48 },
-  sourcesContent: { minHeight: 48, justifyContent: 'flex-start' },
-  sourcesLabel: { textAlign: 'left', marginHorizontal: 8 },
+  sourcesButton: {
+    alignSelf: 'flex-start',
+    marginVertical: 12,
+    minWidth: 48,
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 20,
+  },
 });
