@@ -137,6 +137,8 @@ describe('the list, the filter screen and a large card', () => {
       // At 1.7 the two fields stand one above the other.
       assert.ok(min17 && max17 && max17.y > min17.y + min17.height - 1 && Math.abs(max17.x - min17.x) < 2);
       await screenshot(large.page, `filter-${c.lang}-1.7`);
+      await large.page.getByRole('textbox', { name: c.max }).scrollIntoViewIfNeeded();
+      await screenshot(large.page, `filter-${c.lang}-1.7-ranges`);
       assert.deepEqual(large.errors, []);
       await large.context.close();
     });
