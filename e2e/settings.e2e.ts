@@ -108,8 +108,9 @@ test('"Extra large" stacks the cards; "Delete all" brings back the introduction'
   await page.getByRole('button', { name: '모두 지우기' }).click();
   await see(page, '찜·비교·필터·정렬·언어·글자 크기·처음 안내 본 기록을 지워요.', false);
   await page.getByRole('button', { name: '지우기', exact: true }).click();
-  // The language went back to the phone's (English here) and the radios to the phone settings.
+  // The language went back to the phone's (English here), and the snack bar speaks it too.
   await page.getByRole('heading', { name: 'Settings' }).waitFor();
+  await see(page, 'Deleted');
   await see(page, '0 saved · 0 in compare · filters');
   const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => !k.startsWith('e2e')));
   assert.deepEqual(stored, []);
