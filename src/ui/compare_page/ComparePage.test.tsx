@@ -40,6 +40,18 @@ describe('title and empty state', () => {
     expect(screen.getByText('Compare (1)')).toBeTruthy();
   });
 
+  it('draws a stored list that repeats an id without mixing up its columns', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const a = full({ id: 'a', name: 'Twice' });
+      await showCompare([a], { prefs: { compare: ['a', 'a'] } });
+      expect(screen.getByText('Compare (2)')).toBeTruthy();
+      expect(errors.mock.calls.filter((c) => /same key/.test(String(c[0])))).toEqual([]);
+    } finally {
+      errors.mockRestore();
+    }
+  });
+
   it('shows the empty state without a catalog, in Korean', async () => {
     await renderWithApp(<ComparePage />, {
       lang: 'ko',

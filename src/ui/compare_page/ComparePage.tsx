@@ -85,8 +85,8 @@ function CompareBody({ l10n, products }: { l10n: AppLocalizations; products: rea
             <>
               <Dialog.Title>{pick(l10n, texts.chooserTitle)}</Dialog.Title>
               <Dialog.Content>
-                {shown.map((p) => (
-                  <ChooserOption key={p.id} label={headName(l10n, p)} onPress={() => close(p.id)} />
+                {shown.map((p, i) => (
+                  <ChooserOption key={`${String(i)}:${p.id}`} label={headName(l10n, p)} onPress={() => close(p.id)} />
                 ))}
                 <ChooserOption label={pick(l10n, texts.cancel)} onPress={() => close(undefined)} />
               </Dialog.Content>
@@ -110,8 +110,9 @@ function CompareBody({ l10n, products }: { l10n: AppLocalizations; products: rea
       ) : (
         <CompareTableView l10n={l10n} products={products} rows={rows} onRemove={remove} />
       )}
-      {footnotes(l10n, products).map((line) => (
-        <Text key={line} variant="bodyMedium">
+      {/* Two products of one name and basis give the same line. */}
+      {footnotes(l10n, products).map((line, i) => (
+        <Text key={`${String(i)}:${line}`} variant="bodyMedium">
           {line}
         </Text>
       ))}

@@ -110,7 +110,8 @@ export function CompareTableView({
   const theme = useAppTheme();
   const line = theme.colors.outlineVariant;
   // Inside lines only: every row but the first has a line above, every cell but
-  // the first a line to its left.
+  // the first a line to its left. Columns are keyed by place as well as id, as a
+  // stored list may repeat an id.
   const rowStyle = (i: number) => [styles.row, i > 0 && { borderTopWidth: 1, borderTopColor: line }];
   const cellStyle = (j: number) => [styles.cell, j > 0 && { borderLeftWidth: 1, borderLeftColor: line }];
   return (
@@ -118,7 +119,7 @@ export function CompareTableView({
       <View style={rowStyle(0)}>
         <View style={[styles.labelCell, ...cellStyle(0)]} />
         {products.map((p, j) => (
-          <View key={p.id} style={[styles.productCell, ...cellStyle(j + 1)]}>
+          <View key={`${String(j)}:${p.id}`} style={[styles.productCell, ...cellStyle(j + 1)]}>
             <ProductHead l10n={l10n} product={p} onRemove={onRemove} />
           </View>
         ))}
@@ -132,7 +133,7 @@ export function CompareTableView({
             </Text>
           </View>
           {row.cells.map((cell, j) => (
-            <View key={products[j].id} style={[styles.productCell, ...cellStyle(j + 1)]}>
+            <View key={`${String(j)}:${products[j].id}`} style={[styles.productCell, ...cellStyle(j + 1)]}>
               <TableCellView l10n={l10n} cell={cell} />
             </View>
           ))}
@@ -157,8 +158,8 @@ export function StackedCards({
   const card = [styles.card, { backgroundColor: theme.colors.surfaceContainer }];
   return (
     <View style={styles.cards}>
-      {products.map((p) => (
-        <View key={p.id} style={card}>
+      {products.map((p, j) => (
+        <View key={`${String(j)}:${p.id}`} style={card}>
           <ProductHead l10n={l10n} product={p} onRemove={onRemove} />
         </View>
       ))}
@@ -168,7 +169,7 @@ export function StackedCards({
             {row.label}
           </Text>
           {row.cells.map((cell, j) => (
-            <Text key={products[j].id} variant="bodyLarge">
+            <Text key={`${String(j)}:${products[j].id}`} variant="bodyLarge">
               {`${headName(l10n, products[j])}: ${cell.text}`}
             </Text>
           ))}
