@@ -108,7 +108,7 @@ export function SharePage(): React.JSX.Element {
         ))}
         <SectionTitle text={pick(l10n, shareTexts.previewSection)} />
         <View style={[styles.preview, { borderColor: theme.colors.outlineVariant }]}>
-          {previewLines(text, chosen, words).map((line, i) => (
+          {previewLines(l10n, chosen, leaveOutNames, leaveOutType, words).map((line, i) => (
             <View key={i}>
               <Text selectable style={line.indented ? styles.indented : undefined}>
                 {line.text}

@@ -26,20 +26,26 @@ describe('previewLines', () => {
   ])('shows exactly the sent lines (names left out %s, type left out %s)', (names, type) => {
     const chosen = [special, general, noLink];
     const text = buildShareText(en, chosen, names, type);
-    const shown = previewLines(text, chosen, words);
+    const shown = previewLines(en, chosen, names, type, words);
     expect(shown.map((l) => (l.indented ? '   ' : '') + l.text).join('\n')).toBe(text);
   });
 
   it('marks only the link line whose decoded link holds a condition word', () => {
     const chosen = [general, special];
-    const shown = previewLines(buildShareText(en, chosen, false, false), chosen, words);
+    const shown = previewLines(en, chosen, false, false, words);
     expect(shown.filter((l) => l.linkWarning).map((l) => l.text)).toEqual([flagged]);
     // The type line names the condition too, but the warning is about the link.
     expect(shown.find((l) => l.text.startsWith('Food type: '))?.linkWarning).toBe(false);
   });
 
+  it('keeps the warning on its own link when a name holds a line feed', () => {
+    const broken = product('d', { name: 'Two\nlines', productUrl: 'https://shop.example/d' });
+    const shown = previewLines(en, [broken, special], false, false, words);
+    expect(shown.filter((l) => l.linkWarning).map((l) => l.text)).toEqual([flagged]);
+  });
+
   it('marks nothing without condition words', () => {
-    const shown = previewLines(buildShareText(en, [special], true, true), [special], new Set());
+    const shown = previewLines(en, [special], true, true, new Set());
     expect(shown.some((l) => l.linkWarning)).toBe(false);
   });
 });

@@ -1,6 +1,8 @@
-// The preview is read off the text that is sent, so it can never drift from it.
+// The preview shows the very lines that are sent, so it can never drift from the text.
 import type { Product } from '../../data/models';
 import { urlShowsCondition } from '../../data/logic';
+import type { AppLocalizations } from '../../l10n';
+import { shareLines } from './share_text';
 
 export type PreviewLine = {
   readonly text: string;
@@ -9,29 +11,21 @@ export type PreviewLine = {
   readonly linkWarning: boolean;
 };
 
-const indent = '   ';
-
 /**
- * Splits the share text into its lines. Unindented lines after the header are
- * the name lines, one per chosen product in order, and then the closing line;
- * the link line is the last indented line of a product that has a link.
+ * The share text's lines with their indents as flags, each link line marked when
+ * its decoded link shows a condition word. Built from the same lines as the text,
+ * so a line feed inside a name or type text cannot shift a warning to another line.
  */
 export function previewLines(
-  text: string,
+  l10n: AppLocalizations,
   chosen: readonly Product[],
+  leaveOutNames: boolean,
+  leaveOutType: boolean,
   words: ReadonlySet<string>,
 ): PreviewLine[] {
-  const lines = text.split('\n');
-  let current = -1;
-  return lines.map((line, index) => {
-    if (!line.startsWith(indent)) {
-      if (index > 0) current++;
-      return { text: line, indented: false, linkWarning: false };
-    }
-    const body = line.slice(indent.length);
-    const url = chosen[current]?.productUrl;
-    const lastOfProduct = !(lines[index + 1] ?? '').startsWith(indent);
-    const isLink = url !== undefined && lastOfProduct && body === url;
-    return { text: body, indented: true, linkWarning: isLink && urlShowsCondition(url, words) };
-  });
+  return shareLines(l10n, chosen, leaveOutNames, leaveOutType).map((line) => ({
+    text: line.text,
+    indented: line.indented,
+    linkWarning: line.link !== undefined && urlShowsCondition(line.link, words),
+  }));
 }

@@ -22,25 +22,47 @@ function header(l10n: AppLocalizations, count: number): string {
   return englishOne ? englishOneHeader : `${start}${count}${end}`;
 }
 
+/** One line of the share text; type and link lines are indented. */
+export type ShareLine = {
+  readonly text: string;
+  readonly indented: boolean;
+  /** Set on a link line: the link it writes. */
+  readonly link?: string;
+};
+
 /**
- * The share text: a header, each product's lines, the closing line. The link is always
- * written; the two options leave out the product name and the food type line.
+ * The lines of the share text: a header, each product's lines, the closing line.
+ * The link is always written; the two options leave out the product name and the
+ * food type line.
  */
+export function shareLines(
+  l10n: AppLocalizations,
+  products: readonly Product[],
+  leaveOutNames: boolean,
+  leaveOutType: boolean,
+): ShareLine[] {
+  const lines: ShareLine[] = [{ text: header(l10n, products.length), indented: false }];
+  products.forEach((p, index) => {
+    const position = `${index + 1}. `;
+    const name = leaveOutNames ? `${position}${p.brand}` : `${position}${p.brand} · ${p.name}`;
+    lines.push({ text: name, indented: false });
+    if (!leaveOutType && p.legalCategory === 'specialMedical' && p.legalTypeText !== undefined) {
+      lines.push({ text: pick(l10n, shareTexts.typeLabel) + p.legalTypeText, indented: true });
+    }
+    if (p.productUrl !== undefined) lines.push({ text: p.productUrl, indented: true, link: p.productUrl });
+  });
+  lines.push({ text: pick(l10n, shareTexts.closing), indented: false });
+  return lines;
+}
+
+/** The text handed to the share sheet: the lines joined with line feeds, indents as three blanks. */
 export function buildShareText(
   l10n: AppLocalizations,
   products: readonly Product[],
   leaveOutNames: boolean,
   leaveOutType: boolean,
 ): string {
-  const lines = [header(l10n, products.length)];
-  products.forEach((p, index) => {
-    const position = `${index + 1}. `;
-    lines.push(leaveOutNames ? `${position}${p.brand}` : `${position}${p.brand} · ${p.name}`);
-    if (!leaveOutType && p.legalCategory === 'specialMedical' && p.legalTypeText !== undefined) {
-      lines.push(`${indent}${pick(l10n, shareTexts.typeLabel)}${p.legalTypeText}`);
-    }
-    if (p.productUrl !== undefined) lines.push(`${indent}${p.productUrl}`);
-  });
-  lines.push(pick(l10n, shareTexts.closing));
-  return lines.join('\n');
+  return shareLines(l10n, products, leaveOutNames, leaveOutType)
+    .map((line) => (line.indented ? indent : '') + line.text)
+    .join('\n');
 }
