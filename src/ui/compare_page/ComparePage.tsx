@@ -99,7 +99,7 @@ function CompareBody({ l10n, products }: { l10n: AppLocalizations; products: rea
     <ScrollView contentContainerStyle={styles.body}>
       <InfoBox icon="information-outline" text={pick(l10n, texts.topNote)} />
       {hasDifferentTypes(products) && <NoticeBand icon="swap-horizontal" text={pick(l10n, texts.differentTypes)} />}
-      {products.some(isOld) && <NoticeBand icon="alert" text={pick(l10n, texts.oldData)} />}
+      {products.some(isOld) && <NoticeBand icon="warning-amber" text={pick(l10n, texts.oldData)} />}
       {products.length === 1 && (
         <Text variant="bodyLarge" style={styles.semiBold}>
           {pick(l10n, texts.oneOnly)}

@@ -25,7 +25,7 @@ import { texts } from './texts';
 
 const bannerIcons: Readonly<Record<BannerKind, IconName>> = {
   discontinued: 'minus-circle',
-  age: 'alert',
+  age: 'warning-amber',
   changed: 'update',
 };
 
@@ -72,7 +72,7 @@ export function DetailPage({ productId }: { productId: string }): ReactNode {
           <BackButton />
         </Appbar.Header>
         <ScrollView contentContainerStyle={styles.grow}>
-          <EmptyState icon="magnify-close" title={pick(l10n, texts.notFound)} />
+          <EmptyState icon="search-off" title={pick(l10n, texts.notFound)} />
         </ScrollView>
       </View>
     );
