@@ -166,6 +166,15 @@ describe('deleting everything', () => {
     ]);
     expect(screen.getByText('자료 기준: 제품 1개, 가장 오래된 확인일 2025. 3. 7.')).toBeTruthy();
   });
+
+  it('says "Deleted" in the language in force after deleting, not the one stored before', async () => {
+    await renderSettings({ prefs: { ...stored, lang: 'ko' }, lang: 'en' });
+    await press(screen.getByRole('button', { name: '모두 지우기' }));
+    await press(screen.getByRole('button', { name: '지우기' }));
+    expect(screen.getByText('Deleted')).toBeTruthy();
+    expect(screen.queryByText('지웠어요')).toBeNull();
+    expect(screen.getByText('0 saved · 0 in compare · filters')).toBeTruthy();
+  });
 });
 
 describe('contact', () => {

@@ -15,7 +15,7 @@ import { openExternal, snack } from '../common/actions';
 import { AppIcon, type IconName } from '../common/AppIcon';
 import { showDialog } from '../common/dialog';
 import { fmtDate, perMealText } from '../common/format';
-import { useL10n, useStillShown } from '../common/hooks';
+import { useL10n, useL10nNow, useStillShown } from '../common/hooks';
 import { useAppNavigation, type DocName } from '../shell/routes';
 import { useAppTheme } from '../shell/theme';
 import { countsLine, dataLine, noMailApp, texts } from './texts';
@@ -63,6 +63,7 @@ export function SettingsPage({ openUrl = openExternal, clipboard = realClipboard
   const state = useAppState();
   const navigation = useAppNavigation();
   const stillShown = useStillShown();
+  const l10nNow = useL10nNow();
   const theme = useAppTheme();
   const { scrolled, onScroll } = useScrolledUnder();
   const insets = useSafeAreaInsets();
@@ -89,7 +90,8 @@ export function SettingsPage({ openUrl = openExternal, clipboard = realClipboard
     ));
     if (answer !== true) return;
     await state.deleteAll();
-    if (stillShown()) snack(pick(l10n, texts.deleted));
+    // Deleting resets the language: the message speaks the one now in force.
+    if (stillShown()) snack(pick(l10nNow(), texts.deleted));
   };
 
   const _contact = async (): Promise<void> => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -8,7 +8,7 @@ import { lookupAppLocalizations, pick } from '../../l10n';
 import { localeSource, type LocaleSource } from '../../platform/locale';
 import { setWindowTitle } from '../../platform/title';
 import { DialogHost } from '../common/dialog';
-import { L10nContext, TextScaleContext, type TextScale } from '../common/hooks';
+import { L10nContext, L10nNowContext, TextScaleContext, type TextScale } from '../common/hooks';
 import { SnackHost } from '../common/SnackHost';
 import { resolveLanguage } from './language';
 import { textScaleInEffect } from './text_scale';
@@ -39,18 +39,24 @@ export function AppFrame({ children, phoneFontScale, locales = localeSource }: P
   const textScale = useMemo<TextScale>(() => ({ factor, fontFactor }), [factor, fontFactor]);
   const theme = useMemo(() => scaleTheme(baseTheme, fontFactor), [fontFactor]);
   const l10n = lookupAppLocalizations(resolveLanguage(state.lang, locales.preferredLanguages()));
+  const l10nNow = useCallback(
+    () => lookupAppLocalizations(resolveLanguage(state.lang, locales.preferredLanguages())),
+    [state, locales],
+  );
 
   useEffect(() => setWindowTitle(pick(l10n, appName)), [l10n]);
 
   return (
-    <L10nContext.Provider value={l10n}>
-      <TextScaleContext.Provider value={textScale}>
-        <PaperProvider theme={theme}>
-          {children}
-          <DialogHost />
-          <SnackHost />
-        </PaperProvider>
-      </TextScaleContext.Provider>
-    </L10nContext.Provider>
+    <L10nNowContext.Provider value={l10nNow}>
+      <L10nContext.Provider value={l10n}>
+        <TextScaleContext.Provider value={textScale}>
+          <PaperProvider theme={theme}>
+            {children}
+            <DialogHost />
+            <SnackHost />
+          </PaperProvider>
+        </TextScaleContext.Provider>
+      </L10nContext.Provider>
+    </L10nNowContext.Provider>
   );
 }
