@@ -32,16 +32,19 @@ describe('showDialog', () => {
     expect(screen.queryByText('Delete everything?')).toBeNull();
   });
 
-  it('answers undefined when dismissed from outside', async () => {
-    await renderWithApp(<Text>page</Text>);
+  it.each([
+    ['en', 'Close dialog'],
+    ['ko', '대화 상자 닫기'],
+  ] as const)('answers undefined for a tap outside, announced in %s', async (lang, label) => {
+    await renderWithApp(<Text>page</Text>, { lang });
     let answer: Promise<boolean | undefined> | undefined;
     act(() => {
       answer = askDelete();
     });
-    // Paper's Dialog calls onDismiss for a tap on the backdrop and for back.
-    const dialog = screen.UNSAFE_getByType(Dialog);
-    act(() => dialog.props.onDismiss());
+    fireEvent.press(screen.getByLabelText(label));
     await expect(answer).resolves.toBeUndefined();
+    await act(async () => {});
+    expect(screen.queryByText('Delete everything?')).toBeNull();
   });
 });
 

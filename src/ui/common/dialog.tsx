@@ -1,7 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Dialog, Portal } from 'react-native-paper';
+import { Platform } from 'react-native';
+import { Modal, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pick } from '../../l10n';
 import type { AppNavigation, RootStackParamList } from '../shell/routes';
+import { useAppTheme } from '../shell/theme';
+import { useL10n } from './hooks';
 
 // ---- Dialogs that answer a value -------------------------------------------
 
@@ -46,6 +51,36 @@ export function showDialog<T>(render: (close: Close<T>) => ReactNode): Promise<T
   });
 }
 
+export const closeDialogLabel = { en: 'Close dialog', ko: '대화 상자 닫기' } as const;
+
+/**
+ * Paper's dialog frame, drawn here so that the backdrop (a tap outside closes)
+ * is announced in the app's language rather than Paper's fixed English.
+ */
+function HostedDialog({ dialog }: { readonly dialog: OpenDialog }) {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const { left, right } = useSafeAreaInsets();
+  return (
+    <Modal
+      visible
+      onDismiss={() => dialog.close(undefined)}
+      overlayAccessibilityLabel={pick(l10n, closeDialogLabel)}
+      contentContainerStyle={{
+        borderRadius: 7 * theme.roundness,
+        backgroundColor: theme.colors.elevation.level3,
+        marginHorizontal: Math.max(left, right, 26),
+        // Room for the shadow, which Android would clip.
+        marginVertical: Platform.OS === 'android' ? 44 : 0,
+        elevation: 24,
+        justifyContent: 'flex-start',
+      }}
+    >
+      {dialog.render(dialog.close)}
+    </Modal>
+  );
+}
+
 /** Renders the open dialogs, the latest on top. The root places it once. */
 export function DialogHost() {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>(openDialogs);
@@ -61,9 +96,7 @@ export function DialogHost() {
   return (
     <Portal>
       {dialogs.map((d) => (
-        <Dialog key={d.id} visible onDismiss={() => d.close(undefined)}>
-          {d.render(d.close)}
-        </Dialog>
+        <HostedDialog key={d.id} dialog={d} />
       ))}
     </Portal>
   );

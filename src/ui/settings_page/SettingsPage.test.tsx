@@ -139,7 +139,7 @@ describe('deleting everything', () => {
 
   it.each([
     ['"Cancel"', () => screen.getByRole('button', { name: 'Cancel' })],
-    ['a tap outside', () => screen.getByLabelText('Close modal')],
+    ['a tap outside', () => screen.getByLabelText('Close dialog')],
   ])('keeps everything after %s', async (_title, dismiss) => {
     const { state, prefs } = await renderSettings({ prefs: stored });
     await press(screen.getByRole('button', { name: 'Delete all' }));
