@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, SectionList, StyleSheet, View, type SectionListData } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import { useFontSize, useL10n } from '../common/hooks';
 import { _loosenOne, clearedFilter } from './chips';
 import { _Controls } from './Controls';
 import { ProductCard } from './ProductCard';
+import { useHeaderPush } from './useHeaderPush';
 import {
   compareCount,
   foldedTitle,
@@ -118,6 +119,8 @@ function _section(category: LegalCategory, products: readonly Product[]): Sectio
 const _ListBody = function ListBody(): ReactNode {
   const state = useAppState();
   const [foldedOpen, setFoldedOpen] = useState(false);
+  const listRef = useRef<SectionList<Row, Section>>(null);
+  useHeaderPush(listRef);
   const catalog = state.catalog;
   const filter = state.filter;
   const view = catalog === undefined ? undefined : buildList(catalog, filter, state.sort, new Date());
@@ -143,6 +146,7 @@ const _ListBody = function ListBody(): ReactNode {
 
   return (
     <SectionList<Row, Section>
+      ref={listRef}
       testID="product-list"
       sections={sections}
       keyExtractor={(row) => row.key}

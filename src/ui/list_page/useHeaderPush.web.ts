@@ -1,0 +1,62 @@
+import { useEffect, type RefObject } from 'react';
+
+import { headerShifts } from './header_push';
+
+type Scrollable = { getScrollableNode(): unknown };
+
+function scrollerOf(list: RefObject<Scrollable | null>): HTMLElement | undefined {
+  const node = list.current?.getScrollableNode();
+  return node instanceof HTMLElement ? node : undefined;
+}
+
+function pushHeaders(scroller: HTMLElement): void {
+  const content = scroller.firstElementChild;
+  if (!(content instanceof HTMLElement)) return;
+  const stuck = Array.from(content.children).filter(
+    (el): el is HTMLElement => el instanceof HTMLElement && getComputedStyle(el).position === 'sticky',
+  );
+  // A stuck element reports its stuck place; the cell after it still sits where the header would be.
+  const boxes = stuck.map((el) => {
+    const height = el.offsetHeight;
+    const after = el.nextElementSibling;
+    return { top: after instanceof HTMLElement ? after.offsetTop - height : el.offsetTop, height };
+  });
+  const shifts = headerShifts(boxes, scroller.scrollTop);
+  stuck.forEach((el, i) => {
+    const y = shifts[i];
+    el.style.transform = y === 0 ? '' : `translateY(${y}px)`;
+  });
+}
+
+/**
+ * In the browser a sticky header stays stuck until the end of the whole list
+ * (all cells share one parent), so the next section slides over it and the
+ * last one never leaves. This moves each stuck header up as its section ends.
+ */
+export function useHeaderPush(list: RefObject<Scrollable | null>): void {
+  useEffect(() => {
+    const scroller = scrollerOf(list);
+    if (scroller === undefined) return undefined;
+    const update = () => pushHeaders(scroller);
+    scroller.addEventListener('scroll', update, { passive: true });
+    window.addEventListener('resize', update);
+    // Cells coming into view or growing move the headers below them.
+    const content = scroller.firstElementChild;
+    const resized = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    if (content !== null) resized?.observe(content);
+    return () => {
+      scroller.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+      resized?.disconnect();
+    };
+  }, [list]);
+
+  // A rebuilt list can move its sections without any scrolling.
+  useEffect(() => {
+    const id = requestAnimationFrame(() => {
+      const scroller = scrollerOf(list);
+      if (scroller !== undefined) pushHeaders(scroller);
+    });
+    return () => cancelAnimationFrame(id);
+  });
+}
