@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { distDir, launch, openPhone, screenshot, serve, type Served } from './harness';
+import { test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { screenshot, servedApp } from './harness';
 
-let served: Served;
-let browser: Browser;
-
-before(async () => {
-  served = await serve(distDir());
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const app = servedApp();
 
 // Two packaged products: one labelled per pack, one per 100 g, so the per-pack rule shows.
 const perPack = {
@@ -44,7 +33,7 @@ async function see(page: Page, text: string | RegExp): Promise<void> {
 }
 
 test('from a card to the detail screen, two products compared, and out to the seller through the notice', async () => {
-  const { page, errors, context } = await openPhone(browser, served.url, { prefs: { onboardSeen: true } });
+  const { page, errors, context } = await app.open({ prefs: { onboardSeen: true } });
   context.setDefaultTimeout(10_000);
   const requested = await stubSellers(context);
 
@@ -102,7 +91,7 @@ test('from a card to the detail screen, two products compared, and out to the se
 });
 
 test('the same in Korean: the notice says who opens and "Back" opens nothing', async () => {
-  const { page, errors, context } = await openPhone(browser, served.url, {
+  const { page, errors, context } = await app.open({
     prefs: { onboardSeen: true, lang: 'ko', compare: [perPack.id, per100g.id] },
   });
   context.setDefaultTimeout(10_000);
@@ -139,7 +128,7 @@ test('at text size 1.7 the comparison turns into stacked cards', async () => {
     { lang: 'en', tab: 'Compare (2)', row: 'Calories (kcal)', notCompared: 'Not per meal, not compared' },
     { lang: 'ko', tab: '비교(2)', row: '열량 kcal', notCompared: '한 끼 기준 아님, 비교 안 함' },
   ] as const) {
-    const { page, errors, context } = await openPhone(browser, served.url, {
+    const { page, errors, context } = await app.open({
       prefs: { onboardSeen: true, lang: c.lang, textSize: 'xlarge', compare: [perPack.id, per100g.id] },
     });
     context.setDefaultTimeout(10_000);

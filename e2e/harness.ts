@@ -4,6 +4,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const phone = { width: 412, height: 860 } as const;
@@ -105,4 +106,38 @@ export function distDir(): string {
   const dir = process.env.E2E_DIST;
   if (!dir) throw new Error('E2E_DIST is not set: run the journeys through e2e/run.mjs');
   return dir;
+}
+
+export type App = {
+  /** The served export's address. */
+  readonly url: string;
+  /** A fresh phone on the served app; see `openPhone`. */
+  open(options?: Parameters<typeof openPhone>[2]): Promise<PhonePage>;
+};
+
+/** Serves the export and starts Chromium once for the journeys of one file. */
+export function servedApp(): App {
+  let served: Served | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    served = await serve(distDir());
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+    await served?.close();
+  });
+  const started = () => {
+    if (!served || !browser) throw new Error('the app is served only inside the journeys');
+    return { served, browser };
+  };
+  return {
+    get url() {
+      return started().served.url;
+    },
+    open: (options) => {
+      const { served: s, browser: b } = started();
+      return openPhone(b, s.url, options);
+    },
+  };
 }

@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { artifacts, distDir, launch, openPhone, phone, screenshot, serve, type Served } from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { artifacts, phone, screenshot, servedApp } from './harness';
 
-let served: Served;
-let browser: Browser;
-
-before(async () => {
-  served = await serve(distDir());
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const app = servedApp();
 
 /** The number at the end of a section header's spoken name, "General food, 4". */
 async function sectionCount(page: Page, name: string): Promise<number> {
@@ -47,7 +36,7 @@ async function resultCount(page: Page): Promise<number> {
 }
 
 test('a filter chosen on the filter screen narrows the list, a chip takes it back, and the list sorts by price', async () => {
-  const { page, errors, context } = await openPhone(browser, served.url, { prefs: { onboardSeen: true } });
+  const { page, errors, context } = await app.open({ prefs: { onboardSeen: true } });
   context.setDefaultTimeout(10_000);
   await page.getByRole('button', { name: 'Filter', exact: true }).waitFor({ timeout: 30_000 });
   const special = 'Food for special medical purposes';
@@ -105,7 +94,7 @@ describe('the list, the filter screen and a large card', () => {
   ] as const;
   for (const c of cases) {
     test(`in ${c.lang}`, async () => {
-      const { page, errors, context } = await openPhone(browser, served.url, {
+      const { page, errors, context } = await app.open({
         prefs: { onboardSeen: true, lang: c.lang, filter },
       });
       context.setDefaultTimeout(10_000);
@@ -123,7 +112,7 @@ describe('the list, the filter screen and a large card', () => {
       assert.deepEqual(errors, []);
       await context.close();
 
-      const large = await openPhone(browser, served.url, { prefs: { onboardSeen: true, lang: c.lang, textSize: 'xlarge' } });
+      const large = await app.open({ prefs: { onboardSeen: true, lang: c.lang, textSize: 'xlarge' } });
       large.context.setDefaultTimeout(10_000);
       const card = large.page.getByRole('button', { name: /^[^,]+ (product|제품),/ }).first();
       await card.waitFor({ timeout: 30_000 });

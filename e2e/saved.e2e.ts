@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { distDir, launch, openPhone, screenshot, serve, type Served } from './harness';
+import { test } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { openPhone, screenshot, servedApp } from './harness';
 
-let served: Served;
-let browser: Browser;
-
-before(async () => {
-  served = await serve(distDir());
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const app = servedApp();
 
 const contact = 'tablewise@kelo.app';
 const first = {
@@ -61,9 +50,9 @@ async function savedTitles(page: Page): Promise<string[]> {
 }
 
 async function phoneWithClipboard(prefs: Parameters<typeof openPhone>[2]) {
-  const phone = await openPhone(browser, served.url, prefs);
+  const phone = await app.open(prefs);
   phone.context.setDefaultTimeout(10_000);
-  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: served.url });
+  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
   await noMailApp(phone.context);
   // The init script applies from the next load on.
   await phone.page.reload();

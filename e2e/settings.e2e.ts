@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { distDir, launch, openPhone, screenshot, serve, type Served } from './harness';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { screenshot, servedApp } from './harness';
 
-let served: Served;
-let browser: Browser;
-
-before(async () => {
-  served = await serve(distDir());
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const app = servedApp();
 
 // Every pushed page draws its own back arrow; only the top page is visible.
 async function back(page: Page): Promise<void> {
@@ -31,7 +20,7 @@ async function openSettings(page: Page, label: string): Promise<void> {
 }
 
 test('switching to Korean turns the settings, the documents, the licences and the list into Korean', async () => {
-  const { page, errors, context } = await openPhone(browser, served.url, { prefs: { onboardSeen: true } });
+  const { page, errors, context } = await app.open({ prefs: { onboardSeen: true } });
   context.setDefaultTimeout(10_000);
   await openSettings(page, 'Settings');
   await page.getByRole('heading', { name: 'Settings' }).waitFor();
@@ -83,7 +72,7 @@ test('switching to Korean turns the settings, the documents, the licences and th
 });
 
 test('"Extra large" stacks the cards; "Delete all" brings back the introduction', async () => {
-  const { page, errors, context } = await openPhone(browser, served.url, {
+  const { page, errors, context } = await app.open({
     prefs: { onboardSeen: true, lang: 'ko' },
   });
   context.setDefaultTimeout(10_000);

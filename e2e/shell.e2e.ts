@@ -1,20 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { distDir, launch, openPhone, screenshot, serve, type Served } from './harness';
+import { describe, test } from 'node:test';
+import { screenshot, servedApp } from './harness';
 
-let served: Served;
-let browser: Browser;
-
-before(async () => {
-  served = await serve(distDir());
-  browser = await launch();
-});
-
-after(async () => {
-  await browser?.close();
-  await served?.close();
-});
+const app = servedApp();
 
 describe('first run', () => {
   const cases = [
@@ -23,7 +11,7 @@ describe('first run', () => {
   ];
   for (const c of cases) {
     test(`accepting the introduction shows the shell (${c.lang})`, async () => {
-      const { page, errors, context } = await openPhone(browser, served.url, { locale: c.locale });
+      const { page, errors, context } = await app.open({ locale: c.locale });
       await page.getByText(c.accept).waitFor({ timeout: 30_000 });
       assert.equal(await page.title(), c.title);
       await page.getByText(c.accept).click();
@@ -37,7 +25,7 @@ describe('first run', () => {
 
 test('a returning user at "Extra large" starts on the shell with scaled text', async () => {
   for (const [locale, lang, tab] of [['en-US', 'en', 'Saved (0)'], ['ko-KR', 'ko', '찜(0)']] as const) {
-    const { page, errors, context } = await openPhone(browser, served.url, {
+    const { page, errors, context } = await app.open({
       locale,
       prefs: { onboardSeen: true, textSize: 'xlarge' },
     });
