@@ -247,7 +247,9 @@ const _RangeEditor = function RangeEditor({ label, texts: fieldTexts, range, onE
       ) : (
         <View style={styles.fieldsRow}>
           {field('min')}
-          <Text variant="bodyLarge">{pick(l10n, texts.between)}</Text>
+          <Text variant="bodyLarge" style={styles.between}>
+            {pick(l10n, texts.between)}
+          </Text>
           {field('max')}
         </View>
       )}
@@ -282,6 +284,8 @@ const styles = StyleSheet.create({
   fieldsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fieldsStacked: { gap: 8 },
   fieldSide: { flex: 1 },
+  // A labelled outlined field draws its frame 6 below its top; centre the sign on the frame.
+  between: { marginTop: 6 },
   fieldStacked: { alignSelf: 'stretch' },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   warningText: { fontWeight: '600', flexShrink: 1 },
