@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { pick } from '../../l10n';
@@ -8,12 +8,19 @@ import { useL10n } from './hooks';
 
 export const backLabel = { en: 'Back', ko: '뒤로' } as const;
 
-/** The back arrow of a pushed page, announced in the app's language. */
+/**
+ * The back arrow of a pushed page, announced in the app's language. Paper's is
+ * 40 across; this one is a full 48 tap target in the same place.
+ */
 export function BackButton({ onPress }: { readonly onPress?: () => void }): ReactNode {
   const l10n = useL10n();
   const navigation = useAppNavigation();
   return (
-    <Appbar.BackAction accessibilityLabel={pick(l10n, backLabel)} onPress={onPress ?? (() => navigation.goBack())} />
+    <Appbar.BackAction
+      accessibilityLabel={pick(l10n, backLabel)}
+      onPress={onPress ?? (() => navigation.goBack())}
+      style={styles.back}
+    />
   );
 }
 
@@ -42,3 +49,7 @@ export function PageBar({ title, scrolled = false }: { readonly title?: string; 
     </Appbar.Header>
   );
 }
+
+const styles = StyleSheet.create({
+  back: { width: 48, height: 48, borderRadius: 24, margin: 2 },
+});

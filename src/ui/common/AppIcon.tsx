@@ -14,7 +14,13 @@ type Props = { readonly name: IconName; readonly size: number; readonly color: s
  * text scale.
  */
 export function AppIcon({ name, size, color }: Props) {
-  const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+  // Decoration only: every icon stands next to a text or inside a labelled
+  // control, and the browser would otherwise read the glyph into the name.
+  const hidden = {
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+    'aria-hidden': true,
+  } as const;
   if (name in MaterialCommunityIcons.glyphMap) {
     return (
       <MaterialCommunityIcons

@@ -26,7 +26,7 @@ export function BigButton({ label, icon, onPress, outlined = false, disabled = f
     <TouchableRipple
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       borderless

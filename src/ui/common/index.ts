@@ -1,6 +1,7 @@
 export * from './actions';
 export * from './AppIcon';
 export * from './BigButton';
+export * from './CheckRow';
 export * from './CategoryBadge';
 export * from './colors';
 export * from './dialog';

@@ -1,12 +1,12 @@
 import { useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Appbar, Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppState } from '../../app_state/scope';
 import type { Product } from '../../data/models';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
-import { EmptyState, InfoBox, NoticeBand } from '../common';
+import { EmptyState, InfoBox, NoticeBand, useScrolledUnder } from '../common';
 import { showDialog } from '../common/dialog';
 import { useL10n, useStacked, useStillShown } from '../common/hooks';
 import { useAppNavigation } from '../shell/routes';
@@ -21,13 +21,15 @@ export function ComparePage(): ReactNode {
   const l10n = useL10n();
   const shell = useShell();
   const products = state.catalog === undefined ? [] : state.compareProducts;
+  const { scrolled, onScroll } = useScrolledUnder();
   return (
     <View style={styles.page}>
-      <Appbar.Header>
+      {/* Emptying the list swaps in a fresh scroll view at the top. */}
+      <Appbar.Header style={{ elevation: scrolled && products.length > 0 ? 1 : 0 }}>
         <Appbar.Content title={pick(l10n, titleText(products.length))} />
       </Appbar.Header>
       {products.length === 0 ? (
-        <ScrollView contentContainerStyle={styles.grow}>
+        <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.grow}>
           <EmptyState
             icon="view-column-outline"
             title={pick(l10n, texts.emptyMessage)}
@@ -36,7 +38,7 @@ export function ComparePage(): ReactNode {
           />
         </ScrollView>
       ) : (
-        <CompareBody l10n={l10n} products={products} />
+        <CompareBody l10n={l10n} products={products} onScroll={onScroll} />
       )}
     </View>
   );
@@ -50,7 +52,15 @@ function ChooserOption({ label, onPress }: { label: string; onPress: () => void 
   );
 }
 
-function CompareBody({ l10n, products }: { l10n: AppLocalizations; products: readonly Product[] }): ReactNode {
+function CompareBody({
+  l10n,
+  products,
+  onScroll,
+}: {
+  l10n: AppLocalizations;
+  products: readonly Product[];
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}): ReactNode {
   const state = useAppState();
   const navigation = useAppNavigation();
   const stacked = useStacked();
@@ -96,7 +106,7 @@ function CompareBody({ l10n, products }: { l10n: AppLocalizations; products: rea
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.body}>
       <InfoBox icon="information-outline" text={pick(l10n, texts.topNote)} />
       {hasDifferentTypes(products) && <NoticeBand icon="swap-horizontal" text={pick(l10n, texts.differentTypes)} />}
       {products.some(isOld) && <NoticeBand icon="warning-amber" text={pick(l10n, texts.oldData)} />}

@@ -91,7 +91,8 @@ export function DetailPage({ productId }: { productId: string }): ReactNode {
     <View style={styles.page}>
       <Appbar.Header>
         <BackButton />
-        <Appbar.Content title="" />
+        {/* The actions sit at the end; a plain spacer, not a heading without a name. */}
+        <View style={styles.spacer} />
         <Button
           mode="text"
           disabled={!hasUrl}
@@ -109,7 +110,6 @@ export function DetailPage({ productId }: { productId: string }): ReactNode {
           labelStyle={{ fontSize: actionSize }}
           contentStyle={styles.buttonContent}
           accessibilityLabel={pick(l10n, wished ? texts.saved : texts.save)}
-          accessibilityState={{ selected: wished }}
         >
           {pick(l10n, wished ? texts.saved : texts.save)}
         </Button>
@@ -145,7 +145,6 @@ export function DetailPage({ productId }: { productId: string }): ReactNode {
             icon={comparing ? 'check' : 'plus'}
             onPress={() => void toggleCompareWithNotice(state, l10n, product, stillShown)}
             contentStyle={styles.buttonContent}
-            accessibilityState={{ selected: comparing }}
           >
             {pick(l10n, comparing ? texts.inCompare : texts.addToCompare)}
           </Button>
@@ -170,6 +169,7 @@ export function DetailRoute({ route }: NativeStackScreenProps<RootStackParamList
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  spacer: { flex: 1 },
   grow: { flexGrow: 1, justifyContent: 'center' },
   body: { paddingHorizontal: 16, paddingTop: 8, gap: 8 },
   brand: { marginTop: 8 },

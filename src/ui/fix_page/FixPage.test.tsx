@@ -45,7 +45,7 @@ describe('FixPage form', () => {
     expect(screen.getByText(title)).toBeTruthy();
     const boxes = screen.getAllByRole('checkbox');
     expect(boxes.map((b) => b.props.accessibilityLabel)).toEqual(labels);
-    expect(boxes.every((b) => b.props.accessibilityState.checked === false)).toBe(true);
+    expect(screen.queryAllByRole('checkbox', { checked: true })).toEqual([]);
   });
 
   it('keeps only the first 200 characters of a long paste and counts them', async () => {

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Checkbox, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state/scope';
@@ -10,7 +10,19 @@ import { pick } from '../../l10n';
 import { clipboard } from '../../platform/clipboard';
 import { openExternal, snack } from '../common/actions';
 import { showDialog } from '../common/dialog';
-import { BigButton, cautionColors, NoticeBand, SectionTitle, useFontSize, useL10n, useStillShown, useTextScale } from '../common';
+import {
+  BigButton,
+  cautionColors,
+  CheckRow,
+  NoticeBand,
+  PageBar,
+  SectionTitle,
+  useFontSize,
+  useL10n,
+  useScrolledUnder,
+  useStillShown,
+  useTextScale,
+} from '../common';
 import { useAppNavigation, type RootStackParamList } from '../shell/routes';
 import { _label, clipboardReport, composeReport, limitNote, mailtoLink, noteLimit } from './report';
 import { fixItems, fixTexts, type _FixItem } from './texts';
@@ -33,6 +45,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
   const lineBox = 24 * useTextScale();
   const stillShown = useStillShown();
   const navigation = useAppNavigation();
+  const { scrolled, onScroll } = useScrolledUnder();
   const [chosen, setChosen] = useState<ReadonlySet<_FixItem>>(() => new Set());
   const [note, setNote] = useState('');
   const [noteLines, setNoteLines] = useState(minNoteLines);
@@ -115,11 +128,14 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
-      </Appbar.Header>
+      <PageBar scrolled={scrolled} />
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.page}>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScrollView
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
           <Text variant="headlineSmall" accessibilityRole="header">
             {pick(l10n, fixTexts.heading)}
           </Text>
@@ -130,15 +146,11 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
           ) : null}
           <SectionTitle text={pick(l10n, fixTexts.whatSection)} />
           {fixItems.map((item) => (
-            <Checkbox.Item
+            <CheckRow
               key={item}
-              position="leading"
-              labelMaxFontSizeMultiplier={0}
               label={_label(l10n, item)}
-              status={chosen.has(item) ? 'checked' : 'unchecked'}
+              checked={chosen.has(item)}
               onPress={() => toggle(item)}
-              labelStyle={styles.label}
-              style={styles.item}
             />
           ))}
           <SectionTitle text={noteTitle} />
@@ -188,8 +200,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   product: { marginTop: 8 },
-  item: { paddingHorizontal: 0, minHeight: 48 },
-  label: { textAlign: 'left' },
   note: { marginTop: 12 },
   counter: { textAlign: 'right' },
   privacy: { marginTop: 16 },

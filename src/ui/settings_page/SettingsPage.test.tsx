@@ -20,13 +20,18 @@ const press = async (node: ReactTestInstance): Promise<void> => {
 };
 
 const radio = (name: string) => screen.getByRole('radio', { name });
-const checked = (name: string): boolean | undefined => radio(name).props.accessibilityState?.checked;
+const checked = (name: string): boolean => screen.queryAllByRole('radio', { checked: true }).includes(radio(name));
+/** For each radio (or those named `name`), whether it is announced as checked. */
+const checkedAll = (name?: string): boolean[] => {
+  const on = screen.queryAllByRole('radio', { checked: true });
+  return screen.getAllByRole('radio', name === undefined ? {} : { name }).map((r) => on.includes(r));
+};
 
 describe('language and text size', () => {
   it('selects the stored choices and follows the phone again after "Use phone setting"', async () => {
     const { state, prefs } = await renderSettings({ prefs: { lang: 'ko', textSize: 'xlarge' } });
     // Both radio groups start with "폰 설정 따르기"; the first is the language.
-    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState?.checked)).toEqual([
+    expect(checkedAll()).toEqual([
       false, true, false, false, false, true,
     ]);
     expect(screen.getByText('설정')).toBeTruthy();
@@ -37,9 +42,7 @@ describe('language and text size', () => {
     // The phone is English: the screen switches at once, without leaving it.
     expect(screen.getByText('Settings')).toBeTruthy();
     expect(checked('English')).toBe(false);
-    expect(screen.getAllByRole('radio', { name: 'Use phone setting' })[0]!.props.accessibilityState?.checked).toBe(
-      true,
-    );
+    expect(screen.getAllByRole('radio', { name: 'Use phone setting' })[0]).toBeChecked();
   });
 
   it('stores a chosen language and text size and shows them checked', async () => {
@@ -161,7 +164,7 @@ describe('deleting everything', () => {
     expect(screen.getByText('지웠어요')).toBeTruthy();
     expect(screen.getByText('찜 0개 · 비교 0개 · 필터 조건')).toBeTruthy();
     // The phone is Korean, so following it keeps the screen Korean.
-    expect(screen.getAllByRole('radio', { name: '폰 설정 따르기' }).map((r) => r.props.accessibilityState?.checked)).toEqual([
+    expect(checkedAll('폰 설정 따르기')).toEqual([
       true, true,
     ]);
     expect(screen.getByText('자료 기준: 제품 1개, 가장 오래된 확인일 2025. 3. 7.')).toBeTruthy();

@@ -212,7 +212,7 @@ function RadioRow({ label, selected, onPress }: { label: string; selected: boole
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       accessibilityLabel={label}
       onPress={onPress}
       android_ripple={{ color: colors.surfaceContainerHighest }}
@@ -245,6 +245,8 @@ function LinkRow({
   return (
     <Pressable
       accessibilityRole="button"
+      // Named by its texts alone, so the chevron's glyph never joins the name.
+      accessibilityLabel={detail === undefined ? label : `${label}, ${detail}`}
       onPress={onPress}
       android_ripple={{ color: colors.surfaceContainerHighest }}
       style={styles.linkRow}

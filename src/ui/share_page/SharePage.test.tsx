@@ -39,7 +39,7 @@ const render = (lang: 'en' | 'ko' = 'en', textScale = 1) =>
   renderWithApp(<SharePage />, { lang, catalog, prefs: { wish }, textScale, route: 'Share' });
 
 const box = (name: string) => screen.getByRole('checkbox', { name });
-const isTicked = (name: string) => box(name).props.accessibilityState.checked as boolean;
+const isTicked = (name: string) => screen.queryAllByRole('checkbox', { checked: true }).includes(box(name));
 
 beforeEach(() => {
   share.mockReset();

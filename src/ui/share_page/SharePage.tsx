@@ -1,14 +1,25 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useAppState } from '../../app_state/scope';
 import { conditionWords } from '../../data/logic';
 import { pick } from '../../l10n';
 import { clipboard } from '../../platform/clipboard';
 import { shareText, snack } from '../common/actions';
-import { AppIcon, BigButton, cautionColors, NoticeBand, SectionTitle, useL10n, useStacked, useStillShown } from '../common';
-import { useAppNavigation } from '../shell/routes';
+import {
+  AppIcon,
+  BigButton,
+  cautionColors,
+  CheckRow,
+  NoticeBand,
+  PageBar,
+  SectionTitle,
+  useL10n,
+  useScrolledUnder,
+  useStacked,
+  useStillShown,
+} from '../common';
 import { useAppTheme } from '../shell/theme';
 import { previewLines } from './preview';
 import { buildShareText } from './share_text';
@@ -22,8 +33,8 @@ export function SharePage(): React.JSX.Element {
   const l10n = useL10n();
   const stacked = useStacked();
   const stillShown = useStillShown();
-  const navigation = useAppNavigation();
   const theme = useAppTheme();
+  const { scrolled, onScroll } = useScrolledUnder();
 
   const [leaveOutType, setLeaveOutType] = useState(true);
   const [leaveOutNames, setLeaveOutNames] = useState(false);
@@ -67,43 +78,28 @@ export function SharePage(): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.BackAction onPress={() => navigation.goBack()} />
-        <Appbar.Content title={pick(l10n, shareTexts.title)} />
-      </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.content}>
+      <PageBar title={pick(l10n, shareTexts.title)} scrolled={scrolled} />
+      <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
         <NoticeBand icon="warning-amber" text={pick(l10n, shareTexts.warning)} color={cautionColors.band} />
         {stacked ? <View style={styles.topButton}>{shareButton}</View> : null}
         <SectionTitle text={pick(l10n, shareTexts.chooseSection)} />
-        <Checkbox.Item
-          position="leading"
-          labelMaxFontSizeMultiplier={0}
+        <CheckRow
           label={pick(l10n, shareTexts.leaveOutType) + ' ' + pick(l10n, shareTexts.defaultSuffix)}
-          status={leaveOutType ? 'checked' : 'unchecked'}
+          checked={leaveOutType}
           onPress={() => setLeaveOutType((v) => !v)}
-          labelStyle={styles.label}
-          style={styles.item}
         />
-        <Checkbox.Item
-          position="leading"
-          labelMaxFontSizeMultiplier={0}
+        <CheckRow
           label={pick(l10n, shareTexts.leaveOutNames)}
-          status={leaveOutNames ? 'checked' : 'unchecked'}
+          checked={leaveOutNames}
           onPress={() => setLeaveOutNames((v) => !v)}
-          labelStyle={styles.label}
-          style={styles.item}
         />
         <SectionTitle text={pick(l10n, shareTexts.productsSection)} />
         {products.map((p, i) => (
-          <Checkbox.Item
+          <CheckRow
             key={`${i}:${p.id}`}
-            position="leading"
-            labelMaxFontSizeMultiplier={0}
             label={p.brand + ' · ' + p.name}
-            status={selectedIds.has(p.id) ? 'checked' : 'unchecked'}
+            checked={selectedIds.has(p.id)}
             onPress={() => toggle(p.id)}
-            labelStyle={styles.label}
-            style={styles.item}
           />
         ))}
         <SectionTitle text={pick(l10n, shareTexts.previewSection)} />
@@ -133,8 +129,6 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 32 },
   topButton: { marginTop: 16 },
   bottomButton: { marginTop: 20 },
-  item: { paddingHorizontal: 0, minHeight: 48 },
-  label: { textAlign: 'left' },
   preview: { borderWidth: 1, borderRadius: 8, padding: 12, gap: 4 },
   indented: { marginLeft: 24 },
   warningRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },

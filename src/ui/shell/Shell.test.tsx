@@ -36,7 +36,7 @@ function PushedProbe() {
 }
 
 function selectedTab(): string | undefined {
-  const selected = screen.getAllByRole('tab').filter((t) => t.props.accessibilityState?.selected === true);
+  const selected = screen.getAllByRole('tab', { selected: true });
   expect(selected).toHaveLength(1);
   return selected[0].props.accessibilityLabel;
 }

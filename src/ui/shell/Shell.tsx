@@ -73,7 +73,7 @@ function TabButton({ icon, label, selected, onPress }: TabButtonProps) {
     <TouchableRipple
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.tab}
     >

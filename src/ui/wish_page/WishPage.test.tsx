@@ -75,7 +75,8 @@ describe('WishPage list', () => {
     const bare = makeProduct({ id: 'r3', brand: 'Old', name: 'Three', status: 'replaced' });
     const { navigation } = await render(['r1', 'r2', 'r3'], [found, missing, bare, soup]);
     const links = screen.getAllByRole('button', { name: link });
-    expect(links.map((l) => l.props.accessibilityState?.disabled ?? false)).toEqual([false, true]);
+    expect(links[0]).toBeEnabled();
+    expect(links[1]).toBeDisabled();
     // The long label wraps in the card rather than being cut to one line.
     expect(within(links[0]).getByText(link).props.numberOfLines).toBeUndefined();
     await press(link, 0);
@@ -151,7 +152,7 @@ describe('WishPage sharing and layouts', () => {
   it('goes from the empty state to the list tab of the shell', async () => {
     await renderWithApp(<Shell initialTab={2} />, { catalog: makeCatalog([soup]) });
     await press('Go to list');
-    expect(screen.getByRole('tab', { name: 'List' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('tab', { name: 'List' })).toBeSelected();
   });
 
   it('refuses to share with nothing to show', async () => {

@@ -6,7 +6,7 @@ import { pick } from '../../l10n';
 import { isAccessibleNavigationOn, screenReader } from '../../platform/accessibility';
 import { useAppState } from '../../app_state/scope';
 import { snack, openDetail } from '../common/actions';
-import { AppIcon, BigButton, CategoryBadge, changeFieldLabel, commonTexts, EmptyState, fmtDate, InfoBox, joinWords, useFontSize, useL10n, useStacked } from '../common';
+import { AppIcon, BigButton, CategoryBadge, changeFieldLabel, commonTexts, EmptyState, fmtDate, InfoBox, joinWords, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
 import { useAppNavigation } from '../shell/routes';
 import { useShell } from '../shell/Shell';
 import { useAppTheme } from '../shell/theme';
@@ -22,6 +22,7 @@ export function WishPage(): React.JSX.Element {
   const products = state.wishProducts;
   const shareLabel = pick(l10n, wishTexts.share);
   const shareFontSize = useFontSize(17);
+  const { scrolled, onScroll } = useScrolledUnder();
 
   const _share = (): void => {
     if (products.length > 0) navigation.push('Share');
@@ -37,7 +38,7 @@ export function WishPage(): React.JSX.Element {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
+      <Appbar.Header style={{ elevation: scrolled ? 1 : 0 }}>
         {/* The count is of stored entries, also those the catalog no longer resolves. */}
         <Appbar.Content title={wishTitle(l10n, state.wish.length)} />
         {stacked ? null : (
@@ -47,6 +48,8 @@ export function WishPage(): React.JSX.Element {
         )}
       </Appbar.Header>
       <FlatList
+        onScroll={onScroll}
+        scrollEventThrottle={16}
         data={products}
         // Stored lists may repeat an id, so the position keeps keys unique.
         keyExtractor={(p, i) => `${i}:${p.id}`}
@@ -175,7 +178,7 @@ export const _WishCard = function WishCard({ product }: { readonly product: Prod
         <TouchableRipple
           accessibilityRole="button"
           accessibilityLabel={replacedLabel}
-          accessibilityState={{ disabled: replacement.target === undefined }}
+          aria-disabled={replacement.target === undefined}
           disabled={replacement.target === undefined}
           onPress={() => {
             if (replacement.target !== undefined) openDetail(navigation, replacement.target);
