@@ -184,7 +184,8 @@ function Check({ label, value, onChange, icon, indent = 0 }: CheckProps): ReactN
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: value }}
+      // The aria form also reaches the browser, which ignores accessibilityState.
+      aria-checked={value}
       onPress={() => onChange(!value)}
       style={[styles.check, { paddingLeft: indent }]}
     >

@@ -254,7 +254,8 @@ const _FoldedSection = function FoldedSection({ count, open, onToggle }: { count
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ expanded: open }}
+      // The aria form also reaches the browser, which ignores accessibilityState.
+      aria-expanded={open}
       onPress={onToggle}
       style={styles.foldedTile}
     >
