@@ -26,7 +26,11 @@ describe('LicensePage', () => {
     expect(screen.getByText('버전 0.1.2 (사내판)')).toBeTruthy();
     expect(screen.getByText(firstPackage)).toBeTruthy();
 
-    fireEvent.press(screen.getByText('Material Icons'));
+    const tile = screen.getByRole('button', { name: /^Material Icons/ });
+    expect(tile).not.toBeExpanded();
+    expect(screen.queryByText('Apache License')).toBeNull();
+    fireEvent.press(tile);
+    expect(tile).toBeExpanded();
     expect(screen.getByText('Apache License')).toBeTruthy();
     expect(screen.getByText('Version 2.0')).toBeTruthy();
   });

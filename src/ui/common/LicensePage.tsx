@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Divider, List, Text } from 'react-native-paper';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appName, appVersion } from '../../config';
 import { pick, type Bilingual } from '../../l10n';
 import { useAppTheme } from '../shell/theme';
 import { PageBar, useScrolledUnder } from './AppBar';
+import { AppIcon } from './AppIcon';
 import { useFontSize, useL10n, useStillShown } from './hooks';
 import { licenseRegistry, paragraphs, thirdPartyLicenses, type LicenseEntry } from './licenses';
 
@@ -23,33 +24,47 @@ function EntryItem({ entry }: { readonly entry: LicenseEntry }) {
   const l10n = useL10n();
   const { colors } = useAppTheme();
   const [open, setOpen] = useState(false);
-  // Paper's accordion sizes its texts itself; they follow the text scale like every other.
   const titleSize = useFontSize(16);
   const descriptionSize = useFontSize(14);
   const description = [entry.version, entry.license].filter((x) => x !== undefined && x !== '').join(' · ');
+  // Our own tile rather than Paper's accordion, whose open state and chevron
+  // glyph reach the browser as a nameless button with the glyph in its name.
   return (
-    <List.Accordion
-      title={entry.packageName}
-      description={description === '' ? undefined : description}
-      titleNumberOfLines={3}
-      titleStyle={{ fontSize: titleSize, lineHeight: titleSize * 1.4 }}
-      descriptionStyle={{ fontSize: descriptionSize, lineHeight: descriptionSize * 1.4 }}
-      expanded={open}
-      onPress={() => setOpen((o) => !o)}
-      style={{ backgroundColor: colors.surface }}
-    >
-      <View style={styles.text}>
-        {entry.text === '' ? (
-          <Text variant="bodyMedium">{pick(l10n, texts.noText)}</Text>
-        ) : (
-          paragraphs(entry.text).map((p, i) => (
-            <Text key={i} variant="bodySmall" style={styles.paragraph}>
-              {p}
+    <View style={{ backgroundColor: colors.surface }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={description === '' ? entry.packageName : `${entry.packageName}, ${description}`}
+        aria-expanded={open}
+        onPress={() => setOpen((o) => !o)}
+        android_ripple={{ color: colors.surfaceContainerHighest }}
+        style={styles.tile}
+      >
+        <View style={styles.tileText}>
+          <Text numberOfLines={3} style={{ fontSize: titleSize, lineHeight: titleSize * 1.4, color: colors.onSurface }}>
+            {entry.packageName}
+          </Text>
+          {description === '' ? null : (
+            <Text style={{ fontSize: descriptionSize, lineHeight: descriptionSize * 1.4, color: colors.onSurface }}>
+              {description}
             </Text>
-          ))
-        )}
-      </View>
-    </List.Accordion>
+          )}
+        </View>
+        <AppIcon name={open ? 'chevron-up' : 'chevron-down'} size={24} color={colors.onSurface} />
+      </Pressable>
+      {open ? (
+        <View style={styles.text}>
+          {entry.text === '' ? (
+            <Text variant="bodyMedium">{pick(l10n, texts.noText)}</Text>
+          ) : (
+            paragraphs(entry.text).map((p, i) => (
+              <Text key={i} variant="bodySmall" style={styles.paragraph}>
+                {p}
+              </Text>
+            ))
+          )}
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -94,6 +109,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { padding: 16, gap: 4, alignItems: 'center' },
   loading: { marginTop: 16 },
+  tile: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8, paddingHorizontal: 16 },
+  tileText: { flex: 1 },
   text: { paddingHorizontal: 16, paddingBottom: 16 },
   paragraph: { marginTop: 8 },
 });
