@@ -45,6 +45,8 @@ describe('FixPage form', () => {
     expect(screen.getByText(title)).toBeTruthy();
     const boxes = screen.getAllByRole('checkbox');
     expect(boxes.map((b) => b.props.accessibilityLabel)).toEqual(labels);
+    // Each row is the one check box: no second, hidden box drawn inside it.
+    expect(screen.getAllByRole('checkbox', { includeHiddenElements: true })).toHaveLength(labels.length);
     expect(screen.queryAllByRole('checkbox', { checked: true })).toEqual([]);
   });
 
