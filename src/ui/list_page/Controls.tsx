@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Menu, Text, Tooltip } from 'react-native-paper';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Button, IconButton, Menu, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import type { FilterState } from '../../data/models';
 import { sortOrders } from '../../data/logic';
@@ -8,6 +8,7 @@ import { pick } from '../../l10n';
 import { useAppState } from '../../app_state/scope';
 import { useAppNavigation } from '../shell/routes';
 import { useAppTheme } from '../shell/theme';
+import { AppIcon } from '../common/AppIcon';
 import { useL10n } from '../common/hooks';
 import { _chips, type FilterChip } from './chips';
 import { filterButton, removeChipLabel, sortButton, sortNames, texts } from './texts';
@@ -52,13 +53,10 @@ export const _Controls = function Controls({ filter }: { filter: FilterState }):
             {sortOrders.map((order) => {
               const current = order === state.sort;
               return (
-                <Menu.Item
+                <SortEntry
                   key={order}
                   title={pick(l10n, sortNames[order])}
-                  leadingIcon={current ? 'check' : noIcon}
-                  accessibilityState={{ selected: current }}
-                  style={styles.menuItem}
-                  titleStyle={current ? styles.currentOrder : undefined}
+                  current={current}
                   onPress={() => {
                     setMenuOpen(false);
                     void state.setSort(order);
@@ -87,8 +85,34 @@ export const _Controls = function Controls({ filter }: { filter: FilterState }):
   );
 };
 
-// Keeps the other entries' titles in line with the checked one.
-const noIcon = () => null;
+/**
+ * One entry of the sort menu. Paper's menu item cuts its title to one line,
+ * which at large text leaves both price orders reading "Price per meal…";
+ * this one wraps instead and grows from 48 tall.
+ */
+function SortEntry({ title, current, onPress }: { title: string; current: boolean; onPress: () => void }): ReactNode {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <TouchableRipple
+      accessibilityRole="menuitem"
+      accessibilityLabel={title}
+      aria-selected={current}
+      onPress={onPress}
+      style={[styles.entry, { maxWidth: width - 32 }]}
+    >
+      <View style={styles.entryRow}>
+        {/* The slot stays when empty, so every title starts at the same place. */}
+        <View style={styles.entryIcon}>
+          {current ? <AppIcon name="check" size={24} color={theme.colors.onSurfaceVariant} /> : null}
+        </View>
+        <Text variant="bodyLarge" style={[styles.entryText, current && styles.currentOrder]}>
+          {title}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
 
 function Chip({ chip, onRemove }: { chip: FilterChip; onRemove: () => void }): ReactNode {
   const l10n = useL10n();
@@ -111,7 +135,10 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   buttonContent: { minHeight: 48, minWidth: 48 },
   iconAtEnd: { flexDirection: 'row-reverse' },
-  menuItem: { minHeight: 48, maxWidth: undefined },
+  entry: { minHeight: 48, minWidth: 112, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  entryRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  entryIcon: { width: 24, alignItems: 'center' },
+  entryText: { flexShrink: 1 },
   currentOrder: { fontWeight: '700' },
   heading: { fontWeight: '600', marginTop: 8, marginBottom: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 4 },
