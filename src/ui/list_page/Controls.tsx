@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, IconButton, Menu, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { IconButton, Menu, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import type { FilterState } from '../../data/models';
 import { sortOrders } from '../../data/logic';
@@ -8,7 +8,7 @@ import { pick } from '../../l10n';
 import { useAppState } from '../../app_state/scope';
 import { useAppNavigation } from '../shell/routes';
 import { useAppTheme } from '../shell/theme';
-import { AppIcon } from '../common/AppIcon';
+import { AppIcon, type IconName } from '../common/AppIcon';
 import { useL10n } from '../common/hooks';
 import { _chips, type FilterChip } from './chips';
 import { filterButton, removeChipLabel, sortButton, sortNames, texts } from './texts';
@@ -24,50 +24,48 @@ export const _Controls = function Controls({ filter }: { filter: FilterState }):
   const [menuMounted, setMenuMounted] = useState(false);
   const chips = _chips(l10n, filter);
   const sortAnchor = (
-    <Button
-      mode="outlined"
+    <OutlinedControl
+      label={sortButton(l10n, state.sort)}
       icon="menu-down"
+      iconAtEnd
       onPress={() => {
         setMenuMounted(true);
         setMenuOpen(true);
       }}
-      contentStyle={[styles.buttonContent, styles.iconAtEnd]}
-    >
-      {sortButton(l10n, state.sort)}
-    </Button>
+    />
   );
 
   return (
     <View style={styles.controls}>
       <View style={styles.buttons}>
-        <Button
-          mode="outlined"
+        <OutlinedControl
+          label={filterButton(l10n, filter.activeCount)}
           icon="tune-variant"
           onPress={() => navigation.navigate('Filter')}
-          contentStyle={styles.buttonContent}
-        >
-          {filterButton(l10n, filter.activeCount)}
-        </Button>
-        {menuMounted ? (
-          <Menu visible={menuOpen} onDismiss={() => setMenuOpen(false)} anchorPosition="bottom" anchor={sortAnchor}>
-            {sortOrders.map((order) => {
-              const current = order === state.sort;
-              return (
-                <SortEntry
-                  key={order}
-                  title={pick(l10n, sortNames[order])}
-                  current={current}
-                  onPress={() => {
-                    setMenuOpen(false);
-                    void state.setSort(order);
-                  }}
-                />
-              );
-            })}
-          </Menu>
-        ) : (
-          sortAnchor
-        )}
+        />
+        {/* Keeps the menu's anchor within the row, so a long order name wraps. */}
+        <View style={styles.fit}>
+          {menuMounted ? (
+            <Menu visible={menuOpen} onDismiss={() => setMenuOpen(false)} anchorPosition="bottom" anchor={sortAnchor}>
+              {sortOrders.map((order) => {
+                const current = order === state.sort;
+                return (
+                  <SortEntry
+                    key={order}
+                    title={pick(l10n, sortNames[order])}
+                    current={current}
+                    onPress={() => {
+                      setMenuOpen(false);
+                      void state.setSort(order);
+                    }}
+                  />
+                );
+              })}
+            </Menu>
+          ) : (
+            sortAnchor
+          )}
+        </View>
       </View>
       {chips.length > 0 ? (
         <>
@@ -84,6 +82,37 @@ export const _Controls = function Controls({ filter }: { filter: FilterState }):
     </View>
   );
 };
+
+type ControlProps = {
+  readonly label: string;
+  readonly icon: IconName;
+  readonly iconAtEnd?: boolean;
+  readonly onPress: () => void;
+};
+
+/**
+ * An outlined button whose label wraps. Paper's button keeps its label to one
+ * line, which pushes a long sort order past the screen's edge at large text.
+ */
+function OutlinedControl({ label, icon, iconAtEnd = false, onPress }: ControlProps): ReactNode {
+  const theme = useAppTheme();
+  return (
+    <TouchableRipple
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      borderless
+      style={[styles.control, { borderColor: theme.colors.outline, borderRadius: 5 * theme.roundness }]}
+    >
+      <View style={[styles.controlRow, iconAtEnd && styles.iconAtEnd]}>
+        <AppIcon name={icon} size={18} color={theme.colors.primary} />
+        <Text variant="labelLarge" style={[styles.controlText, { color: theme.colors.primary }]}>
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
 
 /**
  * One entry of the sort menu. Paper's menu item cuts its title to one line,
@@ -133,8 +162,19 @@ function Chip({ chip, onRemove }: { chip: FilterChip; onRemove: () => void }): R
 const styles = StyleSheet.create({
   controls: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  buttonContent: { minHeight: 48, minWidth: 48 },
+  fit: { maxWidth: '100%' },
+  control: {
+    minHeight: 48,
+    minWidth: 48,
+    maxWidth: '100%',
+    justifyContent: 'center',
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  controlRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   iconAtEnd: { flexDirection: 'row-reverse' },
+  controlText: { flexShrink: 1 },
   entry: { minHeight: 48, minWidth: 112, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
   entryRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   entryIcon: { width: 24, alignItems: 'center' },
