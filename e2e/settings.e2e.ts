@@ -37,6 +37,9 @@ test('switching to Korean turns the settings, the documents, the licences and th
 
   await page.getByRole('radio', { name: '한국어' }).click();
   await page.getByRole('heading', { name: '설정' }).waitFor();
+  // The chosen radio says so to a screen reader, and only that one in its group.
+  await page.getByRole('radio', { name: '한국어', checked: true }).waitFor();
+  assert.equal(await page.getByRole('radio', { name: 'English', checked: true }).count(), 0);
   for (const text of ['언어', '글자 크기', '정보', '이 폰에 저장된 것 지우기']) {
     await page.getByRole('heading', { name: text }).waitFor();
   }
@@ -83,6 +86,7 @@ test('"Extra large" stacks the cards; "Delete all" brings back the introduction'
 
   await openSettings(page, '설정');
   await page.getByRole('radio', { name: '아주 크게' }).click();
+  await page.getByRole('radio', { name: '아주 크게', checked: true }).waitFor();
   await screenshot(page, 'settings-ko-1.7');
   await back(page);
   await page.getByRole('heading', { name: '테이블와이즈' }).waitFor();

@@ -16,6 +16,11 @@ describe('first run', () => {
       assert.equal(await page.title(), c.title);
       await page.getByText(c.accept).click();
       for (const tab of c.tabs) await page.getByRole('tab', { name: tab }).waitFor();
+      // The shell opens on the list, and says so.
+      await page.getByRole('tab', { name: c.tabs[0], selected: true }).waitFor();
+      await page.getByRole('tab', { name: c.tabs[1] }).click();
+      await page.getByRole('tab', { name: c.tabs[1], selected: true }).waitFor();
+      await page.getByRole('tab', { name: c.tabs[0] }).click();
       await screenshot(page, `shell-${c.lang}-1.0`);
       assert.deepEqual(errors, []);
       await context.close();
