@@ -9,12 +9,22 @@ function scrollerOf(list: RefObject<Scrollable | null>): HTMLElement | undefined
   return node instanceof HTMLElement ? node : undefined;
 }
 
+// A cell's element keeps its kind for its whole life, so each is looked at once.
+const sticky = new WeakMap<Element, boolean>();
+
+function isSticky(el: Element): el is HTMLElement {
+  let known = sticky.get(el);
+  if (known === undefined) {
+    known = el instanceof HTMLElement && getComputedStyle(el).position === 'sticky';
+    sticky.set(el, known);
+  }
+  return known;
+}
+
 function pushHeaders(scroller: HTMLElement): void {
   const content = scroller.firstElementChild;
   if (!(content instanceof HTMLElement)) return;
-  const stuck = Array.from(content.children).filter(
-    (el): el is HTMLElement => el instanceof HTMLElement && getComputedStyle(el).position === 'sticky',
-  );
+  const stuck = Array.from(content.children).filter(isSticky);
   // A stuck element reports its stuck place; the cell after it still sits where the header would be.
   const boxes = stuck.map((el) => {
     const height = el.offsetHeight;
