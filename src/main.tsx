@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { AppState } from './app_state';
 import { AssetProductRepository } from './data/repository';
 import { assetReader } from './platform/assets';
+import { applyPageStyle } from './platform/page_style';
 import { registerBundledLicenses } from './ui/common/licenses';
 import { PantrioApp } from './ui/shell/PantrioApp';
 
@@ -18,6 +19,7 @@ SplashScreen.preventAutoHideAsync().catch(() => {
 });
 
 registerBundledLicenses();
+applyPageStyle();
 
 const repository = new AssetProductRepository(
   assetReader,
