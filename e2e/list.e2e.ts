@@ -133,3 +133,33 @@ describe('the list, the filter screen and a large card', () => {
     });
   }
 });
+
+test('a section header stays at the top while its section scrolls and leaves with its end', async () => {
+  const { page, errors, context } = await app.open({ prefs: { onboardSeen: true } });
+  const special = page.getByRole('heading', { name: /^Food for special medical purposes, \d+/ });
+  const general = page.getByRole('heading', { name: /^General food, \d+/ });
+  await special.waitFor({ timeout: 30_000 });
+  const top = async (l: typeof special) => (await l.boundingBox())?.y ?? Number.NaN;
+  const settle = () => page.waitForTimeout(300);
+
+  await page.mouse.move(phone.width / 2, phone.height / 2);
+  // Well inside the special section its header sticks: two scroll steps later it has not moved.
+  await page.mouse.wheel(0, 1200);
+  await settle();
+  const stuck = await top(special);
+  await page.mouse.wheel(0, 400);
+  await settle();
+  assert.ok(Math.abs((await top(special)) - stuck) <= 1, 'the special header stays at the top of the list');
+
+  // Scroll until the general header reaches that place: the special one has left by then.
+  for (let i = 0; i < 60 && (await top(general)) > stuck + 1; i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(80);
+  }
+  await settle();
+  assert.ok(Math.abs((await top(general)) - stuck) <= 1, 'the general header is now at the top');
+  const specialTop = await top(special);
+  assert.ok(!(specialTop >= stuck - 1), `the special header left with its section (top ${specialTop})`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
