@@ -3,8 +3,8 @@ import { performance } from 'node:perf_hooks';
 
 export type Timing = { readonly name: string; readonly runs: number; readonly medianMs: number; readonly minMs: number; readonly maxMs: number };
 
-/** Runs `fn` a few times unmeasured, then `runs` times measured, and prints one line. */
-export function measure(name: string, fn: () => unknown, runs = 20, warmUp = 3): Timing {
+/** Runs `fn` a few times unmeasured, then `runs` times measured; the times sorted, in ms. */
+export function sampleTimes(fn: () => unknown, runs = 20, warmUp = 3): number[] {
   let sink: unknown;
   for (let i = 0; i < warmUp; i++) sink = fn();
   const times: number[] = [];
@@ -15,11 +15,20 @@ export function measure(name: string, fn: () => unknown, runs = 20, warmUp = 3):
   }
   // Keeps the result alive so the work cannot be optimised away.
   if (sink === Symbol.for('never')) console.log(sink);
-  times.sort((a, b) => a - b);
+  return times.sort((a, b) => a - b);
+}
+
+export function median(sorted: readonly number[]): number {
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Times `fn` as `sampleTimes` does and prints one line. */
+export function measure(name: string, fn: () => unknown, runs = 20, warmUp = 3): Timing {
+  const times = sampleTimes(fn, runs, warmUp);
   const timing = {
     name,
     runs,
-    medianMs: times[Math.floor(times.length / 2)],
+    medianMs: median(times),
     minMs: times[0],
     maxMs: times[times.length - 1],
   };

@@ -1,13 +1,12 @@
 // Times the selection logic on generated catalogs beside the floor any
 // implementation pays: one plain sort of the same products by a precomputed key.
 // Run with `npx tsx bench/selection.bench.ts` (or `npm run bench`).
-import { performance } from 'node:perf_hooks';
-
 import { buildList, conditionWords, specialTypeCounts } from '../src/data/logic';
 import { FilterState, NumRange } from '../src/data/models';
 import type { Catalog } from '../src/data/models';
 import { parseCatalog } from '../src/data/repository';
 import { generateDocs } from './generate';
+import { median, sampleTimes } from './measure';
 
 /** A catalog built the way the app builds it: JSON text through the loader. */
 function loadCatalog(n: number): Catalog {
@@ -20,17 +19,7 @@ function loadCatalog(n: number): Catalog {
 
 /** Median milliseconds of `runs` timed calls after a few untimed ones. */
 function time(runs: number, fn: () => unknown): number {
-  let sink: unknown;
-  for (let i = 0; i < Math.min(3, runs); i++) sink = fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    sink = fn();
-    times.push(performance.now() - start);
-  }
-  if (sink === Symbol.for('never')) console.log(sink);
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(sampleTimes(fn, runs, Math.min(3, runs)));
 }
 
 // The generated snapshot is 1 December 2026.
