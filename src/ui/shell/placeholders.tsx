@@ -24,17 +24,6 @@ export function PlaceholderScreen({ navigation }: Props) {
   );
 }
 
-/** A tab page that is not built yet. */
-export function PlaceholderTab({ title }: { readonly title: string }) {
-  return (
-    <View style={styles.page}>
-      <Text variant="titleLarge" style={styles.body}>
-        {title}
-      </Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16 },
