@@ -69,3 +69,8 @@ export function freshnessOfAge(age: number | undefined): Freshness {
 export function freshness(product: Product, snapshotDate: Date, now: Date): Freshness {
   return freshnessOfAge(ageDays(product, snapshotDate, now));
 }
+
+/** Old enough to warn about: `warn` or `folded`. */
+export function isStale(f: Freshness): boolean {
+  return f === 'warn' || f === 'folded';
+}

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSynthe
 import { Appbar, Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppState } from '../../app_state/scope';
+import { isStale } from '../../data/logic';
 import type { Product } from '../../data/models';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
@@ -66,10 +67,7 @@ function CompareBody({
   const stacked = useStacked();
   const stillShown = useStillShown();
 
-  const isOld = (p: Product) => {
-    const f = state.freshnessOf(p);
-    return f === 'warn' || f === 'folded';
-  };
+  const isOld = (p: Product) => isStale(state.freshnessOf(p));
   const rows = compareRows(l10n, products, isOld);
   // The screen does not wait for the write; the next render leaves the product out.
   const remove = (p: Product) => void state.toggleCompare(p);

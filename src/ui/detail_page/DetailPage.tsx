@@ -6,6 +6,7 @@ import { Appbar, Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state/scope';
+import { isStale } from '../../data/logic';
 import type { ChangeField } from '../../data/models';
 import { pick } from '../../l10n';
 import { toggleCompareWithNotice } from '../common/actions';
@@ -82,8 +83,7 @@ export function DetailPage({ productId }: { productId: string }): ReactNode {
   const wished = state.isWished(product.id);
   const comparing = state.inCompare(product.id);
   const hasUrl = product.productUrl !== undefined;
-  const old = state.freshnessOf(product);
-  const ageDays = old === 'warn' || old === 'folded' ? state.ageOf(product) : undefined;
+  const ageDays = isStale(state.freshnessOf(product)) ? state.ageOf(product) : undefined;
   const openSeller = () => void goToSeller(product);
   const sourceTap: SourceTap = (url) => (url === undefined ? undefined : () => void goToSeller(product, url));
 

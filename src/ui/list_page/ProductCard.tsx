@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { isStale } from '../../data/logic';
 import type { Product } from '../../data/models';
 import { pick } from '../../l10n';
 import { useAppState } from '../../app_state/scope';
@@ -38,7 +39,7 @@ export function ProductCard({ product }: { product: Product }): ReactNode {
 
   let freshnessLine: ReactNode = null;
   let freshnessText: string | undefined;
-  if ((fresh === 'warn' || fresh === 'folded') && age !== undefined) {
+  if (isStale(fresh) && age !== undefined) {
     freshnessLine = <StaleBadge days={age} />;
     freshnessText = pick(l10n, staleText(age));
   } else if (oldest !== undefined) {
