@@ -164,6 +164,11 @@ export function perMealText(l10n: AppLocalizations, perMeal: PerMealPrice): stri
   return pick(l10n, { en: `${value} won per meal`, ko: `한 끼 ${value}원` });
 }
 
+/** A product as every screen names it: brand, a middle dot, then the name. */
+export function productTitle(p: { readonly brand: string; readonly name: string }): string {
+  return `${p.brand} · ${p.name}`;
+}
+
 export function joinWords(_l10n: AppLocalizations, words: readonly string[]): string {
   return words.join(', ');
 }

@@ -16,6 +16,7 @@ import {
   CheckRow,
   NoticeBand,
   PageBar,
+  productTitle,
   SectionTitle,
   useFontSize,
   useL10n,
@@ -141,7 +142,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
           </Text>
           {product !== undefined ? (
             <Text variant="titleMedium" style={styles.product}>
-              {product.brand + ' · ' + product.name}
+              {productTitle(product)}
             </Text>
           ) : null}
           <SectionTitle text={pick(l10n, fixTexts.whatSection)} />

@@ -1,7 +1,7 @@
 // The correction mail, built only from the product record, the ticked items and
 // the typed note: no device data, saved products, filters or settings.
 import { pick, type AppLocalizations } from '../../l10n';
-import { joinWords } from '../common/format';
+import { joinWords, productTitle } from '../common/format';
 import { fixItemLabels, fixItems, fixTexts, type _FixItem } from './texts';
 
 export type ReportProduct = { readonly id: string; readonly brand: string; readonly name: string };
@@ -17,7 +17,7 @@ export function composeReport(
   chosen: ReadonlySet<_FixItem>,
   note: string,
 ): Report {
-  const subject = pick(l10n, fixTexts.subjectPrefix) + product.brand + ' · ' + product.name;
+  const subject = pick(l10n, fixTexts.subjectPrefix) + productTitle(product);
   // Enumeration order, whatever order the boxes were ticked in.
   const items = joinWords(
     l10n,

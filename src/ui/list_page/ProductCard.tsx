@@ -11,7 +11,7 @@ import { useAppTheme } from '../shell/theme';
 import { openDetail, toggleCompareWithNotice } from '../common/actions';
 import { CategoryBadge } from '../common/CategoryBadge';
 import { StaleBadge, staleText } from '../common/StaleBadge';
-import { categoryTexts, commonTexts, fmtDate } from '../common/format';
+import { categoryTexts, commonTexts, fmtDate, productTitle } from '../common/format';
 import { useFontSize, useL10n, useStacked, useStillShown } from '../common/hooks';
 import { buyingPieces, _nutrition } from './card_lines';
 import { cardTexts, quotedType } from './texts';
@@ -46,7 +46,7 @@ export function ProductCard({ product }: { product: Product }): ReactNode {
     freshnessText = pick(l10n, commonTexts.checkedPrefix) + fmtDate(l10n, oldest);
     freshnessLine = <Text variant="bodyMedium">{freshnessText}</Text>;
   }
-  const title = `${product.brand} · ${product.name}`;
+  const title = productTitle(product);
   // The upper block is one tap target, so it is read as one label: the badge's
   // spoken form first, then every line as shown.
   const spoken = [

@@ -14,7 +14,7 @@ import { BigButton, PageBar, SectionTitle, useScrolledUnder } from '../common';
 import { openExternal, snack } from '../common/actions';
 import { AppIcon, type IconName } from '../common/AppIcon';
 import { showDialog } from '../common/dialog';
-import { fmtDate, perMealText } from '../common/format';
+import { fmtDate, perMealText, productTitle } from '../common/format';
 import { useL10n, useL10nNow, useStillShown } from '../common/hooks';
 import { useAppNavigation, type DocName } from '../shell/routes';
 import { useAppTheme } from '../shell/theme';
@@ -48,7 +48,7 @@ function oldestCheck(listed: readonly Product[]): Date | undefined {
 
 function sampleLine(l10n: AppLocalizations, product: Product): string {
   const perMeal = perMealPrice(product);
-  const head = `${pick(l10n, texts.preview)} ${product.brand} · ${product.name}`;
+  const head = `${pick(l10n, texts.preview)} ${productTitle(product)}`;
   return perMeal === undefined ? head : `${head} ${perMealText(l10n, perMeal)}`;
 }
 

@@ -14,6 +14,7 @@ import {
   CheckRow,
   NoticeBand,
   PageBar,
+  productTitle,
   SectionTitle,
   useL10n,
   useScrolledUnder,
@@ -97,7 +98,7 @@ export function SharePage(): React.JSX.Element {
         {products.map((p, i) => (
           <CheckRow
             key={`${i}:${p.id}`}
-            label={p.brand + ' · ' + p.name}
+            label={productTitle(p)}
             checked={selectedIds.has(p.id)}
             onPress={() => toggle(p.id)}
           />

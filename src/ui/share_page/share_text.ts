@@ -3,6 +3,7 @@
 import type { Product } from '../../data/models';
 import { isEnglishOne, pick } from '../../l10n';
 import type { AppLocalizations, Bilingual } from '../../l10n';
+import { productTitle } from '../common/format';
 
 const shareTexts = {
   headerStart: { en: "I've saved ", ko: '식사 제품 ' },
@@ -44,7 +45,7 @@ export function shareLines(
   const lines: ShareLine[] = [{ text: header(l10n, products.length), indented: false }];
   products.forEach((p, index) => {
     const position = `${index + 1}. `;
-    const name = leaveOutNames ? `${position}${p.brand}` : `${position}${p.brand} · ${p.name}`;
+    const name = leaveOutNames ? `${position}${p.brand}` : `${position}${productTitle(p)}`;
     lines.push({ text: name, indented: false });
     if (!leaveOutType && p.legalCategory === 'specialMedical' && p.legalTypeText !== undefined) {
       lines.push({ text: pick(l10n, shareTexts.typeLabel) + p.legalTypeText, indented: true });

@@ -6,7 +6,7 @@ import { pick } from '../../l10n';
 import { isAccessibleNavigationOn, screenReader } from '../../platform/accessibility';
 import { useAppState } from '../../app_state/scope';
 import { snack, openDetail } from '../common/actions';
-import { AppIcon, BigButton, CategoryBadge, changeFieldLabel, commonTexts, EmptyState, fmtDate, InfoBox, joinWords, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
+import { AppIcon, BigButton, CategoryBadge, changeFieldLabel, commonTexts, EmptyState, fmtDate, InfoBox, joinWords, productTitle, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
 import { useAppNavigation } from '../shell/routes';
 import { useShell } from '../shell/Shell';
 import { useAppTheme } from '../shell/theme';
@@ -153,7 +153,7 @@ export const _WishCard = function WishCard({ product }: { readonly product: Prod
         </View>
       ) : null}
       <Text variant="titleMedium" style={styles.bold}>
-        {product.brand + ' · ' + product.name}
+        {productTitle(product)}
       </Text>
       {changed.length > 0 ? (
         <View style={styles.line}>
