@@ -164,6 +164,11 @@ export function perMealText(l10n: AppLocalizations, perMeal: PerMealPrice): stri
   return pick(l10n, { en: `${value} won per meal`, ko: `한 끼 ${value}원` });
 }
 
+/** The day a discontinued product is said to have ended: `discontinuedAt`, else its last price check. */
+export function discontinuedDay(p: Product): Date | undefined {
+  return p.discontinuedAt ?? p.priceCheckedAt;
+}
+
 /** A product as every screen names it: brand, a middle dot, then the name. */
 export function productTitle(p: { readonly brand: string; readonly name: string }): string {
   return `${p.brand} · ${p.name}`;

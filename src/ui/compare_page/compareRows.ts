@@ -7,7 +7,7 @@ import { nutrientKeys } from '../../data/models';
 import { perMealPrice } from '../../data/logic';
 import type { AppLocalizations, Bilingual } from '../../l10n';
 import { pick } from '../../l10n';
-import { buyWayText, commonTexts, deliveryText, fmtDate, fmtNum, perMealText, priceFormula } from '../common/format';
+import { buyWayText, commonTexts, deliveryText, discontinuedDay, fmtDate, fmtNum, perMealText, priceFormula } from '../common/format';
 import { basisText } from '../detail_page/detailFacts';
 import { texts } from './texts';
 
@@ -129,7 +129,7 @@ export function headName(l10n: AppLocalizations, p: Product): string {
 /** The discontinued mark of a product's head, or undefined when it is still sold. */
 export function headDiscontinued(l10n: AppLocalizations, p: Product): string | undefined {
   if (p.status !== 'discontinued') return undefined;
-  const day = p.discontinuedAt ?? p.priceCheckedAt;
+  const day = discontinuedDay(p);
   return (
     pick(l10n, texts.discontinuedMark) +
     pick(l10n, texts.discontinuedBefore) +

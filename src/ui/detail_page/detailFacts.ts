@@ -11,6 +11,7 @@ import {
   changeFieldLabel,
   commonTexts,
   deliveryText,
+  discontinuedDay,
   fmtDate,
   fmtNum,
   joinWords,
@@ -39,7 +40,7 @@ export function basisText(l10n: AppLocalizations, product: Product): string {
 
 /** The discontinued day: `discontinuedAt`, else the last price check, else nothing at all. */
 export function discDate(l10n: AppLocalizations, product: Product): string {
-  const day = product.discontinuedAt ?? product.priceCheckedAt;
+  const day = discontinuedDay(product);
   return day === undefined ? '' : fmtDate(l10n, day);
 }
 

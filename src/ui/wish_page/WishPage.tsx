@@ -6,7 +6,7 @@ import { pick } from '../../l10n';
 import { isAccessibleNavigationOn, screenReader } from '../../platform/accessibility';
 import { useAppState } from '../../app_state/scope';
 import { snack, openDetail } from '../common/actions';
-import { AppIcon, BigButton, CategoryBadge, changeFieldLabel, commonTexts, EmptyState, fmtDate, InfoBox, joinWords, productTitle, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
+import { AppIcon, BigButton, CategoryBadge, changeFieldLabel, commonTexts, discontinuedDay, EmptyState, fmtDate, InfoBox, joinWords, productTitle, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
 import { useAppNavigation } from '../shell/routes';
 import { useShell } from '../shell/Shell';
 import { useAppTheme } from '../shell/theme';
@@ -87,7 +87,7 @@ export const _WishCard = function WishCard({ product }: { readonly product: Prod
       : undefined;
   let discontinued: string | undefined;
   if (product.status === 'discontinued') {
-    const day = product.discontinuedAt ?? product.priceCheckedAt;
+    const day = discontinuedDay(product);
     discontinued = discontinuedLine(
       l10n,
       day !== undefined ? fmtDate(l10n, day) : pick(l10n, commonTexts.notConfirmed),
