@@ -38,11 +38,11 @@ export function AppFrame({ children, phoneFontScale, locales = localeSource }: P
   const fontFactor = factor / (phone > 0 ? phone : 1);
   const textScale = useMemo<TextScale>(() => ({ factor, fontFactor }), [factor, fontFactor]);
   const theme = useMemo(() => scaleTheme(baseTheme, fontFactor), [fontFactor]);
-  const l10n = lookupAppLocalizations(resolveLanguage(state.lang, locales.preferredLanguages()));
   const l10nNow = useCallback(
     () => lookupAppLocalizations(resolveLanguage(state.lang, locales.preferredLanguages())),
     [state, locales],
   );
+  const l10n = l10nNow();
 
   useEffect(() => setWindowTitle(pick(l10n, appName)), [l10n]);
 
