@@ -107,7 +107,7 @@ function dateFormat(locale: string): Intl.DateTimeFormat {
  * (1.005 gives 1.01). Hermes's Intl rounds with the platform's default mode, and
  * `Math.round(n * 100)` is off for values such as 1.005, so the digits decide.
  */
-export function roundHalfAway2(n: number): number {
+function roundHalfAway2(n: number): number {
   if (!Number.isFinite(n)) return n;
   const abs = Math.abs(n);
   const text = abs.toString();

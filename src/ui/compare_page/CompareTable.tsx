@@ -17,7 +17,7 @@ import { headDiscontinued, headName } from './compareRows';
 import { texts } from './texts';
 
 /** A product's head: its name leading to the details, the discontinued mark, "Remove". */
-export function ProductHead({
+function ProductHead({
   l10n,
   product,
   onRemove,

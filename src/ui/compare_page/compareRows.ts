@@ -49,7 +49,7 @@ function typeCell(l10n: AppLocalizations, p: Product): CompareCell {
  * The compared figure, or undefined when the product is not labelled per pack: one
  * pack counts as one meal, so only per-pack figures stand next to each other.
  */
-export function nutText(l10n: AppLocalizations, p: Product, n: Nutrient): string | undefined {
+function nutText(l10n: AppLocalizations, p: Product, n: Nutrient): string | undefined {
   if (p.servingBasis !== 'perPack') return undefined;
   const value = p.nutrient(n);
   if (value !== undefined) return fmtNum(l10n, value);

@@ -39,12 +39,12 @@ export function basisText(l10n: AppLocalizations, product: Product): string {
 }
 
 /** The discontinued day: `discontinuedAt`, else the last price check, else nothing at all. */
-export function discDate(l10n: AppLocalizations, product: Product): string {
+function discDate(l10n: AppLocalizations, product: Product): string {
   const day = discontinuedDay(product);
   return day === undefined ? '' : fmtDate(l10n, day);
 }
 
-export function discontinuedText(l10n: AppLocalizations, product: Product): string {
+function discontinuedText(l10n: AppLocalizations, product: Product): string {
   return pick(l10n, texts.discontinuedBefore) + discDate(l10n, product) + pick(l10n, texts.discontinuedAfter);
 }
 
@@ -53,11 +53,11 @@ export function sellerButtonLabel(l10n: AppLocalizations, product: Product): str
   return pick(l10n, texts.discontinuedBefore) + discDate(l10n, product) + pick(l10n, texts.discontinuedButtonAfter);
 }
 
-export function ageText(l10n: AppLocalizations, days: number): string {
+function ageText(l10n: AppLocalizations, days: number): string {
   return `${pick(l10n, texts.ageBefore)}${String(days)}${pick(l10n, texts.ageAfter)}\n${pick(l10n, texts.ageSecondLine)}`;
 }
 
-export function changedText(l10n: AppLocalizations, fields: readonly ChangeField[]): string {
+function changedText(l10n: AppLocalizations, fields: readonly ChangeField[]): string {
   return pick(l10n, texts.changedSinceSaved) + joinWords(l10n, fields.map((f) => changeFieldLabel(l10n, f)));
 }
 

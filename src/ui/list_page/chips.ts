@@ -18,7 +18,7 @@ function hasBound(range: NumRange | undefined): range is NumRange {
 }
 
 /** The bounds of a range for a chip, each with its unit; only for ranges with a bound. */
-export function rangeText(l10n: AppLocalizations, range: NumRange, unit: string): string {
+function rangeText(l10n: AppLocalizations, range: NumRange, unit: string): string {
   const lower = range.min === undefined ? undefined : withUnit(l10n, range.min, unit);
   const upper = range.max === undefined ? undefined : withUnit(l10n, range.max, unit);
   if (lower !== undefined && upper !== undefined) {

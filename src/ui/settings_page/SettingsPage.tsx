@@ -203,7 +203,7 @@ export function SettingsRoute(): ReactNode {
 }
 
 /** One radio row; the whole row is the tap target. */
-export function radio<T>(value: T, groupValue: T, label: string, onChanged: (value: T) => void): ReactNode {
+function radio<T>(value: T, groupValue: T, label: string, onChanged: (value: T) => void): ReactNode {
   return <RadioRow key={label} label={label} selected={value === groupValue} onPress={() => onChanged(value)} />;
 }
 

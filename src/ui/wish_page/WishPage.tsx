@@ -73,7 +73,7 @@ const removedMsWithAssist = 10_000;
 const removedMs = 5_000;
 
 // A named function expression: the hooks linter goes by the function's own name.
-export const _WishCard = function WishCard({ product }: { readonly product: Product }): React.JSX.Element {
+const _WishCard = function WishCard({ product }: { readonly product: Product }): React.JSX.Element {
   const state = useAppState();
   const l10n = useL10n();
   const stacked = useStacked();
