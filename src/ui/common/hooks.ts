@@ -62,6 +62,28 @@ export function useFirstLineSlot(lineHeight: number, iconSize: number): { height
 }
 
 /**
+ * The action, ignored while an earlier call is still running: a quick second tap
+ * would otherwise stack a second dialog or screen over the first.
+ */
+export function useSingleRun<A extends unknown[]>(
+  action: (...args: A) => Promise<void>,
+): (...args: A) => Promise<void> {
+  const running = useRef(false);
+  return useCallback(
+    async (...args: A) => {
+      if (running.current) return;
+      running.current = true;
+      try {
+        await action(...args);
+      } finally {
+        running.current = false;
+      }
+    },
+    [action],
+  );
+}
+
+/**
  * A check for the steps that follow an await: true while the calling screen is
  * mounted and its route is still on the stack (a popped screen stays mounted
  * through its closing animation).

@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Appbar, Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
 
@@ -9,7 +9,7 @@ import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
 import { EmptyState, InfoBox, NoticeBand, useScrolledUnder } from '../common';
 import { showDialog } from '../common/dialog';
-import { useL10n, useStacked, useStillShown } from '../common/hooks';
+import { useL10n, useSingleRun, useStacked, useStillShown } from '../common/hooks';
 import { useAppNavigation } from '../shell/routes';
 import { useShell } from '../shell/Shell';
 import { CompareTableView, StackedCards } from './CompareTable';
@@ -72,17 +72,6 @@ function CompareBody({
   // The screen does not wait for the write; the next render leaves the product out.
   const remove = (p: Product) => void state.toggleCompare(p);
 
-  // A quick second tap would open a second chooser over the first.
-  const reporting = useRef(false);
-  const report = async () => {
-    if (reporting.current) return;
-    reporting.current = true;
-    try {
-      await chooseAndReport();
-    } finally {
-      reporting.current = false;
-    }
-  };
   const chooseAndReport = async () => {
     // The chooser works on the products shown when it opened.
     const shown = products;
@@ -102,6 +91,8 @@ function CompareBody({
           ));
     if (id !== undefined && stillShown()) navigation.push('Fix', { productId: id });
   };
+  // A quick second tap would open a second chooser over the first.
+  const report = useSingleRun(chooseAndReport);
 
   return (
     <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.body}>

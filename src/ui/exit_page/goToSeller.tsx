@@ -1,7 +1,7 @@
 // The one way a seller's or source's address leaves the app: always through
 // the leaving notice, opened only by its "Open seller's page" button.
 
-import { createContext, useCallback, useContext, useRef } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
@@ -13,7 +13,7 @@ import { clipboard, type Clipboard } from '../../platform/clipboard';
 import { urlLauncher, type UrlLauncher } from '../../platform/linking';
 import { openExternal, snack } from '../common/actions';
 import { pushForResult, showDialog } from '../common/dialog';
-import { useL10n, useStacked, useStillShown } from '../common/hooks';
+import { useL10n, useSingleRun, useStacked, useStillShown } from '../common/hooks';
 import type { AppNavigation } from '../shell/routes';
 import { useAppNavigation } from '../shell/routes';
 import { ExitBody } from './ExitBody';
@@ -105,20 +105,13 @@ export function useGoToSeller(): (product: Product, url?: string) => Promise<voi
   const stacked = useStacked();
   const stillShown = useStillShown();
   const services = useContext(ExitServicesContext);
-  // A quick second tap before the notice is up would stack a second notice.
-  const running = useRef(false);
-  return useCallback(
-    async (product: Product, url?: string) => {
-      if (running.current) return;
-      running.current = true;
-      try {
-        await goToSeller({ l10n, navigation, catalog: state.catalog, stacked, stillShown, services }, product, url);
-      } finally {
-        running.current = false;
-      }
-    },
+  const go = useCallback(
+    (product: Product, url?: string) =>
+      goToSeller({ l10n, navigation, catalog: state.catalog, stacked, stillShown, services }, product, url),
     [l10n, navigation, state, stacked, stillShown, services],
   );
+  // A quick second tap before the notice is up would stack a second notice.
+  return useSingleRun(go);
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -21,6 +21,7 @@ import {
   useFontSize,
   useL10n,
   useScrolledUnder,
+  useSingleRun,
   useStillShown,
   useTextScale,
 } from '../common';
@@ -50,8 +51,6 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
   const [chosen, setChosen] = useState<ReadonlySet<_FixItem>>(() => new Set());
   const [note, setNote] = useState('');
   const [noteLines, setNoteLines] = useState(minNoteLines);
-  // A second tap while a report is on its way would stack dialogs and close twice.
-  const sending = useRef(false);
 
   const product = state.catalog?.byId(productId);
 
@@ -97,13 +96,8 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
     if (stillShown()) navigation.goBack();
   };
 
-  const send = (): void => {
-    if (sending.current) return;
-    sending.current = true;
-    void _send().finally(() => {
-      sending.current = false;
-    });
-  };
+  // A second tap while a report is on its way would stack dialogs and close twice.
+  const send = useSingleRun(_send);
 
   const toggle = (item: _FixItem): void => {
     setChosen((items) => {
@@ -182,7 +176,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
           >
             {`${note.length}/${noteLimit}`}
           </HelperText>
-          <BigButton label={pick(l10n, fixTexts.send)} icon="send" onPress={send} />
+          <BigButton label={pick(l10n, fixTexts.send)} icon="send" onPress={() => void send()} />
           <Text variant="bodyMedium" style={styles.privacy}>
             {pick(l10n, fixTexts.privacy)}
           </Text>
