@@ -15,6 +15,7 @@ import { InfoBox } from '../common/InfoBox';
 import { SectionTitle } from '../common/SectionTitle';
 import { deliveryLabel, nutrientLabel, nutrientUnit } from '../common/format';
 import { useFontSize, useL10n, useStacked, useStillShown, useTextScale } from '../common/hooks';
+import { toggled } from '../common/sets';
 import {
   clearedDraft,
   closeAreaWidth,
@@ -22,7 +23,6 @@ import {
   editNutrient,
   editPrice,
   startDraft,
-  toggled,
   type FilterDraft,
   type RangeSide,
   type RangeTexts,

@@ -59,14 +59,6 @@ export function clearedDraft(): FilterDraft {
   return startDraft(new FilterState());
 }
 
-/** A copy of the set with the value added or taken out. */
-export function toggled<T>(set: ReadonlySet<T>, value: T, on: boolean): Set<T> {
-  const next = new Set(set);
-  if (on) next.add(value);
-  else next.delete(value);
-  return next;
-}
-
 /**
  * Width of the app bar's start area, so the close button fits at every text
  * size: 40 + 14 × scale × n, n being the label's length plus one, kept in 3..6.

@@ -10,6 +10,7 @@ import { pick } from '../../l10n';
 import { clipboard } from '../../platform/clipboard';
 import { openExternal, snack } from '../common/actions';
 import { showDialog } from '../common/dialog';
+import { toggled } from '../common/sets';
 import {
   BigButton,
   cautionColors,
@@ -100,12 +101,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
   const send = useSingleRun(_send);
 
   const toggle = (item: _FixItem): void => {
-    setChosen((items) => {
-      const next = new Set(items);
-      if (next.has(item)) next.delete(item);
-      else next.add(item);
-      return next;
-    });
+    setChosen((items) => toggled(items, item, !items.has(item)));
   };
 
   const clampLines = (n: number): number => Math.min(maxNoteLines, Math.max(minNoteLines, n));

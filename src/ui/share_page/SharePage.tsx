@@ -7,6 +7,7 @@ import { conditionWords } from '../../data/logic';
 import { pick } from '../../l10n';
 import { clipboard } from '../../platform/clipboard';
 import { shareText, snack } from '../common/actions';
+import { toggled } from '../common/sets';
 import {
   AppIcon,
   BigButton,
@@ -65,12 +66,7 @@ export function SharePage(): React.JSX.Element {
   };
 
   const toggle = (id: string): void => {
-    setSelectedIds((ids) => {
-      const next = new Set(ids);
-      if (next.has(id)) next.delete(id);
-      else next.add(id);
-      return next;
-    });
+    setSelectedIds((ids) => toggled(ids, id, !ids.has(id)));
   };
 
   const shareButton = (
