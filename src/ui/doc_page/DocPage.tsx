@@ -12,8 +12,6 @@ import type { DocName, RootStackParamList } from '../shell/routes';
 import { docAsset, docLines, type DocLine } from './line';
 import { texts } from './texts';
 
-export { docAsset, _line } from './line';
-
 type Load =
   | { readonly lang: string; readonly status: 'loading' }
   | { readonly lang: string; readonly status: 'failed' }
