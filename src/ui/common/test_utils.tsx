@@ -3,11 +3,14 @@
 import {
   NavigationContainer,
   createNavigationContainerRef,
+  useRoute,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
 import { AppState } from '../../app_state';
 import { AppScope } from '../../app_state/scope';
@@ -15,8 +18,7 @@ import type { Catalog } from '../../data/models/catalog';
 import type { ProductRepository } from '../../data/repository';
 import { MemoryPreferences } from '../../platform/preferences';
 import { AppFrame } from '../shell/AppFrame';
-import { PlaceholderScreen } from '../shell/placeholders';
-import type { RootStackParamList, RouteName } from '../shell/routes';
+import type { AppNavigation, RootStackParamList, RouteName } from '../shell/routes';
 import { makeCatalog } from './fixtures';
 
 export const routeNames: readonly RouteName[] = [
@@ -56,6 +58,24 @@ export type AppRenderResult = RenderResult & {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** Stands in for every route but the one under test: its route name and parameters. */
+function PlaceholderScreen({ navigation }: { readonly navigation?: AppNavigation }) {
+  const route = useRoute();
+  const params = route.params as Record<string, unknown> | undefined;
+  const detail = params === undefined ? '' : Object.values(params).map(String).join(' ');
+  return (
+    <View style={styles.page}>
+      <Appbar.Header>
+        {navigation?.canGoBack() === true && <Appbar.BackAction onPress={() => navigation.goBack()} />}
+        <Appbar.Content title={route.name} />
+      </Appbar.Header>
+      <Text variant="bodyMedium" style={styles.body}>
+        {detail === '' ? route.name : `${route.name} ${detail}`}
+      </Text>
+    </View>
+  );
+}
+
 export async function renderWithApp(
   ui: ReactElement,
   options: RenderWithAppOptions = {},
@@ -94,3 +114,8 @@ export async function renderWithApp(
   await act(async () => {});
   return Object.assign(result, { state, prefs, navigation });
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { padding: 16 },
+});

@@ -22,7 +22,7 @@ function HomeScreen() {
   return state.onboardSeen ? <Shell initialTab={0} /> : <OnboardingPage firstRun />;
 }
 
-// One line per route; each screen's owner points its line at the real page.
+// One line per route.
 export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
