@@ -26,9 +26,7 @@ function nameOf<T extends string>(values: readonly T[], text: string | undefined
 function readFilter(text: string | undefined): FilterState | undefined {
   if (text === undefined) return undefined;
   try {
-    const json: unknown = JSON.parse(text);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) return new FilterState();
-    return FilterState.fromJson(json);
+    return FilterState.fromJson(JSON.parse(text));
   } catch {
     // Stored state never fails to read: bad text gives the default filter
     // and stays stored until the next setFilter.
