@@ -3,6 +3,7 @@
 import { FilterState, NumRange, nutrients, type Nutrient } from '../../data/models';
 import { pick, type AppLocalizations } from '../../l10n';
 import { deliveryLabel, nutrientLabel, nutrientUnit, withUnit } from '../common/format';
+import { toggled } from '../common/sets';
 import { chipWords } from './texts';
 
 export type FilterChip = {
@@ -11,10 +12,10 @@ export type FilterChip = {
   readonly without: FilterState;
 };
 
-const emptyRange = new NumRange({});
+const emptyRange = NumRange.empty;
 
 function hasBound(range: NumRange | undefined): range is NumRange {
-  return range !== undefined && (range.min !== undefined || range.max !== undefined);
+  return range !== undefined && !range.isEmpty;
 }
 
 /** The bounds of a range for a chip, each with its unit; only for ranges with a bound. */
@@ -38,9 +39,8 @@ export function _chips(l10n: AppLocalizations, filter: FilterState): FilterChip[
     });
   }
   for (const type of filter.specialTypes) {
-    const rest = new Set(filter.specialTypes);
-    rest.delete(type);
-    chips.push({ text: foodType + type, without: filter.copyWith({ specialTypes: rest }) });
+    const without = filter.copyWith({ specialTypes: toggled(filter.specialTypes, type, false) });
+    chips.push({ text: foodType + type, without });
   }
   if (filter.general) {
     chips.push({
@@ -63,9 +63,8 @@ export function _chips(l10n: AppLocalizations, filter: FilterState): FilterChip[
     });
   }
   for (const method of filter.delivery) {
-    const rest = new Set(filter.delivery);
-    rest.delete(method);
-    chips.push({ text: deliveryLabel(l10n, method), without: filter.copyWith({ delivery: rest }) });
+    const without = filter.copyWith({ delivery: toggled(filter.delivery, method, false) });
+    chips.push({ text: deliveryLabel(l10n, method), without });
   }
   if (filter.buySubscription) {
     chips.push({
