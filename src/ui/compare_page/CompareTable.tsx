@@ -96,17 +96,15 @@ function TableCellView({ l10n, cell }: { l10n: AppLocalizations; cell: CompareCe
   }
 }
 
-export function CompareTableView({
-  l10n,
-  products,
-  rows,
-  onRemove,
-}: {
+/** What both layouts draw: the products, the rows worked out for them, and "Remove". */
+type LayoutProps = {
   l10n: AppLocalizations;
   products: readonly Product[];
   rows: readonly CompareRow[];
   onRemove: (p: Product) => void;
-}): ReactNode {
+};
+
+export function CompareTableView({ l10n, products, rows, onRemove }: LayoutProps): ReactNode {
   const theme = useAppTheme();
   const line = theme.colors.outlineVariant;
   // Inside lines only: every row but the first has a line above, every cell but
@@ -143,17 +141,7 @@ export function CompareTableView({
   );
 }
 
-export function StackedCards({
-  l10n,
-  products,
-  rows,
-  onRemove,
-}: {
-  l10n: AppLocalizations;
-  products: readonly Product[];
-  rows: readonly CompareRow[];
-  onRemove: (p: Product) => void;
-}): ReactNode {
+export function StackedCards({ l10n, products, rows, onRemove }: LayoutProps): ReactNode {
   const theme = useAppTheme();
   const card = [styles.card, { backgroundColor: theme.colors.surfaceContainer }];
   return (
