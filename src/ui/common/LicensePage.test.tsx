@@ -3,11 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import generated from './licenses.generated.json';
 import { LicensePage } from './LicensePage';
 import { licenseRegistry, paragraphs, registerBundledLicenses } from './licenses';
-import { renderWithApp } from './test_utils';
+import { renderWithApp, unmountAfterEach } from './test_utils';
 
 const firstPackage = generated.packages[0].name;
 
 describe('LicensePage', () => {
+  unmountAfterEach();
+
   afterEach(() => licenseRegistry.clear());
 
   it('reads the icon licence only when the page gathers, and lists it with the bundled packages', async () => {

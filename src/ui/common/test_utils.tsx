@@ -7,7 +7,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, cleanupAsync, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
@@ -119,3 +119,14 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { padding: 16 },
 });
+
+/**
+ * Unmounts the screen as soon as each test of the calling describe block ends.
+ * A list renders its next batch of rows 50 ms after every update, and the
+ * library's own cleanup first yields to the event loop: on a slow run that
+ * batch lands there, outside act. Call it inside a describe block; a top-level
+ * call would run after the library's cleanup.
+ */
+export function unmountAfterEach(): void {
+  afterEach(cleanupAsync);
+}

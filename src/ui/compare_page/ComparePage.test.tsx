@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Product } from '../../data/models';
 import { day, makeCatalog, makeProduct, type FixtureProductFields } from '../common/fixtures';
-import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
+import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../common/test_utils';
 import { Shell } from '../shell/Shell';
 import { ComparePage } from './ComparePage';
 
@@ -33,6 +33,8 @@ async function showCompare(products: readonly Product[], options: RenderWithAppO
 }
 
 describe('title and empty state', () => {
+  unmountAfterEach();
+
   it('counts only the products it can show', async () => {
     const shown = full({ id: 'a' });
     const held = full({ id: 'h', status: 'held' });
@@ -75,8 +77,6 @@ describe('title and empty state', () => {
     expect(screen.getByText('Add products to compare')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go to list' }));
     expect(screen.getByRole('tab', { name: 'List' })).toBeSelected();
-    // The list page lays out its rows on a timer of its own.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });
 

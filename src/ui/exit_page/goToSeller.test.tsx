@@ -65,7 +65,8 @@ async function showDetail(
       ...options,
     },
   );
-  fireEvent.press(screen.getByRole('button', { name: 'open detail' }));
+  // The pushed screen's icons load their fonts a tick later.
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'open detail' })));
   return result;
 }
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { FilterState, NumRange, type Catalog } from '../../data/models';
 import { makeCatalog, makeProduct } from '../common/fixtures';
-import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
+import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../common/test_utils';
 import { ListPage } from '../list_page/ListPage';
 import { FilterPage } from './FilterPage';
 
@@ -169,6 +169,8 @@ describe('editing the draft', () => {
 });
 
 describe('leaving', () => {
+  unmountAfterEach();
+
   it('"Clear all" empties the draft but applies nothing; "Close" throws the draft away', async () => {
     const applied = new FilterState({ general: true, includeMissing: false }).withRange('kcal', new NumRange({ min: 300 }));
     const { state, navigation } = await openFilter({ catalog, prefs: stored(applied) });
@@ -206,7 +208,5 @@ describe('leaving', () => {
     await press(screen.getByRole('button', { name: 'Show 4 results' }));
     expect(screen.getByRole('button', { name: 'Filter (1)' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Remove filter: Early-morning delivery' })).toBeTruthy();
-    // Lets the list finish creating its rows before the test ends.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
   });
 });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FilterState, NumRange, type Catalog } from '../../data/models';
 import type { ProductRepository } from '../../data/repository';
 import { makeCatalog, makeProduct, type FixtureProductFields } from '../common/fixtures';
-import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
+import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../common/test_utils';
 import { Text } from 'react-native';
 
 import { Shell } from '../shell/Shell';
@@ -53,18 +53,14 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
   });
 }
 
-// The list creates rows in batches a little after each render; letting the last
-// batch run inside the test keeps it from landing outside act().
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 80)));
-});
-
 const special = fresh({ id: 'sp', brand: 'Kelo', name: 'Soup', legalCategory: 'specialMedical', legalTypeText: '당뇨환자용 식품' });
 const general = fresh({ id: 'ge', brand: 'Mori', name: 'Rice', legalCategory: 'general', priceKrw: 9000, mealsCount: 1 });
 const old = makeProduct({ id: 'old', brand: 'Zen', name: 'Stew', legalCategory: 'general', priceCheckedAt: daysAgo(120) });
 const old2 = makeProduct({ id: 'old2', brand: 'Zen', name: 'Porridge', legalCategory: 'specialMedical', priceCheckedAt: daysAgo(95) });
 
 describe('load states', () => {
+  unmountAfterEach();
+
   it.each([
     ['en', "Couldn't load the information", 'Try again', 'Loading…'],
     ['ko', '자료를 불러오지 못했어요', '다시 시도', '불러오는 중이에요'],
@@ -102,6 +98,8 @@ describe('load states', () => {
 });
 
 describe('sections', () => {
+  unmountAfterEach();
+
   it('shows both category sections with their counts and explanations', async () => {
     await renderList({ catalog: makeCatalog([general, special]) });
     expect(screen.getByRole('header', { name: 'Food for special medical purposes, 1' })).toBeTruthy();
@@ -173,6 +171,8 @@ describe('sections', () => {
 });
 
 describe('controls', () => {
+  unmountAfterEach();
+
   it.each([
     ['en', 'Filter', 'Sort: By name'],
     ['ko', '필터', '정렬: 이름순'],
@@ -245,6 +245,8 @@ describe('controls', () => {
 });
 
 describe('no match', () => {
+  unmountAfterEach();
+
   const lone = fresh({ id: 'lone', brand: 'Mori', name: 'Rice', legalCategory: 'general', servingBasis: 'perPack', nutrients: { sodium: 900 } });
 
   it('loosens one condition at a time: first the food type, then the sodium range', async () => {
@@ -276,6 +278,8 @@ describe('no match', () => {
 });
 
 describe('compare bar', () => {
+  unmountAfterEach();
+
   const a = fresh({ id: 'a', brand: 'A', name: 'one' });
   const b = fresh({ id: 'b', brand: 'B', name: 'two' });
   const c = fresh({ id: 'c', brand: 'C', name: 'three' });

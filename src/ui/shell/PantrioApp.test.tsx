@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from '../../app_state';
 import { MemoryPreferences } from '../../platform/preferences';
 import { makeCatalog } from '../common/fixtures';
+import { unmountAfterEach } from '../common/test_utils';
 import { PantrioApp } from './PantrioApp';
 
 type Doc = { title: string };
@@ -26,6 +27,8 @@ afterEach(() => {
 });
 
 describe('PantrioApp', () => {
+  unmountAfterEach();
+
   it.each<[string | undefined, readonly string[], string, string]>([
     ['ko', ['en-US'], '목록', 'Kelo 테이블와이즈'],
     ['en', ['ko-KR'], 'List', 'Kelo Tablewise'],

@@ -3,7 +3,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import type { Product } from '../../data/models';
 import { day, makeCatalog, makeProduct } from '../common/fixtures';
-import { renderWithApp } from '../common/test_utils';
+import { renderWithApp, unmountAfterEach } from '../common/test_utils';
 import { Shell } from '../shell/Shell';
 import { WishPage } from './WishPage';
 
@@ -39,6 +39,8 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('WishPage list', () => {
+  unmountAfterEach();
+
   it.each([
     ['en', 'Saved (4)'],
     ['ko', '찜 (4)'],
@@ -91,6 +93,8 @@ describe('WishPage list', () => {
 });
 
 describe('WishPage removal', () => {
+  unmountAfterEach();
+
   it('removes the only card, then undo brings it back with the same change line', async () => {
     const { state } = await render(['a']);
     await press('Remove');
@@ -149,6 +153,8 @@ describe('WishPage removal', () => {
 });
 
 describe('WishPage sharing and layouts', () => {
+  unmountAfterEach();
+
   it('goes from the empty state to the list tab of the shell', async () => {
     await renderWithApp(<Shell initialTab={2} />, { catalog: makeCatalog([soup]) });
     await press('Go to list');
