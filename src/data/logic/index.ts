@@ -1,4 +1,4 @@
-export { compareText, typeKey } from './text';
+export { typeKey } from './text';
 export { perMealPrice } from './price';
 export { referenceDay, ageDays, freshness, freshnesses, isStale } from './age';
 export type { Freshness } from './age';

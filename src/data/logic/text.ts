@@ -1,9 +1,3 @@
-// Texts compare by UTF-16 code units: no locale collation, so the order is the
-// same on every phone and in every language.
-export function compareText(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 // `.` stops at line breaks, so a remark never reaches across one; the lazy run
 // ends at the nearest ")".
 const bracketedRemark = /\(.*?\)/g;
