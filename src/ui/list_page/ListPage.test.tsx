@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FilterState, NumRange, type Catalog } from '../../data/models';
 import type { ProductRepository } from '../../data/repository';
@@ -229,8 +229,7 @@ describe('controls', () => {
 
     await press(screen.getByRole('button', { name: button }));
     // The menu's entries arrive through Paper's portal a moment later.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    const items = screen.getAllByRole('menuitem');
+    const items = await screen.findAllByRole('menuitem');
     expect(items).toHaveLength(3);
     expect(items.map((i) => i.props.accessibilityState?.selected)).toEqual([true, false, false]);
 
@@ -239,8 +238,8 @@ describe('controls', () => {
     expect(prefs.getString('sort')).toBe('priceDesc');
     expect(screen.getByRole('button', { name: after })).toBeTruthy();
     expect(titles()).toEqual(['B · dear', 'A · cheap']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    // The menu leaves once its closing animation ends.
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
   });
 });
 
