@@ -3,6 +3,7 @@ import type { ProductFields } from '../data/models';
 import type { ProductRepository } from '../data/repository';
 import { MemoryPreferences } from '../platform/preferences';
 import { AppState, preferenceKeys, WishEntry } from './index';
+import { settings } from './testing';
 
 function item(id: string, f: Partial<ProductFields> = {}): Product {
   return new Product({ id, vendorId: 'v', brand: 'Brand', name: id, legalCategory: 'general', ...f });
@@ -47,18 +48,6 @@ function watch<T>(state: AppState, read: (s: AppState) => T): T[] {
 
 const defaultFilterJson = new FilterState().toJson();
 const someFilter = new FilterState({ general: true }).withRange('sodium', new NumRange({ max: 600 }));
-
-function settings(s: AppState) {
-  return {
-    onboardSeen: s.onboardSeen,
-    wish: s.wish.map((e) => e.toJson()),
-    compare: s.compare,
-    filter: s.filter.toJson(),
-    sort: s.sort,
-    lang: s.lang,
-    textSize: s.textSize,
-  };
-}
 
 const defaults = {
   onboardSeen: false,

@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Catalog, FilterState, NumRange, Product } from '../data/models';
 import { AppState } from './index';
+import { settings } from './testing';
 
 const saved = new Product({ id: 'a', vendorId: 'v', brand: 'B', name: 'A', legalCategory: 'general', revision: 4 });
 const catalog = new Catalog({ snapshotDate: new Date(Date.UTC(2025, 0, 1)), products: [saved], vendors: new Map() });
@@ -12,18 +13,6 @@ async function run(): Promise<AppState> {
   const state = new AppState(repository);
   await state.init();
   return state;
-}
-
-function settings(s: AppState) {
-  return {
-    onboardSeen: s.onboardSeen,
-    wish: s.wish.map((e) => e.toJson()),
-    compare: s.compare,
-    filter: s.filter.toJson(),
-    sort: s.sort,
-    lang: s.lang,
-    textSize: s.textSize,
-  };
 }
 
 beforeEach(() => AsyncStorage.clear());
