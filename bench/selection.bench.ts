@@ -7,6 +7,7 @@ import type { Catalog } from '../src/data/models';
 import { parseCatalog } from '../src/data/repository';
 import { generateDocs } from './generate';
 import { median, sampleTimes } from './measure';
+import { figure } from './report';
 
 /** A catalog built the way the app builds it: JSON text through the loader. */
 function loadCatalog(n: number): Catalog {
@@ -33,6 +34,8 @@ const typical = new FilterState({
   .withRange('sodium', new NumRange({ max: 900 }));
 
 const rows: string[][] = [['products', 'case', 'ms', 'sort floor ms', 'ratio']];
+// The slowest list rebuild at 10,000 products, against one frame.
+let slowestList10k = 0;
 for (const n of [1_000, 10_000, 100_000]) {
   const catalog = loadCatalog(n);
   const runs = n >= 100_000 ? 15 : 50;
@@ -48,6 +51,7 @@ for (const n of [1_000, 10_000, 100_000]) {
   rows.push([String(n), 'plain sort by precomputed key', floor.toFixed(2), floor.toFixed(2), '1.00']);
   for (const [name, fn] of cases) {
     const ms = time(runs, fn);
+    if (n === 10_000 && name.startsWith('buildList')) slowestList10k = Math.max(slowestList10k, ms);
     rows.push([String(n), name, ms.toFixed(2), floor.toFixed(2), (ms / floor).toFixed(2)]);
   }
 }
@@ -55,3 +59,9 @@ for (const n of [1_000, 10_000, 100_000]) {
 const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
 console.log('selection logic (median of repeated runs)');
 for (const r of rows) console.log(r.map((cell, c) => (c === 1 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  '));
+figure({
+  name: 'buildList, slowest case, 10,000 products',
+  value: `${slowestList10k.toFixed(2)} ms`,
+  goal: '≤ 16 ms (one frame)',
+  pass: slowestList10k <= 16,
+});

@@ -1,0 +1,34 @@
+// One line per figure that has a goal, printed at once and, when bench/run.mjs
+// runs the benchmarks, kept for the summary it prints at the end.
+import { appendFileSync } from 'node:fs';
+
+export type Figure = {
+  readonly name: string;
+  /** The figure as shown: a time, a ratio or a size. */
+  readonly value: string;
+  readonly goal: string;
+  /** Undefined when the figure could not be taken (no browser, say). */
+  readonly pass: boolean | undefined;
+};
+
+export function verdict(pass: boolean | undefined): string {
+  return pass === undefined ? 'SKIP' : pass ? 'PASS' : 'MISS';
+}
+
+export function figureLine(f: Figure): string {
+  return `${verdict(f.pass)}  ${f.name.padEnd(52)} ${f.value.padStart(22)}   goal ${f.goal}`;
+}
+
+export function figure(f: Figure): void {
+  console.log(figureLine(f));
+  const file = process.env.BENCH_REPORT;
+  if (file) appendFileSync(file, JSON.stringify(f) + '\n');
+}
+
+export function kb(bytes: number): string {
+  return `${(bytes / 1000).toFixed(1)} kB`;
+}
+
+export function mb(bytes: number): string {
+  return `${(bytes / 1e6).toFixed(3)} MB`;
+}
