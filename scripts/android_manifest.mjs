@@ -103,6 +103,7 @@ export function applicationInfo(manifestXml) {
     label: app?.attrs['android:label'],
     icon: app?.attrs['android:icon'],
     roundIcon: app?.attrs['android:roundIcon'],
+    allowBackup: app?.attrs['android:allowBackup'],
   };
 }
 

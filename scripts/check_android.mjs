@@ -213,6 +213,14 @@ async function check() {
   const densities = new Set(resFiles.filter((f) => /^mipmap-[a-z]+dpi\/ic_launcher\./.test(f)).map((f) => f.split('/')[0]));
   record('launcher icon', problems, `${info.icon}, ${info.roundIcon}; ${densities.size} densities + adaptive`);
 
+  // The privacy notice promises nothing leaves the phone by itself; Android's
+  // cloud backup would copy the saved products to the user's account.
+  record(
+    'no cloud backup',
+    info.allowBackup === 'false' ? [] : [`android:allowBackup is ${info.allowBackup ?? 'unset (on)'}; set android.allowBackup to false`],
+    'android:allowBackup="false"',
+  );
+
   // Permissions of the merged manifests, with every linked library's own.
   const libraries = await nativeLibraries(project);
   const release = mergePermissions(layersFor('release', appDir, libraries));
