@@ -136,10 +136,10 @@ export function valueResources(xml, tag = 'string') {
   return values;
 }
 
-/** namespace and applicationId of android/app/build.gradle. */
+/** namespace, applicationId and versionName of android/app/build.gradle. */
 export function gradleIds(gradleText) {
   const read = (key) => gradleText.match(new RegExp(`^\\s*${key}\\s*(?:=\\s*)?['"]([^'"]+)['"]`, 'm'))?.[1];
-  return { namespace: read('namespace'), applicationId: read('applicationId') };
+  return { namespace: read('namespace'), applicationId: read('applicationId'), versionName: read('versionName') };
 }
 
 /**

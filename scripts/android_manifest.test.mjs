@@ -99,12 +99,14 @@ describe('resource and build files', () => {
     assert.equal(strings.get('q'), "Tom's & co");
   });
 
-  it('reads namespace and applicationId in Groovy and Kotlin forms', () => {
-    assert.deepEqual(gradleIds("android {\n    namespace 'app.a'\n    defaultConfig {\n        applicationId \"app.b\"\n"), {
-      namespace: 'app.a',
-      applicationId: 'app.b',
+  it('reads the ids in Groovy and Kotlin forms', () => {
+    const groovy = "android {\n    namespace 'app.a'\n    defaultConfig {\n        applicationId \"app.b\"\n        versionName \"0.1.2\"\n";
+    assert.deepEqual(gradleIds(groovy), { namespace: 'app.a', applicationId: 'app.b', versionName: '0.1.2' });
+    assert.deepEqual(gradleIds('android {\n  namespace = "app.c"\n'), {
+      namespace: 'app.c',
+      applicationId: undefined,
+      versionName: undefined,
     });
-    assert.deepEqual(gradleIds('android {\n  namespace = "app.c"\n'), { namespace: 'app.c', applicationId: undefined });
   });
 
   it('refuses broken XML instead of reading half of it', () => {

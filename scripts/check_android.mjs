@@ -35,8 +35,8 @@ const DEBUG_NEEDS = ['android.permission.INTERNET'];
 const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'web-build', '.expo', 'coverage']);
 
 const results = [];
-function record(name, problems, note) {
-  results.push({ name, problems, note });
+function record(name, problems, note, detail) {
+  results.push({ name, problems, note, detail });
 }
 
 function run(command, args, cwd) {
@@ -162,7 +162,7 @@ async function check() {
   const started = Date.now();
   const prebuild = await run('npx', ['expo', 'prebuild', '-p', 'android', '--no-install'], project);
   if (prebuild.code !== 0) {
-    record('expo prebuild -p android --no-install', [`exited with ${prebuild.code}`], prebuild.out.trim());
+    record('expo prebuild -p android --no-install', [`exited with ${prebuild.code}`], undefined, prebuild.out.trim());
     return;
   }
   record('expo prebuild -p android --no-install', [], `${((Date.now() - started) / 1000).toFixed(1)} s`);
@@ -177,7 +177,7 @@ async function check() {
 
   // Package name.
   const wanted = expo.android?.package;
-  const ids = gradleIds(fs.readFileSync(path.join(appDir, 'build.gradle'), 'utf8'));
+  const { versionName, ...ids } = gradleIds(fs.readFileSync(path.join(appDir, 'build.gradle'), 'utf8'));
   const idProblems = [];
   if (!wanted) idProblems.push('app.json has no android.package');
   for (const [key, value] of Object.entries({ ...ids, 'manifest package': info.packageAttr })) {
@@ -185,6 +185,11 @@ async function check() {
     if (value !== wanted) idProblems.push(`${key} is ${value ?? 'missing'}, app.json says ${wanted}`);
   }
   record('package name', idProblems, wanted);
+  record(
+    'version',
+    versionName === expo.version ? [] : [`versionName is ${versionName ?? 'missing'}, app.json says ${expo.version}`],
+    versionName,
+  );
 
   // App name, in the default language and in each one app.json translates it to.
   const labelProblems = [];
@@ -256,11 +261,12 @@ try {
   cleanUp();
 }
 
-for (const { name, problems, note } of results) {
+for (const { name, problems, note, detail } of results) {
   const ok = problems.length === 0;
   if (!ok) failed = true;
   console.log(`${ok ? 'PASS' : 'FAIL'}  ${name}${note ? `: ${note}` : ''}`);
   for (const problem of problems) console.log(`      - ${problem}`);
+  if (detail) console.log(detail.replace(/^/gm, '        '));
 }
 console.log(failed ? '\nAndroid check failed.' : '\nAndroid check passed.');
 process.exit(failed ? 1 : 0);
