@@ -32,7 +32,7 @@ const DEBUG_NEEDS = ['android.permission.INTERNET'];
 
 // Left out of the copy: installed packages (linked instead), build output and
 // anything generated before.
-const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'web-build', '.expo', 'coverage']);
+const SKIP = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'web-build', '.expo', 'coverage', 'e2e/artifacts']);
 
 const results = [];
 function record(name, problems, note, detail) {
@@ -155,7 +155,7 @@ async function check() {
   const project = path.join(temp, 'app');
   fs.cpSync(root, project, {
     recursive: true,
-    filter: (src) => !(path.dirname(src) === root && SKIP.has(path.basename(src))),
+    filter: (src) => !SKIP.has(path.relative(root, src).split(path.sep).join('/')),
   });
   fs.symlinkSync(path.join(root, 'node_modules'), path.join(project, 'node_modules'), 'dir');
 
