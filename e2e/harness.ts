@@ -71,13 +71,33 @@ function envelope(value: boolean | string | readonly string[]): string {
  * A fresh phone-sized page (new storage each time) that records console errors
  * and page crashes. `prefs` are stored before the app starts, as a returning user's.
  */
-export async function openPhone(
-  browser: Browser,
-  url: string,
-  options: { readonly locale?: string; readonly prefs?: StoredPrefs } = {},
-): Promise<PhonePage> {
+export type PhoneOptions = {
+  readonly locale?: string;
+  readonly prefs?: StoredPrefs;
+  /** The phone's clock, set so that the catalog's ages do not depend on the day the journeys run. */
+  readonly now?: Date;
+  /** Lets the app read what it copied (navigator.clipboard.readText in `clipboardText`). */
+  readonly clipboard?: boolean;
+  /** Runs on the new context before the app's page opens (routes, init scripts). */
+  readonly setup?: (context: BrowserContext) => Promise<void>;
+};
+
+/** A day shortly after the packaged catalog's snapshot (2026-12-01), morning in Seoul. */
+export const journeyDay = new Date('2026-12-10T09:00:00+09:00');
+
+export async function openPhone(browser: Browser, url: string, options: PhoneOptions = {}): Promise<PhonePage> {
   const locale = options.locale ?? 'en-US';
-  const context = await browser.newContext({ viewport: phone, locale, deviceScaleFactor: 1, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: phone,
+    locale,
+    timezoneId: 'Asia/Seoul',
+    deviceScaleFactor: 1,
+    hasTouch: true,
+  });
+  // The clock starts at that day and runs on: animations measure their time with it.
+  await context.clock.install({ time: options.now ?? journeyDay });
+  if (options.clipboard) await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url });
+  await options.setup?.(context);
   const stored = Object.entries(options.prefs ?? {}).map(([k, v]) => [k, envelope(v)] as const);
   if (stored.length > 0) {
     await context.addInitScript((entries) => {
@@ -115,12 +135,12 @@ export type App = {
   open(options?: Parameters<typeof openPhone>[2]): Promise<PhonePage>;
 };
 
-/** Serves the export and starts Chromium once for the journeys of one file. */
-export function servedApp(): App {
+/** Serves the export (or the folder `dir` gives) and starts Chromium once for the journeys of one file. */
+export function servedApp(dir: () => string = distDir): App {
   let served: Served | undefined;
   let browser: Browser | undefined;
   before(async () => {
-    served = await serve(distDir());
+    served = await serve(dir());
     browser = await launch();
   });
   after(async () => {
@@ -140,4 +160,80 @@ export function servedApp(): App {
       return openPhone(b, s.url, options);
     },
   };
+}
+
+// Steps the journeys share.
+
+export type Lang = 'en' | 'ko';
+
+/** The phone's language for each of the app's two languages. */
+export const phoneLocale: Readonly<Record<Lang, string>> = { en: 'en-US', ko: 'ko-KR' };
+
+/** Waits for a text on the page in front; pages beneath stay in the document, hidden. */
+export async function see(page: Page, text: string | RegExp, exact = true): Promise<void> {
+  await page.getByText(text, { exact }).filter({ visible: true }).first().waitFor();
+}
+
+/** Every pushed page draws its own back arrow; only the top page's is visible. */
+export async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^(Back|뒤로)$/ }).filter({ visible: true }).click();
+}
+
+/** A product card in the list: the block that holds its details button and its action row. */
+export function cardOf(page: Page, title: string) {
+  return page.getByRole('button', { name: title }).locator('xpath=..');
+}
+
+/** Resolves after the browser has drawn two more frames, so a scroll or a resize has been laid out. */
+export async function frames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+}
+
+/**
+ * The sellers' and sources' sites are outside the closed network: answer them
+ * with a stub page and keep the addresses the browser asked for.
+ */
+export async function stubSellers(context: BrowserContext): Promise<string[]> {
+  const requested: string[] = [];
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) => {
+    requested.push(route.request().url());
+    return route.fulfill({ contentType: 'text/html', body: '<title>seller</title>' });
+  });
+  return requested;
+}
+
+/**
+ * A phone without a mail app: the browser refuses mailto links, as the phone's
+ * launcher does, and the address asked for is kept in `window.mailtoAsked`.
+ */
+export async function noMailApp(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    const open = window.open.bind(window);
+    const asked: string[] = [];
+    Object.assign(window, { mailtoAsked: asked });
+    window.open = (url?: string | URL, ...rest: [string?, string?]) => {
+      if (String(url).startsWith('mailto:')) {
+        asked.push(String(url));
+        throw new Error('no application for mailto');
+      }
+      return open(url, ...rest);
+    };
+  });
+}
+
+export const mailtoAsked = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { mailtoAsked: string[] }).mailtoAsked);
+
+export const clipboardText = (page: Page): Promise<string> => page.evaluate(() => navigator.clipboard.readText());
+
+/** Waits until `read` gives a value `ok` accepts (layout that settles over a few frames), and returns it. */
+export async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, what: string, timeout = 5_000): Promise<T> {
+  const end = Date.now() + timeout;
+  let value = await read();
+  while (!ok(value)) {
+    if (Date.now() > end) throw new Error(`${what}: still ${JSON.stringify(value)}`);
+    await new Promise((next) => setImmediate(next));
+    value = await read();
+  }
+  return value;
 }

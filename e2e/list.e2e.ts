@@ -1,165 +1,266 @@
+// The list: its two sections and the folded tile, a filter applied on the
+// filter screen and loosened again from the list, and the three sort orders.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { artifacts, phone, screenshot, servedApp } from './harness';
+import { frames, phoneLocale, screenshot, see, servedApp, until } from './harness';
 
 const app = servedApp();
 
-/** The number at the end of a section header's spoken name, "General food, 4". */
-async function sectionCount(page: Page, name: string): Promise<number> {
+const cases = [
+  {
+    lang: 'en',
+    special: 'Food for special medical purposes',
+    general: 'General food',
+    count: (n: number) => `${n}`,
+    explanations: [
+      'Products whose label shows a food type defined by the MFDS standard. The type name is exactly as the seller labels it.',
+      'These are not a food type defined for any medical condition. We only show the nutrition the seller lists.',
+    ],
+    folded: /^(1 product|\d+ products) not checked recently$/,
+    foldedExplain: "We haven't re-checked these in over 90 days. Please check the seller's page.",
+    // Checked last on 3 June, 190 days before the journeys' day.
+    foldedCard: '하루식단 · 혈당 관리 잡곡 비빔밥',
+    foldedStale: 'Checked 190 days ago',
+    filter: 'Filter',
+    filterNote: 'Your filters stay on this phone and are never sent anywhere.',
+    generalBox: /^General food \((\d+)\)$/,
+    sodiumMax: 'Sodium (mg) Max',
+    priceMax: 'Price per meal (won) Max',
+    alsoMissing: 'Also show products without this value',
+    result: /^Show (\d+) results?$/,
+    show: (n: number) => (n === 1 ? 'Show 1 result' : `Show ${n} results`),
+    noResult: '0 results — try removing a filter',
+    filtered: (n: number) => `Filter (${n})`,
+    yourFilters: 'Your filters',
+    chips: ['Food type: General food', 'Sodium ≤ 600 mg'],
+    priceChip: 'Price per meal ≤ 1,000 won',
+    removeChip: (chip: string) => `Remove filter: ${chip}`,
+    noneInSpecial: 'No Food for special medical purposes products match these filters',
+    noMatch: 'No products match your filters',
+    removeOne: 'Remove a filter',
+    clearAll: 'Clear all filters',
+    sort: (order: string) => `Sort: ${order}`,
+    orders: ['By name', 'Price per meal: low to high', 'Price per meal: high to low'],
+    price: /([\d,]+) won per meal/,
+  },
+  {
+    lang: 'ko',
+    special: '특수의료용도식품',
+    general: '일반식품',
+    count: (n: number) => `${n}개`,
+    explanations: [
+      '식약처 고시 식품유형이 라벨에 적힌 제품이에요. 유형 이름은 판매처 표시 그대로예요.',
+      '질환용으로 정해진 식품 유형이 아니에요. 판매처가 적은 영양성분만 보여 드려요.',
+    ],
+    folded: /^확인이 오래된 제품 (\d+)개$/,
+    foldedExplain: '90일 넘게 다시 확인하지 못한 제품이에요. 판매처 페이지에서 꼭 확인해 주세요.',
+    foldedCard: '하루식단 · 혈당 관리 잡곡 비빔밥',
+    foldedStale: '확인한 지 190일 지났어요',
+    filter: '필터',
+    filterNote: '고른 조건은 이 폰에만 저장되고 어디에도 보내지 않아요.',
+    generalBox: /^일반식품 (\d+)개$/,
+    sodiumMax: '나트륨 (mg) 최대',
+    priceMax: '한 끼 가격 (원) 최대',
+    alsoMissing: '값이 없는 제품도 보이기',
+    result: /^결과 (\d+)개 보기$/,
+    show: (n: number) => `결과 ${n}개 보기`,
+    noResult: '결과 0개 — 조건을 풀어 주세요',
+    filtered: (n: number) => `필터(${n})`,
+    yourFilters: '고른 조건',
+    chips: ['식품 유형: 일반식품', '나트륨 600 mg 이하'],
+    priceChip: '한 끼 가격 1,000 원 이하',
+    removeChip: (chip: string) => `${chip} 조건 풀기`,
+    noneInSpecial: '이 조건에 맞는 특수의료용도식품 제품은 없어요',
+    noMatch: '조건에 맞는 제품이 없어요',
+    removeOne: '조건 하나씩 풀기',
+    clearAll: '조건 모두 지우기',
+    sort: (order: string) => `정렬: ${order}`,
+    orders: ['이름순', '한 끼 가격 낮은 순', '한 끼 가격 높은 순'],
+    price: /한 끼 ([\d,]+)원/,
+  },
+] as const;
+
+type Case = (typeof cases)[number];
+
+const number = (text: string | null | undefined, pattern: RegExp): number => Number(pattern.exec(text ?? '')?.[1]?.replace(/,/g, ''));
+
+/** A section header's count, read from its spoken name "General food, 4" / "일반식품, 4개". */
+async function sectionCount(page: Page, c: Case, name: string): Promise<number> {
   const header = page.getByRole('heading', { name: new RegExp(`^${name}, \\d+`) });
-  const label = (await header.getAttribute('aria-label')) ?? (await header.innerText());
-  return Number(/(\d+)\D*$/.exec(label)?.[1]);
+  return number(await header.getAttribute('aria-label'), /, (\d+)/);
+}
+
+/** Scrolls the list down until `target` is drawn: the list creates its rows as they come into view. */
+async function reveal(page: Page, target: ReturnType<Page['getByRole']>): Promise<void> {
+  const list = page.getByTestId('product-list');
+  for (let i = 0; i < 40 && (await target.count()) === 0; i++) {
+    await list.evaluate((el) => {
+      el.scrollTop += el.clientHeight;
+    });
+    await frames(page);
+  }
+  await target.scrollIntoViewIfNeeded();
 }
 
 /** The folded tile's count, 0 when there is no tile. */
-async function foldedCount(page: Page): Promise<number> {
-  const tile = page.getByText(/^(1 product|\d+ products) not checked recently$/).filter({ visible: true });
+async function foldedCount(page: Page, c: Case): Promise<number> {
+  const tile = page.getByRole('button', { name: c.folded });
   if ((await tile.count()) === 0) return 0;
-  return Number(/^\d+/.exec(await tile.innerText())?.[0]);
+  return number(await tile.getAttribute('aria-label'), /(\d+)/);
 }
 
-/** The prices per meal on the cards of a section, top to bottom, as far as they are drawn. */
-async function cardPrices(page: Page, section: string): Promise<number[]> {
-  const cards = page.getByRole('button', { name: new RegExp(`^${section} product\\b`) });
-  const names = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? e.textContent ?? ''));
-  return names.flatMap((name) => {
-    const m = /([\d,]+) won per meal/.exec(name);
-    return m ? [Number(m[1].replace(/,/g, ''))] : [];
-  });
+/** The prices per meal on the special section's cards, top to bottom, as far as they are drawn. */
+async function specialPrices(page: Page, c: Case): Promise<number[]> {
+  const cards = page.getByRole('button', { name: new RegExp(`^${c.special} (product|제품),`) });
+  const names = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  return names.flatMap((name) => (c.price.test(name) ? [number(name, c.price)] : []));
 }
 
-async function resultCount(page: Page): Promise<number> {
-  const button = page.getByRole('button', { name: /^(Show \d+ results?|0 results — try removing a filter)$/ });
-  const text = await button.innerText();
-  return Number(/\d+/.exec(text)?.[0]);
+async function resultCount(page: Page, c: Case): Promise<number> {
+  const button = page.getByRole('button', { name: c.result });
+  return number(await button.innerText(), c.result);
 }
 
-test('a filter chosen on the filter screen narrows the list, a chip takes it back, and the list sorts by price', async () => {
-  const { page, errors, context } = await app.open({ prefs: { onboardSeen: true } });
-  context.setDefaultTimeout(10_000);
-  await page.getByRole('button', { name: 'Filter', exact: true }).waitFor({ timeout: 30_000 });
-  const special = 'Food for special medical purposes';
-  const allSpecial = await sectionCount(page, special);
-  assert.ok(allSpecial > 0);
-  assert.equal(await page.getByText('Your filters', { exact: true }).filter({ visible: true }).count(), 0);
+async function chooseSort(page: Page, c: Case, from: string, to: string): Promise<void> {
+  await page.getByRole('button', { name: c.sort(from) }).click();
+  // The menu lists the three orders and marks the current one.
+  for (const order of c.orders) await page.getByRole('menuitem', { name: order, exact: true }).waitFor();
+  assert.equal(await page.getByRole('menuitem', { name: from, exact: true }).getAttribute('aria-selected'), 'true');
+  await page.getByRole('menuitem', { name: to, exact: true }).click();
+  await page.getByRole('button', { name: c.sort(to) }).waitFor();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+}
 
-  await page.getByRole('button', { name: 'Filter', exact: true }).click();
-  const everything = await resultCount(page);
-  await page.getByRole('checkbox', { name: /^General food \(\d+\)$/ }).click();
-  const generalTotal = Number(/\((\d+)\)/.exec((await page.getByRole('checkbox', { name: /^General food/ }).getAttribute('aria-label')) ?? '')?.[1]);
-  assert.equal(await resultCount(page), generalTotal);
-  await page.getByRole('textbox', { name: 'Sodium (mg) Max' }).fill('600');
-  const narrowed = await resultCount(page);
-  assert.ok(narrowed <= generalTotal && generalTotal < everything, `${narrowed} ≤ ${generalTotal} < ${everything}`);
-  await page.getByRole('button', { name: narrowed === 1 ? 'Show 1 result' : `Show ${narrowed} results` }).click();
-
-  // Back on the list: the count on the filter screen is what the list shows.
-  await page.getByRole('button', { name: 'Filter (2)' }).waitFor();
-  await page.getByText('Your filters', { exact: true }).filter({ visible: true }).waitFor();
-  for (const chip of ['Food type: General food', 'Sodium ≤ 600 mg']) {
-    await page.getByText(chip, { exact: true }).filter({ visible: true }).waitFor();
-    await page.getByRole('button', { name: `Remove filter: ${chip}` }).waitFor();
-  }
-  assert.equal(await sectionCount(page, special), 0);
-  await page.getByText(`No ${special} products match these filters`).waitFor();
-  assert.equal((await sectionCount(page, 'General food')) + (await foldedCount(page)), narrowed);
-  await screenshot(page, 'list-filtered-en');
-
-  await page.getByRole('button', { name: 'Remove filter: Food type: General food' }).click();
-  await page.getByRole('button', { name: 'Filter (1)' }).waitFor();
-  assert.equal(await page.getByText('Food type: General food', { exact: true }).filter({ visible: true }).count(), 0);
-  await page.getByText('Sodium ≤ 600 mg', { exact: true }).filter({ visible: true }).waitFor();
-  const lowSodium = await sectionCount(page, special);
-  assert.ok(lowSodium > 0 && lowSodium < allSpecial, `0 < ${lowSodium} < ${allSpecial}`);
-
-  const byName = await cardPrices(page, special);
-  assert.notDeepEqual(byName, [...byName].sort((a, b) => a - b), 'the name order is already the price order');
-  await page.getByRole('button', { name: 'Sort: By name' }).click();
-  await page.getByRole('menuitem', { name: 'Price per meal: low to high' }).click();
-  await page.getByRole('button', { name: 'Sort: Price per meal: low to high' }).waitFor();
-  const byPrice = await cardPrices(page, special);
-  assert.ok(byPrice.length >= 2, `prices read: ${byPrice.length}`);
-  assert.deepEqual(byPrice, [...byName].sort((a, b) => a - b));
-  assert.deepEqual(errors, []);
-  await context.close();
-});
-
-describe('the list, the filter screen and a large card', () => {
-  // General food with sodium up to 600 mg, as stored by an earlier visit.
-  const filter = JSON.stringify({ general: true, nutrients: { sodium: { min: null, max: 600 } } });
-  const cases = [
-    { lang: 'en', chips: ['Food type: General food', 'Sodium ≤ 600 mg'], filter: 'Filter (2)', result: /^Show \d+ results?$/, max: 'Sodium (mg) Max', min: 'Sodium (mg) Min', nutrient: 'Sodium: ' },
-    { lang: 'ko', chips: ['식품 유형: 일반식품', '나트륨 600 mg 이하'], filter: '필터(2)', result: /^결과 \d+개 보기$/, max: '나트륨 (mg) 최대', min: '나트륨 (mg) 최소', nutrient: '나트륨: ' },
-  ] as const;
+describe('the list', () => {
   for (const c of cases) {
-    test(`in ${c.lang}`, async () => {
-      const { page, errors, context } = await app.open({
-        prefs: { onboardSeen: true, lang: c.lang, filter },
-      });
+    test(`sections, the folded tile, a filter applied and loosened, and sorting (${c.lang})`, async () => {
+      const { page, errors, context } = await app.open({ locale: phoneLocale[c.lang], prefs: { onboardSeen: true } });
       context.setDefaultTimeout(10_000);
-      await page.getByRole('button', { name: c.filter }).waitFor({ timeout: 30_000 });
-      for (const chip of c.chips) await page.getByText(chip, { exact: true }).filter({ visible: true }).waitFor();
-      await screenshot(page, `list-${c.lang}`);
+      await page.getByRole('button', { name: c.filter, exact: true }).waitFor({ timeout: 30_000 });
 
-      await page.getByRole('button', { name: c.filter }).click();
-      await page.getByRole('button', { name: c.result }).waitFor();
-      // The stored bound comes back as typed text; side by side below 1.3.
-      assert.equal(await page.getByRole('textbox', { name: c.max }).inputValue(), '600');
-      const [minBox, maxBox] = [await page.getByRole('textbox', { name: c.min }).boundingBox(), await page.getByRole('textbox', { name: c.max }).boundingBox()];
-      assert.ok(minBox && maxBox && maxBox.x > minBox.x + minBox.width && Math.abs(maxBox.y - minBox.y) < 2);
-      await screenshot(page, `filter-${c.lang}`);
+      // Two sections, special first, each with its explanation; old products folded away, closed.
+      const special = await sectionCount(page, c, c.special);
+      const general = await sectionCount(page, c, c.general);
+      assert.ok(special > 0 && general > 0, `${special} and ${general} products`);
+      await page.getByRole('heading', { name: `${c.special}, ${c.count(special)}` }).waitFor();
+      for (const text of c.explanations) await see(page, text);
+      const [specialBox, generalBox] = [
+        await page.getByRole('heading', { name: new RegExp(`^${c.special},`) }).boundingBox(),
+        await page.getByRole('heading', { name: new RegExp(`^${c.general},`) }).boundingBox(),
+      ];
+      assert.ok(specialBox && generalBox && specialBox.y < generalBox.y, 'the special section comes first');
+      assert.equal(await page.getByText(c.yourFilters, { exact: true }).filter({ visible: true }).count(), 0);
+      const tile = page.getByRole('button', { name: c.folded });
+      await reveal(page, tile);
+      const folded = await foldedCount(page, c);
+      assert.ok(folded > 0, 'some products are folded away');
+      assert.equal(await tile.getAttribute('aria-expanded'), 'false');
+      assert.equal(await page.getByText(c.foldedExplain).count(), 0);
+      assert.equal(await page.getByRole('button', { name: c.foldedCard }).count(), 0);
+      await tile.click();
+      await see(page, c.foldedExplain);
+      const foldedCard = page.getByRole('button', { name: c.foldedCard });
+      await reveal(page, foldedCard);
+      assert.match(await foldedCard.innerText(), new RegExp(c.foldedStale));
+      assert.equal(await tile.getAttribute('aria-expanded'), 'true');
+      await screenshot(page, `list-folded-${c.lang}`);
+      await tile.click();
+      await page.getByText(c.foldedExplain).waitFor({ state: 'detached' });
+
+      // The filter screen counts live what the list would show, folded ones included.
+      await page.getByRole('button', { name: c.filter, exact: true }).click();
+      await see(page, c.filterNote);
+      const everything = await resultCount(page, c);
+      assert.equal(everything, special + general + folded);
+      const generalChoice = page.getByRole('checkbox', { name: c.generalBox });
+      const generalTotal = number(await generalChoice.getAttribute('aria-label'), c.generalBox);
+      await generalChoice.click();
+      await page.getByRole('button', { name: c.show(generalTotal) }).waitFor();
+      await page.getByRole('textbox', { name: c.sodiumMax }).fill('600');
+      const narrowed = await until(() => resultCount(page, c), (n) => n < generalTotal, 'the sodium bound narrows the count');
+      await page.getByRole('button', { name: c.show(narrowed) }).click();
+
+      // Back on the list: the filter's two conditions, each a chip that can be removed.
+      await page.getByRole('button', { name: c.filtered(2) }).waitFor();
+      await see(page, c.yourFilters);
+      for (const chip of c.chips) {
+        await see(page, chip);
+        await page.getByRole('button', { name: c.removeChip(chip) }).waitFor();
+      }
+      await see(page, c.noneInSpecial);
+      assert.equal(await sectionCount(page, c, c.special), 0);
+      const generalLeft = await sectionCount(page, c, c.general);
+      if (generalLeft < narrowed) await reveal(page, tile);
+      assert.equal(generalLeft + (await foldedCount(page, c)), narrowed);
+      await screenshot(page, `list-filtered-${c.lang}`);
+
+      // Loosened by its chip: only the sodium bound is left, and the special section is back, narrowed.
+      await page.getByRole('button', { name: c.removeChip(c.chips[0]) }).click();
+      await page.getByRole('button', { name: c.filtered(1) }).waitFor();
+      await page.getByText(c.chips[0], { exact: true }).waitFor({ state: 'detached' });
+      const lowSodium = await sectionCount(page, c, c.special);
+      assert.ok(lowSodium > 0 && lowSodium < special, `0 < ${lowSodium} < ${special}`);
+
+      // Sorting by price, both ways, over the cards drawn.
+      const byName = await specialPrices(page, c);
+      assert.ok(byName.length >= 3, `prices read: ${byName.length}`);
+      assert.notDeepEqual(byName, [...byName].sort((a, b) => a - b), 'the name order is already the price order');
+      await chooseSort(page, c, c.orders[0], c.orders[1]);
+      assert.deepEqual(await specialPrices(page, c), [...byName].sort((a, b) => a - b));
+      await chooseSort(page, c, c.orders[1], c.orders[2]);
+      assert.deepEqual(await specialPrices(page, c), [...byName].sort((a, b) => b - a));
+
+      // A bound nothing meets: the list offers to loosen one condition at a time, or all.
+      await page.getByRole('button', { name: c.filtered(1) }).click();
+      await page.getByRole('textbox', { name: c.priceMax }).fill('1000');
+      // Products without a price would still pass while the missing ones are shown.
+      await page.getByRole('checkbox', { name: c.alsoMissing, checked: true }).click();
+      await page.getByRole('button', { name: c.noResult }).click();
+      await see(page, c.noMatch);
+      await page.getByRole('button', { name: c.removeOne }).click();
+      // The sodium bound goes first; the price bound alone still matches nothing.
+      await page.getByRole('button', { name: c.filtered(1) }).waitFor();
+      await see(page, c.priceChip);
+      await see(page, c.noMatch);
+      await page.getByRole('button', { name: c.clearAll }).click();
+      await page.getByRole('button', { name: c.filter, exact: true }).waitFor();
+      await page.getByRole('heading', { name: `${c.special}, ${c.count(special)}` }).waitFor();
+      assert.equal(await page.getByText(c.yourFilters, { exact: true }).filter({ visible: true }).count(), 0);
       assert.deepEqual(errors, []);
       await context.close();
-
-      const large = await app.open({ prefs: { onboardSeen: true, lang: c.lang, textSize: 'xlarge' } });
-      large.context.setDefaultTimeout(10_000);
-      const card = large.page.getByRole('button', { name: /^[^,]+ (product|제품),/ }).first();
-      await card.waitFor({ timeout: 30_000 });
-      assert.match(await card.innerText(), new RegExp(`\\n${c.nutrient}`));
-      // A taller window, so that the whole card shows clear of the sticky header and the tab bar.
-      await large.page.setViewportSize({ width: 412, height: 1400 });
-      await card.locator('xpath=..').screenshot({ path: `${artifacts}/card-${c.lang}-1.7.png` });
-      await large.page.setViewportSize(phone);
-      await large.page.getByRole('button', { name: c.lang === 'en' ? 'Filter' : '필터', exact: true }).click();
-      const [min17, max17] = [await large.page.getByRole('textbox', { name: c.min }).boundingBox(), await large.page.getByRole('textbox', { name: c.max }).boundingBox()];
-      // At 1.7 the two fields stand one above the other.
-      assert.ok(min17 && max17 && max17.y > min17.y + min17.height - 1 && Math.abs(max17.x - min17.x) < 2);
-      await screenshot(large.page, `filter-${c.lang}-1.7`);
-      await large.page.getByRole('textbox', { name: c.max }).scrollIntoViewIfNeeded();
-      await screenshot(large.page, `filter-${c.lang}-1.7-ranges`);
-      assert.deepEqual(large.errors, []);
-      await large.context.close();
     });
   }
 });
 
 test('a section header stays at the top while its section scrolls and leaves with its end', async () => {
   const { page, errors, context } = await app.open({ prefs: { onboardSeen: true } });
+  context.setDefaultTimeout(10_000);
   const special = page.getByRole('heading', { name: /^Food for special medical purposes, \d+/ });
   const general = page.getByRole('heading', { name: /^General food, \d+/ });
   await special.waitFor({ timeout: 30_000 });
-  const top = async (l: typeof special) => (await l.boundingBox())?.y ?? Number.NaN;
-  const settle = () => page.waitForTimeout(300);
+  const list = page.getByTestId('product-list');
+  const listTop = (await list.boundingBox())?.y ?? Number.NaN;
+  const top = async (header: typeof special) => (await header.boundingBox())?.y ?? Number.NaN;
+  const scrollBy = async (dy: number) => {
+    await list.evaluate((el, by) => {
+      el.scrollTop += by;
+    }, dy);
+    await frames(page);
+  };
+  const atTop = (y: number) => Math.abs(y - listTop) <= 1;
 
-  await page.mouse.move(phone.width / 2, phone.height / 2);
-  // Well inside the special section its header sticks: two scroll steps later it has not moved.
-  await page.mouse.wheel(0, 1200);
-  await settle();
-  const stuck = await top(special);
-  await page.mouse.wheel(0, 400);
-  await settle();
-  assert.ok(Math.abs((await top(special)) - stuck) <= 1, 'the special header stays at the top of the list');
+  // Well inside the special section its header sticks to the top of the list.
+  await scrollBy(1200);
+  await until(() => top(special), atTop, 'the special header at the top');
+  await scrollBy(400);
+  await until(() => top(special), atTop, 'the special header still at the top');
 
-  // Scroll until the general header reaches that place: the special one has left by then.
-  for (let i = 0; i < 60 && (await top(general)) > stuck + 1; i++) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(80);
-  }
-  await settle();
-  assert.ok(Math.abs((await top(general)) - stuck) <= 1, 'the general header is now at the top');
+  // Scroll on until the general header reaches that place: the special one has left by then.
+  for (let i = 0; i < 60 && !((await top(general)) <= listTop + 1); i++) await scrollBy(300);
+  await until(() => top(general), atTop, 'the general header at the top');
   const specialTop = await top(special);
-  assert.ok(!(specialTop >= stuck - 1), `the special header left with its section (top ${specialTop})`);
+  assert.ok(!(specialTop >= listTop - 1), `the special header left with its section (top ${specialTop})`);
   assert.deepEqual(errors, []);
   await context.close();
 });
