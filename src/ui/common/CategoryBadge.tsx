@@ -56,7 +56,7 @@ export function CategoryBadge({ category, compact = false }: Props) {
           <Text
             variant="labelLarge"
             style={[
-              narrow ? undefined : styles.rowText,
+              narrow ? styles.columnText : styles.rowText,
               { color, fontWeight: special ? '700' : '500' },
             ]}
           >
@@ -74,4 +74,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   column: { flexDirection: 'column', alignItems: 'flex-start' },
   rowText: { flexShrink: 1 },
+  // Korean words are kept whole on the web, so a word wider than a narrow cell
+  // must be held to the badge's width to wrap instead of running over the next cell.
+  columnText: { maxWidth: '100%' },
 });
