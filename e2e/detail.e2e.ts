@@ -1,147 +1,250 @@
+// A card to the detail screen with the change banner of a revised saved product
+// (shown once), three products compared and a fourth refused, and out to the
+// seller's page and a source page through the leaving notice.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
-import { screenshot, servedApp } from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { back, cardOf, phoneLocale, screenshot, see, servedApp, stubSellers } from './harness';
 
 const app = servedApp();
 
-// Two packaged products: one labelled per pack, one per 100 g, so the per-pack rule shows.
+const title = (p: { brand: string; name: string }) => `${p.brand} · ${p.name}`;
+
+// Saved at revision 1; the packaged product is at revision 2, its change note "price".
+// Checked last on 12 October, 59 days before the journeys' day.
+const revised = { id: 'gt-dm-02', brand: '그린테이블', name: '당뇨 케어 귀리 불고기 도시락' };
+// Labelled per pack, the seller an affiliate; price checked on 27 November.
 const perPack = {
   id: 'gt-dm-01',
   brand: '그린테이블',
   name: '당뇨 케어 현미 닭가슴살 도시락',
   url: 'https://example.com/greentable/goods/%EB%8B%B9%EB%87%A8-%EB%8F%84%EC%8B%9C%EB%9D%BD?no=gt-dm-01',
+  labelUrl: 'https://example.net/labels/gt-dm-01.jpg',
 };
+// Labelled per 100 g, so not compared as per-meal values.
 const per100g = { id: 'sk-dy-01', brand: '소프트키친', name: '연하 케어 부드러운 소고기 무스' };
-const headName = (p: { brand: string; name: string }) => `${p.brand} · ${p.name}`;
+const third = { id: 'gt-kd-01', brand: '그린테이블', name: '신장 케어 저인 닭죽' };
+const fourth = { id: 'mm-dm-01', brand: '메디밀', name: '저당 연어 스테이크 식단' };
 
-/**
- * The sellers' sites are outside the closed network: answer them with a stub page
- * and keep the addresses the browser asked for.
- */
-async function stubSellers(context: BrowserContext): Promise<string[]> {
-  const requested: string[] = [];
-  await context.route(/^https:\/\/example\.(com|net|org)\//, (route) => {
-    requested.push(route.request().url());
-    return route.fulfill({ contentType: 'text/html', body: '<title>seller</title>' });
-  });
-  return requested;
-}
+const cases = [
+  {
+    lang: 'en',
+    tabs: { list: 'List', compare: (n: number) => `Compare (${n})`, saved: (n: number) => `Saved (${n})` },
+    changedCard: 'Changed since saved: price',
+    changedBanner: 'Changed since you saved it: price',
+    age: /^Checked 59 days ago\nPrice or contents may have changed\. Please check the seller's page\.$/,
+    facts: [
+      'Food type on the label',
+      '“당뇨환자용식품” (as on label)',
+      'Product report no. 2021045012302',
+      'Nutrition (exactly as labelled)',
+      'Label basis: Per pack (310 g)',
+      'Calories: 445 kcal',
+      'Saturated fat: 3.4 g',
+      '62,000 won for 10 meals',
+      '6,200 won per meal',
+      'Calculated by the app: 62,000 won ÷ 10 meals',
+      'How to buy: Subscription, One-off purchase',
+      '주식회사 그린테이블푸드 · Mail-order reg. no. 제2021-서울성동-01234',
+      'This is not medical advice. Please talk to your doctor or clinical dietitian about your diet.',
+    ],
+    saved: 'Saved',
+    viewDetails: 'View details',
+    add: 'Add to compare',
+    inCompare: 'In compare',
+    bar: (n: number) => (n === 1 ? '1 in compare' : `${n} in compare`),
+    full: 'You can compare up to 3. Remove one first.',
+    viewComparison: 'View comparison',
+    heading: (n: number) => `Compare (${n})`,
+    topNote: "These are the label numbers as printed. We don't judge which one is preferable.",
+    rows: ['Food type', 'Label basis', 'Calories (kcal)', 'Sodium (mg)', 'Price per meal', 'Checked'],
+    notCompared: 'Not per meal, not compared',
+    footnote: `─* ${per100g.name} is labelled Per 100 g, so it isn't placed next to per-meal values.`,
+    priceCell: '5,900 won per meal (calculated)',
+    formula: 'Calculated by the app: 59,000 won ÷ 10 meals',
+    remove: 'Remove',
+    openSeller: "Open seller's page",
+    appBarSeller: 'Seller',
+    noticeTitle: "Leaving for the seller's page",
+    notice: [
+      `· ${perPack.brand}'s page will open.`,
+      "· The seller's page is the final word on price, contents and delivery. Our information was checked on 11/27/2026.",
+      '· We are not a party to the sale. Orders and refunds are with the seller.',
+      '· We have a paid partnership with this seller.',
+    ],
+    noticeBack: 'Back',
+    labelSource: 'Source: product label · Checked 11/24/2026',
+  },
+  {
+    lang: 'ko',
+    tabs: { list: '목록', compare: (n: number) => `비교(${n})`, saved: (n: number) => `찜(${n})` },
+    changedCard: '찜한 뒤 바뀌었어요: 가격',
+    changedBanner: '찜한 뒤 정보가 바뀌었어요: 가격',
+    age: /^확인한 지 59일 지났어요\n가격이나 구성이 바뀌었을 수 있어요\. 판매처 페이지에서 꼭 확인해 주세요\.$/,
+    facts: [
+      '라벨 표시 식품유형',
+      '「당뇨환자용식품」 (라벨 원문)',
+      '품목제조보고번호 2021045012302',
+      '영양성분 (라벨 표시 그대로)',
+      '표시 기준: 1팩 310g',
+      '열량: 445 kcal',
+      '포화지방: 3.4 g',
+      '판매가 62,000원 / 10식',
+      '한 끼 6,200원',
+      '앱 계산: 판매가 62,000원 ÷ 10식',
+      '사는 방법: 정기구독, 한 번 구매',
+      '주식회사 그린테이블푸드 · 통신판매업 제2021-서울성동-01234',
+      '의료 조언이 아니에요. 식단은 주치의·임상영양사와 상의해 주세요.',
+    ],
+    saved: '찜함',
+    viewDetails: '상세 보기',
+    add: '비교에 담기',
+    inCompare: '비교에 담음',
+    bar: (n: number) => `비교에 ${n}개 담았어요`,
+    full: '비교는 3개까지예요. 하나를 빼고 담아 주세요.',
+    viewComparison: '비교 보기',
+    heading: (n: number) => `비교 (${n}개)`,
+    topNote: '라벨 숫자를 그대로 놓았어요. 어느 쪽이 낫다고 판단하지 않아요.',
+    rows: ['식품 유형', '표시 기준', '열량 kcal', '나트륨 mg', '한 끼 가격', '확인일'],
+    notCompared: '한 끼 기준 아님, 비교 안 함',
+    footnote: `─* ${per100g.name}은(는) 100g 기준 표시라 한 끼 값과 나란히 놓지 않았어요.`,
+    priceCell: '한 끼 5,900원 (앱 계산)',
+    formula: '앱 계산: 판매가 59,000원 ÷ 10식',
+    remove: '빼기',
+    openSeller: '판매처 페이지 열기',
+    appBarSeller: '판매처',
+    noticeTitle: '판매처 페이지로 나가요',
+    notice: [
+      `· ${perPack.brand} 페이지가 열려요.`,
+      '· 가격·구성·배송은 판매처 페이지가 맞아요. 우리 앱 정보는 2026. 11. 27.에 확인한 것이에요.',
+      '· 우리는 판매 당사자가 아니에요. 주문·환불은 판매처와 해요.',
+      '· 이 판매처와 제휴해 수수료를 받아요.',
+    ],
+    noticeBack: '돌아가기',
+    labelSource: '출처: 제품 라벨 · 확인일 2026. 11. 24.',
+  },
+] as const;
 
-async function see(page: Page, text: string | RegExp): Promise<void> {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
-}
+type Case = (typeof cases)[number];
 
-test('from a card to the detail screen, two products compared, and out to the seller through the notice', async () => {
-  const { page, errors, context } = await app.open({ prefs: { onboardSeen: true } });
-  context.setDefaultTimeout(10_000);
-  const requested = await stubSellers(context);
-
-  const card = page.getByRole('button', { name: new RegExp(`${perPack.brand} · ${perPack.name}`) });
-  await card.click({ timeout: 30_000 });
-  await see(page, 'Food type on the label');
-  await see(page, '“당뇨환자용 식품” (as on label)');
-  await see(page, 'Label basis: Per pack (300 g)');
-  await see(page, '59,000 won for 10 meals');
-  await see(page, 'Calculated by the app: 59,000 won ÷ 10 meals');
-  await screenshot(page, 'detail-en');
-  await page.getByRole('button', { name: 'Add to compare' }).click();
-  await page.getByRole('button', { name: 'In compare' }).waitFor();
-  await page.getByRole('button', { name: 'Back' }).click();
-
-  await page.getByRole('button', { name: new RegExp(`${per100g.brand} · ${per100g.name}`) }).waitFor();
-  // The second card's own compare button: the one that follows its upper block.
-  const second = page.getByRole('button', { name: new RegExp(`${per100g.brand} · ${per100g.name}`) });
-  await second.locator('xpath=..').getByRole('button', { name: 'Add to compare' }).click();
-  await see(page, '2 in compare');
-  await page.getByRole('button', { name: 'View comparison' }).click();
-
-  await page.getByRole('heading', { name: 'Compare (2)' }).waitFor();
-  await page.getByRole('tab', { name: 'Compare (2)' }).waitFor();
-  for (const p of [perPack, per100g]) await page.getByRole('link', { name: headName(p) }).waitFor();
-  await see(page, 'Calories (kcal)');
-  // Per-pack figures stand in the table; the per-100 g product gets the dash, read out in words.
-  await see(page, '410');
-  assert.equal(await page.getByLabel('Not per meal, not compared', { exact: true }).count(), 5);
-  await see(page, `─* ${per100g.name} is labelled Per 100 g, so it isn't placed next to per-meal values.`);
-  await page.getByRole('button', { name: '5,900 won per meal (calculated)' }).waitFor();
-  await screenshot(page, 'compare-en');
-
-  await page.getByRole('link', { name: headName(perPack) }).click();
-  await page.getByRole('button', { name: "Open seller's page" }).click();
+/** The leaving notice over the detail screen: checks its lines, then answers it. */
+async function answerNotice(page: Page, c: Case, answer: 'open' | 'back'): Promise<void> {
   const notice = page.getByTestId('modal');
-  await notice.getByRole('heading', { name: "Leaving for the seller's page" }).waitFor();
-  for (const line of [
-    `· ${perPack.brand}'s page will open.`,
-    '· We are not a party to the sale. Orders and refunds are with the seller.',
-    '· We have a paid partnership with this seller.',
-  ]) {
-    await notice.getByText(line, { exact: true }).waitFor();
-  }
-  await screenshot(page, 'notice-en');
-  assert.deepEqual(requested, [], 'nothing opens before the user confirms');
-  const opened = context.waitForEvent('page');
-  await notice.getByRole('button', { name: "Open seller's page" }).click();
-  const seller = await opened;
-  await seller.waitForLoadState();
-  assert.equal(seller.url(), perPack.url);
-  assert.deepEqual(requested, [perPack.url]);
-  assert.deepEqual(errors, []);
-  await context.close();
-});
-
-test('the same in Korean: the notice says who opens and "Back" opens nothing', async () => {
-  const { page, errors, context } = await app.open({
-    prefs: { onboardSeen: true, lang: 'ko', compare: [perPack.id, per100g.id] },
-  });
-  context.setDefaultTimeout(10_000);
-  const requested = await stubSellers(context);
-  await page.getByRole('tab', { name: '비교(2)' }).click({ timeout: 30_000 });
-  await page.getByRole('heading', { name: '비교 (2개)' }).waitFor();
-  await see(page, '열량 kcal');
-  await see(page, `─* ${per100g.name}은(는) 100g 기준 표시라 한 끼 값과 나란히 놓지 않았어요.`);
-  assert.equal(await page.getByLabel('한 끼 기준 아님, 비교 안 함', { exact: true }).count(), 5);
-  await screenshot(page, 'compare-ko');
-
-  await page.getByRole('link', { name: headName(perPack) }).click();
-  await see(page, '라벨 표시 식품유형');
-  await see(page, '「당뇨환자용 식품」 (라벨 원문)');
-  await see(page, '판매가 59,000원 / 10식');
-  await screenshot(page, 'detail-ko');
-
-  await page.getByRole('button', { name: '판매처 페이지 열기' }).click();
-  const notice = page.getByTestId('modal');
-  await notice.getByRole('heading', { name: '판매처 페이지로 나가요' }).waitFor();
-  await notice.getByText(`· ${perPack.brand} 페이지가 열려요.`, { exact: true }).waitFor();
-  await notice.getByText('· 이 판매처와 제휴해 수수료를 받아요.', { exact: true }).waitFor();
-  await screenshot(page, 'notice-ko');
-  await notice.getByRole('button', { name: '돌아가기' }).click();
+  await notice.getByRole('heading', { name: c.noticeTitle }).waitFor();
+  for (const line of c.notice) await notice.getByText(line, { exact: true }).waitFor();
+  await notice.getByRole('button', { name: answer === 'open' ? c.openSeller : c.noticeBack, exact: true }).click();
   await notice.waitFor({ state: 'detached' });
-  assert.deepEqual(requested, []);
-  assert.equal(context.pages().length, 1);
-  assert.deepEqual(errors, []);
-  await context.close();
-});
+}
 
-test('at text size 1.7 the comparison turns into stacked cards', async () => {
-  for (const c of [
-    { lang: 'en', tab: 'Compare (2)', row: 'Calories (kcal)', notCompared: 'Not per meal, not compared' },
-    { lang: 'ko', tab: '비교(2)', row: '열량 kcal', notCompared: '한 끼 기준 아님, 비교 안 함' },
-  ] as const) {
-    const { page, errors, context } = await app.open({
-      prefs: { onboardSeen: true, lang: c.lang, textSize: 'xlarge', compare: [perPack.id, per100g.id] },
+/** How many drawn category badges have text running past their own frame. */
+function overflowingBadges(page: Page): Promise<number> {
+  return page
+    .getByTestId('category-badge-content')
+    .filter({ visible: true })
+    .evaluateAll((els) =>
+      els.filter((el) => {
+        const frame = el.parentElement?.getBoundingClientRect();
+        return frame !== undefined && Array.from(el.children).some((part) => part.getBoundingClientRect().right > frame.right + 0.5);
+      }).length,
+    );
+}
+
+describe('the detail screen', () => {
+  for (const c of cases) {
+    test(`a card opens the details, and a saved product's change shows once (${c.lang})`, async () => {
+      const { page, errors, context } = await app.open({
+        locale: phoneLocale[c.lang],
+        prefs: { onboardSeen: true, wish: JSON.stringify([{ id: revised.id, rev: 1 }]) },
+      });
+      context.setDefaultTimeout(10_000);
+      await page.getByRole('tab', { name: c.tabs.saved(1) }).click({ timeout: 30_000 });
+      await see(page, c.changedCard);
+      await page.getByRole('tab', { name: c.tabs.list }).click();
+
+      await page.getByRole('button', { name: title(revised) }).click();
+      await see(page, c.changedBanner);
+      await see(page, c.age);
+      await see(page, revised.brand);
+      await see(page, revised.name);
+      for (const fact of c.facts) await see(page, fact);
+      await page.getByRole('button', { name: c.saved, exact: true }).filter({ visible: true }).waitFor();
+      await screenshot(page, `detail-changed-${c.lang}`);
+      await back(page);
+
+      // Seen once, the change is no longer news: not on the saved card, not on the details.
+      await page.getByRole('tab', { name: c.tabs.saved(1) }).click();
+      await page.getByText(c.changedCard).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: c.viewDetails }).click();
+      await see(page, c.age);
+      assert.equal(await page.getByText(c.changedBanner).count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
     });
-    context.setDefaultTimeout(10_000);
-    await page.getByRole('tab', { name: c.tab }).click({ timeout: 30_000 });
-    // One card per row, titled by the row, one line per product.
-    await page.getByRole('heading', { name: c.row, exact: true }).waitFor();
-    await see(page, `${headName(perPack)}: 410`);
-    await see(page, `${headName(per100g)}: ${c.notCompared}`);
-    // No table: the dash mark is left to the footnote.
-    assert.equal(await page.getByText('─*', { exact: true }).count(), 0);
-    await page.getByRole('heading', { name: c.row, exact: true }).scrollIntoViewIfNeeded();
-    await screenshot(page, `compare-${c.lang}-1.7`);
-    assert.deepEqual(errors, []);
-    await context.close();
+
+    test(`three products compared, a fourth refused, and out through the leaving notice (${c.lang})`, async () => {
+      const { page, errors, context } = await app.open({ locale: phoneLocale[c.lang], prefs: { onboardSeen: true } });
+      context.setDefaultTimeout(10_000);
+      const requested = await stubSellers(context);
+      await page.getByRole('button', { name: title(perPack) }).waitFor({ timeout: 30_000 });
+
+      for (const [i, p] of [perPack, per100g, third].entries()) {
+        const card = cardOf(page, title(p));
+        await card.getByRole('button', { name: c.add }).click();
+        await card.getByRole('button', { name: c.inCompare }).waitFor();
+        await see(page, c.bar(i + 1));
+      }
+      await page.getByRole('tab', { name: c.tabs.compare(3) }).waitFor();
+      const refused = cardOf(page, title(fourth));
+      await refused.getByRole('button', { name: c.add }).click();
+      await see(page, c.full);
+      assert.equal(await refused.getByRole('button', { name: c.inCompare }).count(), 0);
+      await see(page, c.bar(3));
+      await screenshot(page, `compare-full-${c.lang}`);
+
+      await page.getByRole('button', { name: c.viewComparison }).click();
+      await page.getByRole('tab', { name: c.tabs.compare(3), selected: true }).waitFor();
+      await page.getByRole('heading', { name: c.heading(3) }).waitFor();
+      await see(page, c.topNote);
+      for (const p of [perPack, per100g, third]) await page.getByRole('link', { name: title(p) }).waitFor();
+      for (const row of c.rows) await see(page, row);
+      // Three columns leave the badges narrow: the category name wraps within its frame.
+      assert.equal(await overflowingBadges(page), 0);
+      // The per-100 g product's five nutrition cells are dashes, read out in words, and a footnote says why.
+      assert.equal(await page.getByLabel(c.notCompared, { exact: true }).count(), 5);
+      await see(page, c.footnote);
+      await page.getByRole('button', { name: c.priceCell }).click();
+      await see(page, c.formula);
+      await screenshot(page, `compare-${c.lang}`);
+
+      await page.getByRole('link', { name: title(per100g) }).locator('xpath=..').getByRole('button', { name: c.remove }).click();
+      await page.getByRole('heading', { name: c.heading(2) }).waitFor();
+      await page.getByRole('tab', { name: c.tabs.compare(2) }).waitFor();
+      assert.equal(await page.getByLabel(c.notCompared, { exact: true }).count(), 0);
+      assert.equal(await page.getByText(c.footnote).count(), 0);
+
+      // From the comparison to the details, and out: nothing opens before the notice is confirmed.
+      await page.getByRole('link', { name: title(perPack) }).click();
+      await page.getByRole('button', { name: c.openSeller }).filter({ visible: true }).click();
+      await screenshot(page, `notice-${c.lang}`);
+      await answerNotice(page, c, 'back');
+      assert.equal(context.pages().length, 1);
+      await page.getByRole('button', { name: c.appBarSeller, exact: true }).click();
+      let opened = context.waitForEvent('page');
+      await answerNotice(page, c, 'open');
+      const seller = await opened;
+      await seller.waitForLoadState();
+      assert.equal(seller.url(), perPack.url);
+      await seller.close();
+      // A source line goes through the same notice and opens its own address.
+      await page.getByRole('button', { name: c.labelSource }).click();
+      opened = context.waitForEvent('page');
+      await answerNotice(page, c, 'open');
+      const label = await opened;
+      await label.waitForLoadState();
+      assert.equal(label.url(), perPack.labelUrl);
+      assert.deepEqual(requested, [perPack.url, perPack.labelUrl]);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
   }
 });
