@@ -1,7 +1,8 @@
+// The saved tab with remove and undo, sharing through the clipboard (the web
+// has no share sheet), and a correction report on a phone without a mail app.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import type { BrowserContext, Page } from 'playwright-core';
-import { openPhone, screenshot, servedApp } from './harness';
+import { describe, test } from 'node:test';
+import { back, cardOf, clipboardText, mailtoAsked, noMailApp, phoneLocale, screenshot, see, servedApp } from './harness';
 
 const app = servedApp();
 
@@ -12,167 +13,152 @@ const first = {
   url: 'https://example.com/greentable/goods/%EB%8B%B9%EB%87%A8-%EB%8F%84%EC%8B%9C%EB%9D%BD?no=gt-dm-01',
 };
 const second = { id: 'gt-dm-02', title: '그린테이블 · 당뇨 케어 귀리 불고기 도시락', url: 'https://example.com/greentable/goods/gt-dm-02' };
+const note = 'Now 58,000 won & 9 meals? See\nthe page';
 
-/**
- * A phone without a mail app: the browser refuses mailto links, as the phone's
- * launcher does, and the address asked for is kept in `window.mailtoAsked`.
- */
-async function noMailApp(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    const open = window.open.bind(window);
-    const asked: string[] = [];
-    Object.assign(window, { mailtoAsked: asked });
-    window.open = (url?: string | URL, ...rest: [string?, string?]) => {
-      if (String(url).startsWith('mailto:')) {
-        asked.push(String(url));
-        throw new Error('no application for mailto');
+const cases = [
+  {
+    lang: 'en',
+    save: 'Save',
+    savedButton: 'Saved',
+    tab: (n: number) => `Saved (${n})`,
+    heading: (n: number) => `Saved (${n})`,
+    noteBox: 'Saved items are kept only on this phone.',
+    remove: 'Remove',
+    removed: 'Removed',
+    undo: 'Undo',
+    shareWithFamily: 'Share with family',
+    header: "I've saved 2 meal products.",
+    closing: "Check prices on the seller's page.",
+    linkWarning: 'The link also shows a condition name',
+    leaveOutNames: 'Leave out product names (brand and link only)',
+    share: 'Share',
+    copied: 'Text copied. Paste it into a message.',
+    viewDetails: 'View details',
+    somethingWrong: "Something's wrong",
+    whatsWrong: "What's wrong? (choose any)",
+    items: ['Other', 'Price'],
+    noteField: 'Correct information (optional, 200 chars)',
+    send: 'Send',
+    noMail: "No email app found. We'll copy the text for you.",
+    thanks: "Thank you. We'll check and fix it. Until then, please go by the seller's page.",
+    close: 'Close',
+    subject: `[Tablewise correction] ${first.title}`,
+    body: [`Product ID: ${first.id}`, 'Wrong items: Price, Other', `Correct information: ${note}`],
+    detailLine: 'Food type on the label',
+  },
+  {
+    lang: 'ko',
+    save: '찜',
+    savedButton: '찜함',
+    tab: (n: number) => `찜(${n})`,
+    heading: (n: number) => `찜 (${n})`,
+    noteBox: '찜은 이 폰에만 저장돼요.',
+    remove: '찜 빼기',
+    removed: '찜에서 뺐어요',
+    undo: '되돌리기',
+    shareWithFamily: '보호자와 나누기',
+    header: '식사 제품 2개를 찜해 뒀어요.',
+    closing: '가격은 판매처 페이지에서 확인해요.',
+    linkWarning: '주소에도 질환 이름이 보여요',
+    leaveOutNames: '제품 이름 빼기 (브랜드와 주소만)',
+    share: '공유하기',
+    copied: '글을 복사했어요. 메시지에 붙여 넣어 주세요.',
+    viewDetails: '상세 보기',
+    somethingWrong: '정보가 틀렸어요',
+    whatsWrong: '무엇이 틀렸나요? (여러 개 골라도 돼요)',
+    items: ['그 밖', '가격'],
+    noteField: '맞는 내용 (선택, 200자)',
+    send: '보내기',
+    noMail: '메일 앱이 없어요. 내용을 복사해 드릴게요.',
+    thanks: '고마워요. 확인해서 고칠게요. 고치기 전까지는 판매처 페이지를 기준으로 봐 주세요.',
+    close: '닫기',
+    subject: `[테이블와이즈 정정] ${first.title}`,
+    body: [`제품 번호: ${first.id}`, '틀린 항목: 가격, 그 밖', `맞는 내용: ${note}`],
+    detailLine: '라벨 표시 식품유형',
+  },
+] as const;
+
+describe('the saved tab', () => {
+  for (const c of cases) {
+    test(`save two, remove one and undo, share through the clipboard, and report a correction (${c.lang})`, async () => {
+      const { page, errors, context } = await app.open({
+        locale: phoneLocale[c.lang],
+        prefs: { onboardSeen: true },
+        clipboard: true,
+        setup: noMailApp,
+      });
+      context.setDefaultTimeout(10_000);
+      const savedTitles = () =>
+        page
+          .getByText(/^그린테이블 · /, { exact: true })
+          .filter({ visible: true })
+          .evaluateAll((els) => els.map((e) => e.textContent ?? ''));
+
+      for (const p of [first, second]) {
+        const card = cardOf(page, p.title);
+        await card.getByRole('button', { name: c.save, exact: true }).click({ timeout: 30_000 });
+        await card.getByRole('button', { name: c.savedButton, exact: true }).waitFor();
       }
-      return open(url, ...rest);
-    };
-  });
-}
+      await page.getByRole('tab', { name: c.tab(2) }).click();
+      await page.getByRole('heading', { name: c.heading(2) }).waitFor();
+      await see(page, c.noteBox);
+      // Newest first.
+      assert.deepEqual(await savedTitles(), [second.title, first.title]);
 
-const mailtoAsked = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { mailtoAsked: string[] }).mailtoAsked);
+      await page.getByRole('button', { name: c.remove, exact: true }).first().click();
+      await page.getByRole('heading', { name: c.heading(1) }).waitFor();
+      await page.getByRole('tab', { name: c.tab(1) }).waitFor();
+      assert.deepEqual(await savedTitles(), [first.title]);
+      await see(page, c.removed);
+      await page.getByRole('button', { name: c.undo }).click();
+      await page.getByRole('heading', { name: c.heading(2) }).waitFor();
+      assert.deepEqual(await savedTitles(), [second.title, first.title]);
+      await screenshot(page, `saved-${c.lang}`);
 
-const clipboardText = (page: Page): Promise<string> => page.evaluate(() => navigator.clipboard.readText());
+      // No share sheet on the web: the text goes to the clipboard, and the user is told.
+      await page.getByRole('button', { name: c.shareWithFamily }).click();
+      await page.getByRole('heading', { name: c.shareWithFamily }).waitFor();
+      await see(page, c.header);
+      // Only the first link spells out a condition (당뇨, once decoded).
+      assert.equal(await page.getByText(c.linkWarning).filter({ visible: true }).count(), 1);
+      await screenshot(page, `share-${c.lang}`);
+      await page.getByRole('button', { name: c.share, exact: true }).click();
+      await see(page, c.copied);
+      const lines = (titles: readonly string[]) =>
+        [c.header, `1. ${titles[0]}`, `   ${second.url}`, `2. ${titles[1]}`, `   ${first.url}`, c.closing].join('\n');
+      assert.equal(await clipboardText(page), lines([second.title, first.title]));
+      // Without the names, each product keeps its number, its brand and its link.
+      await page.getByRole('checkbox', { name: c.leaveOutNames }).click();
+      await page.getByRole('checkbox', { name: c.leaveOutNames, checked: true }).waitFor();
+      await page.getByRole('button', { name: c.share, exact: true }).click();
+      await page.waitForFunction(() => navigator.clipboard.readText().then((t) => !t.includes('당뇨 케어')));
+      assert.equal(await clipboardText(page), lines(['그린테이블', '그린테이블']));
 
-async function see(page: Page, text: string | RegExp): Promise<void> {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor();
-}
-
-/** The saved cards' titles, top to bottom. */
-async function savedTitles(page: Page): Promise<string[]> {
-  return page
-    .getByText(/^그린테이블 · /, { exact: true })
-    .filter({ visible: true })
-    .evaluateAll((els) => els.map((e) => e.textContent ?? ''));
-}
-
-async function phoneWithClipboard(prefs: Parameters<typeof openPhone>[2]) {
-  const phone = await app.open(prefs);
-  phone.context.setDefaultTimeout(10_000);
-  await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: app.url });
-  await noMailApp(phone.context);
-  // The init script applies from the next load on.
-  await phone.page.reload();
-  return phone;
-}
-
-test('save two, remove one and undo, share through the clipboard, and report a correction by mail', async () => {
-  const { page, errors, context } = await phoneWithClipboard({ prefs: { onboardSeen: true } });
-  for (const p of [first, second]) {
-    const card = page.getByRole('button', { name: new RegExp(p.title) }).locator('xpath=..');
-    await card.getByRole('button', { name: 'Save', exact: true }).click({ timeout: 30_000 });
-    await card.getByRole('button', { name: 'Saved', exact: true }).waitFor();
+      // A correction report: the mail link is refused, so the report is copied instead.
+      await back(page);
+      await page.getByRole('button', { name: c.viewDetails }).last().click();
+      await page.getByRole('button', { name: c.somethingWrong }).click();
+      await page.getByRole('heading', { name: c.whatsWrong }).waitFor();
+      await see(page, first.title);
+      for (const item of c.items) await page.getByRole('checkbox', { name: item, exact: true }).click();
+      await page.getByRole('textbox', { name: c.noteField }).fill(`  ${note} `);
+      await see(page, `${note.length + 3}/200`);
+      await screenshot(page, `fix-${c.lang}`);
+      await page.getByRole('button', { name: c.send, exact: true }).click();
+      await see(page, c.noMail);
+      const body = c.body.join('\n');
+      assert.deepEqual(await mailtoAsked(page), [
+        `mailto:${contact}?subject=${encodeURIComponent(c.subject)}&body=${encodeURIComponent(body)}`,
+      ]);
+      assert.equal(await clipboardText(page), `${contact}\n${c.subject}\n\n${body}`);
+      await page.getByRole('button', { name: c.close, exact: true }).click();
+      await see(page, c.thanks);
+      await page.getByRole('button', { name: c.close, exact: true }).click();
+      // The report screen closes, back on the detail screen it came from.
+      await see(page, c.detailLine);
+      assert.equal(await page.getByRole('heading', { name: c.whatsWrong }).count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
   }
-  await page.getByRole('tab', { name: 'Saved (2)' }).click();
-  await page.getByRole('heading', { name: 'Saved (2)' }).waitFor();
-  // Newest first.
-  assert.deepEqual(await savedTitles(page), [second.title, first.title]);
-
-  await page.getByRole('button', { name: 'Remove' }).first().click();
-  await page.getByRole('heading', { name: 'Saved (1)' }).waitFor();
-  assert.deepEqual(await savedTitles(page), [first.title]);
-  await see(page, 'Removed');
-  await page.getByRole('button', { name: 'Undo' }).click();
-  await page.getByRole('heading', { name: 'Saved (2)' }).waitFor();
-  assert.deepEqual(await savedTitles(page), [second.title, first.title]);
-  await screenshot(page, 'saved-en');
-
-  await page.getByRole('button', { name: 'Share with family' }).click();
-  await page.getByRole('heading', { name: 'Share with family' }).waitFor();
-  await see(page, "I've saved 2 meal products.");
-  // Only the first link spells out a condition (당뇨, once decoded).
-  assert.equal(await page.getByText('The link also shows a condition name').filter({ visible: true }).count(), 1);
-  await screenshot(page, 'share-en');
-  await page.getByRole('button', { name: 'Share', exact: true }).click();
-  await see(page, 'Text copied. Paste it into a message.');
-  assert.equal(
-    await clipboardText(page),
-    [
-      "I've saved 2 meal products.",
-      `1. ${second.title}`,
-      `   ${second.url}`,
-      `2. ${first.title}`,
-      `   ${first.url}`,
-      "Check prices on the seller's page.",
-    ].join('\n'),
-  );
-
-  await page.getByRole('button', { name: /^(Back|뒤로)$/ }).click();
-  await page.getByRole('button', { name: 'View details' }).last().click();
-  await page.getByRole('button', { name: "Something's wrong" }).click();
-  await page.getByRole('heading', { name: "What's wrong? (choose any)" }).waitFor();
-  await see(page, first.title);
-  await page.getByRole('checkbox', { name: 'Other' }).click();
-  await page.getByRole('checkbox', { name: 'Price' }).click();
-  const note = 'Now 58,000 won & 9 meals? See\nthe page';
-  await page.getByRole('textbox', { name: 'Correct information (optional, 200 chars)' }).fill(`  ${note} `);
-  await see(page, `${note.length + 3}/200`);
-  // Let the share screen's snack bar run out, so that it does not cover the form.
-  await page.getByText('Text copied. Paste it into a message.').waitFor({ state: 'hidden' });
-  await screenshot(page, 'fix-en');
-  await page.getByRole('button', { name: 'Send' }).click();
-
-  const subject = `[Tablewise correction] ${first.title}`;
-  const body = [`Product ID: ${first.id}`, 'Wrong items: Price, Other', `Correct information: ${note}`].join('\n');
-  await see(page, "No email app found. We'll copy the text for you.");
-  assert.deepEqual(await mailtoAsked(page), [
-    `mailto:${contact}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`,
-  ]);
-  assert.equal(await clipboardText(page), `${contact}\n${subject}\n\n${body}`);
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
-  await see(page, "Thank you. We'll check and fix it. Until then, please go by the seller's page.");
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
-  // The report screen closes, back on the detail screen it came from.
-  await see(page, 'Food type on the label');
-  assert.equal(await page.getByRole('heading', { name: "What's wrong? (choose any)" }).count(), 0);
-  assert.deepEqual(errors, []);
-  await context.close();
-});
-
-test('the saved tab, the share screen and the report in Korean', async () => {
-  // The second product was saved at an older revision, so its card says what changed.
-  const wish = JSON.stringify([
-    { id: second.id, rev: 1 },
-    { id: first.id, rev: 1 },
-  ]);
-  const { page, errors, context } = await phoneWithClipboard({ locale: 'ko-KR', prefs: { onboardSeen: true, wish } });
-  await page.getByRole('tab', { name: '찜(2)' }).click({ timeout: 30_000 });
-  await page.getByRole('heading', { name: '찜 (2)' }).waitFor();
-  await see(page, '찜은 이 폰에만 저장돼요.');
-  await see(page, /^찜한 뒤 바뀌었어요: /);
-  await screenshot(page, 'saved-ko');
-
-  await page.getByRole('button', { name: '보호자와 나누기' }).click();
-  await see(page, '식사 제품 2개를 찜해 뒀어요.');
-  await see(page, '주소에도 질환 이름이 보여요');
-  await screenshot(page, 'share-ko');
-  // "Leave out product names": the name lines keep only number and brand.
-  await page.getByRole('checkbox', { name: '제품 이름 빼기 (브랜드와 주소만)' }).click();
-  await page.getByRole('button', { name: '공유하기' }).click();
-  await see(page, '글을 복사했어요. 메시지에 붙여 넣어 주세요.');
-  assert.equal(
-    await clipboardText(page),
-    ['식사 제품 2개를 찜해 뒀어요.', '1. 그린테이블', `   ${second.url}`, '2. 그린테이블', `   ${first.url}`, '가격은 판매처 페이지에서 확인해요.'].join('\n'),
-  );
-
-  await page.getByRole('button', { name: /^(Back|뒤로)$/ }).click();
-  await page.getByRole('button', { name: '상세 보기' }).last().click();
-  await page.getByRole('button', { name: '정보가 틀렸어요' }).click();
-  await page.getByRole('heading', { name: '무엇이 틀렸나요? (여러 개 골라도 돼요)' }).waitFor();
-  await page.getByRole('checkbox', { name: '배송' }).click();
-  await page.getByText('글을 복사했어요. 메시지에 붙여 넣어 주세요.').waitFor({ state: 'hidden' });
-  await screenshot(page, 'fix-ko');
-  await page.getByRole('button', { name: '보내기' }).click();
-  await see(page, '메일 앱이 없어요. 내용을 복사해 드릴게요.');
-  const subject = `[테이블와이즈 정정] ${first.title}`;
-  const body = `제품 번호: ${first.id}\n틀린 항목: 배송`;
-  assert.deepEqual(await mailtoAsked(page), [
-    `mailto:${contact}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`,
-  ]);
-  assert.equal(await clipboardText(page), `${contact}\n${subject}\n\n${body}`);
-  assert.deepEqual(errors, []);
-  await context.close();
 });

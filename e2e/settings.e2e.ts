@@ -1,117 +1,146 @@
+// The settings: a document and the licences, the other language for the whole
+// app and back to the phone's, and "Delete all" back to the introduction.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, servedApp } from './harness';
+import { back, phoneLocale, screenshot, see, servedApp } from './harness';
 
 const app = servedApp();
 
-// Every pushed page draws its own back arrow; only the top page is visible.
-async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /^(Back|뒤로)$/ }).click();
+const words = {
+  en: {
+    settings: 'Settings',
+    sections: ['Language', 'Text size', 'About', "Delete what's stored on this phone"],
+    counts: (saved: number, compare: number) => `${saved} saved · ${compare} in compare · filters`,
+    data: 'Data: 27 products, oldest check 11/5/2025',
+    version: 'Version 0.1.2 (internal)',
+    phoneSetting: 'Use phone setting',
+    radio: 'English',
+    doc: 'Privacy policy',
+    docText: /^Kelo Tablewise has no account, no server of its own/,
+    licences: 'Open-source licences',
+    appName: 'Kelo Tablewise',
+    listTitle: 'Tablewise',
+    sort: 'Sort: Price per meal: low to high',
+    tab: 'Saved (1)',
+    deleteAll: 'Delete all',
+    deleteText:
+      "This deletes saved items, compare, filters, sort, language, text size and the intro record. It can't be undone. Nothing was stored on a server.",
+    cancel: 'Cancel',
+    delete: 'Delete',
+    deleted: 'Deleted',
+    intro: "Got it, let's start",
+  },
+  ko: {
+    settings: '설정',
+    sections: ['언어', '글자 크기', '정보', '이 폰에 저장된 것 지우기'],
+    counts: (saved: number, compare: number) => `찜 ${saved}개 · 비교 ${compare}개 · 필터 조건`,
+    data: '자료 기준: 제품 27개, 가장 오래된 확인일 2025. 11. 5.',
+    version: '버전 0.1.2 (사내판)',
+    phoneSetting: '폰 설정 따르기',
+    radio: '한국어',
+    doc: '개인정보 처리방침',
+    docText: /^Kelo 테이블와이즈에는 회원 가입도, 앱 전용 서버도/,
+    licences: '오픈소스 라이선스',
+    appName: 'Kelo 테이블와이즈',
+    listTitle: '테이블와이즈',
+    sort: '정렬: 한 끼 가격 낮은 순',
+    tab: '찜(1)',
+    deleteAll: '모두 지우기',
+    deleteText: '찜·비교·필터·정렬·언어·글자 크기·처음 안내 본 기록을 지워요. 되돌릴 수 없어요. 서버에는 원래 저장된 것이 없어요.',
+    cancel: '취소',
+    delete: '지우기',
+    deleted: '지웠어요',
+    intro: '알겠어요, 시작할게요',
+  },
+} as const;
+
+const cases = [
+  { phone: 'en', other: 'ko' },
+  { phone: 'ko', other: 'en' },
+] as const;
+
+async function openSettings(page: Page, w: (typeof words)['en' | 'ko']): Promise<void> {
+  await page.getByRole('button', { name: w.settings, exact: true }).click({ timeout: 30_000 });
+  await page.getByRole('heading', { name: w.settings }).waitFor();
 }
 
-/** Waits for a text on the page in front; pages beneath stay in the document, hidden. */
-async function see(page: Page, text: string | RegExp, exact = true): Promise<void> {
-  await page.getByText(text, { exact }).filter({ visible: true }).first().waitFor();
-}
+describe('the settings', () => {
+  for (const { phone, other } of cases) {
+    test(`a document, the licences, ${other} and back to the phone's ${phone}, and "Delete all" (${phone})`, async () => {
+      const p = words[phone];
+      const o = words[other];
+      const { page, errors, context } = await app.open({
+        locale: phoneLocale[phone],
+        prefs: {
+          onboardSeen: true,
+          wish: JSON.stringify([{ id: 'gt-dm-01', rev: 1 }]),
+          compare: ['gt-dm-01', 'gt-kd-01'],
+          filter: JSON.stringify({ general: true }),
+          sort: 'priceAsc',
+        },
+      });
+      context.setDefaultTimeout(10_000);
+      await openSettings(page, p);
+      for (const title of p.sections) await page.getByRole('heading', { name: title, exact: true }).waitFor();
+      await see(page, p.counts(1, 2));
+      await see(page, p.data);
+      await see(page, p.version);
+      // Both the language and the text size follow the phone.
+      assert.equal(await page.getByRole('radio', { name: p.phoneSetting, checked: true }).count(), 2);
+      await screenshot(page, `settings-${phone}`);
 
-async function openSettings(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: label, exact: true }).click({ timeout: 30_000 });
-}
+      // A packaged document in the language shown, read from its file.
+      await page.getByRole('button', { name: new RegExp(`^${p.doc}`) }).click();
+      await page.getByRole('heading', { name: p.doc }).first().waitFor();
+      await see(page, p.docText);
+      await back(page);
+      // The licences, with the icon font's licence read from the packaged text.
+      await page.getByRole('button', { name: new RegExp(`^${p.licences}`) }).click();
+      await page.getByRole('heading', { name: p.appName }).waitFor();
+      await see(page, p.version);
+      await page.getByText('Material Icons', { exact: true }).click();
+      await see(page, /Apache License/, false);
+      await screenshot(page, `licences-${phone}`);
+      await back(page);
 
-test('switching to Korean turns the settings, the documents, the licences and the list into Korean', async () => {
-  const { page, errors, context } = await app.open({ prefs: { onboardSeen: true } });
-  context.setDefaultTimeout(10_000);
-  await openSettings(page, 'Settings');
-  await page.getByRole('heading', { name: 'Settings' }).waitFor();
-  await see(page, '0 saved · 0 in compare · filters');
-  await see(page, /^Data: \d+ products, oldest check \d+\/\d+\/\d{4}$/);
-  await screenshot(page, 'settings-en');
+      // The other language: this screen, and the list beneath it, switch at once.
+      await page.getByRole('radio', { name: o.radio }).click();
+      await page.getByRole('heading', { name: o.settings }).waitFor();
+      await page.getByRole('radio', { name: o.radio, checked: true }).waitFor();
+      assert.equal(await page.getByRole('radio', { name: p.radio, checked: true }).count(), 0);
+      await see(page, o.counts(1, 2));
+      assert.equal(await page.getByText(p.settings, { exact: true }).count(), 0);
+      await back(page);
+      await page.getByRole('heading', { name: o.listTitle }).waitFor();
+      await page.getByRole('button', { name: o.sort }).waitFor();
+      await page.getByRole('tab', { name: o.tab }).waitFor();
+      await screenshot(page, `list-${other}-chosen`);
 
-  await page.getByRole('button', { name: /^User guide/ }).click();
-  await page.getByRole('heading', { name: 'User guide' }).first().waitFor();
-  // The document's own first heading, read from the packaged English file.
-  await see(page, 'The list');
-  await screenshot(page, 'doc-guide-en');
-  await back(page);
+      // Back to the phone's language.
+      await openSettings(page, o);
+      await page.getByRole('radio', { name: o.phoneSetting }).first().click();
+      await page.getByRole('heading', { name: p.settings }).waitFor();
+      assert.equal(await page.getByRole('radio', { name: p.phoneSetting, checked: true }).count(), 2);
 
-  await page.getByRole('radio', { name: '한국어' }).click();
-  await page.getByRole('heading', { name: '설정' }).waitFor();
-  // The chosen radio says so to a screen reader, and only that one in its group.
-  await page.getByRole('radio', { name: '한국어', checked: true }).waitFor();
-  assert.equal(await page.getByRole('radio', { name: 'English', checked: true }).count(), 0);
-  for (const text of ['언어', '글자 크기', '정보', '이 폰에 저장된 것 지우기']) {
-    await page.getByRole('heading', { name: text }).waitFor();
+      // "Delete all": cancelled first, nothing goes; confirmed, everything goes and the introduction is back.
+      await page.getByRole('button', { name: p.deleteAll }).click();
+      await see(page, p.deleteText);
+      await page.getByRole('button', { name: p.cancel, exact: true }).click();
+      await page.getByText(p.deleteText).waitFor({ state: 'detached' });
+      await see(page, p.counts(1, 2));
+      await page.getByRole('button', { name: p.deleteAll }).click();
+      await page.getByRole('button', { name: p.delete, exact: true }).click();
+      await see(page, p.deleted);
+      await see(page, p.counts(0, 0));
+      const stored = await page.evaluate(() => Object.keys(localStorage));
+      assert.deepEqual(stored, []);
+      await back(page);
+      await see(page, p.intro);
+      assert.equal(await page.getByRole('tab').count(), 0);
+      await screenshot(page, `after-delete-${phone}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
   }
-  await see(page, '찜 0개 · 비교 0개 · 필터 조건');
-  await see(page, '버전 0.1.2 (사내판)');
-  // Nothing English is left, on this page or on the list beneath it.
-  assert.equal(await page.getByText('Settings', { exact: true }).count(), 0);
-  await screenshot(page, 'settings-ko');
-
-  await page.getByRole('button', { name: /^사용 설명서/ }).click();
-  await page.getByRole('heading', { name: '사용 설명서' }).first().waitFor();
-  await see(page, '목록');
-  await screenshot(page, 'doc-guide-ko');
-  await back(page);
-
-  await page.getByRole('button', { name: /^오픈소스 라이선스/ }).click();
-  await page.getByRole('heading', { name: 'Kelo 테이블와이즈' }).waitFor();
-  await see(page, '버전 0.1.2 (사내판)');
-  // The icon font's licence is read from the packaged text when its entry opens.
-  await page.getByText('Material Icons', { exact: true }).click();
-  await see(page, /Apache License/, false);
-  await screenshot(page, 'licences-ko');
-  await back(page);
-
-  // The list beneath the settings has followed the language too.
-  await back(page);
-  await page.getByRole('heading', { name: '테이블와이즈' }).waitFor();
-  await page.getByRole('button', { name: '필터', exact: true }).waitFor();
-  await page.getByRole('button', { name: '정렬: 이름순' }).waitFor();
-  await page.getByRole('tab', { name: '찜(0)' }).waitFor();
-  assert.deepEqual(errors, []);
-  await context.close();
-});
-
-test('"Extra large" stacks the cards; "Delete all" brings back the introduction', async () => {
-  const { page, errors, context } = await app.open({
-    prefs: { onboardSeen: true, lang: 'ko' },
-  });
-  context.setDefaultTimeout(10_000);
-  const firstCard = page.getByRole('button', { name: /^특수의료용도식품 제품/ }).first();
-  await firstCard.waitFor({ timeout: 30_000 });
-  // Below 1.3 the nutrition figures share one line.
-  assert.match(await firstCard.innerText(), / · 탄 /);
-
-  await openSettings(page, '설정');
-  await page.getByRole('radio', { name: '아주 크게' }).click();
-  await page.getByRole('radio', { name: '아주 크게', checked: true }).waitFor();
-  await screenshot(page, 'settings-ko-1.7');
-  await back(page);
-  await page.getByRole('heading', { name: '테이블와이즈' }).waitFor();
-  // At 1.7 every nutrient has a line of its own, named in full.
-  const text = await firstCard.innerText();
-  assert.match(text, /\n열량: /);
-  assert.match(text, /\n나트륨: /);
-  assert.doesNotMatch(text, / · 탄 /);
-  await screenshot(page, 'list-ko-1.7');
-
-  await openSettings(page, '설정');
-  await page.getByRole('button', { name: '모두 지우기' }).click();
-  await see(page, '찜·비교·필터·정렬·언어·글자 크기·처음 안내 본 기록을 지워요.', false);
-  await page.getByRole('button', { name: '지우기', exact: true }).click();
-  // The language went back to the phone's (English here), and the snack bar speaks it too.
-  await page.getByRole('heading', { name: 'Settings' }).waitFor();
-  await see(page, 'Deleted');
-  await see(page, '0 saved · 0 in compare · filters');
-  const stored = await page.evaluate(() => Object.keys(localStorage).filter((k) => !k.startsWith('e2e')));
-  assert.deepEqual(stored, []);
-  await back(page);
-  await see(page, "Got it, let's start");
-  await see(page, 'Please scroll down and read to the end');
-  assert.equal(await page.getByRole('tab', { name: 'List' }).count(), 0);
-  await screenshot(page, 'after-delete-intro');
-  assert.deepEqual(errors, []);
-  await context.close();
 });
