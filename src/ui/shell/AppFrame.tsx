@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ComponentProps, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { appName } from '../../config';
 import { lookupAppLocalizations, pick } from '../../l10n';
 import { localeSource, type LocaleSource } from '../../platform/locale';
 import { setWindowTitle } from '../../platform/title';
+import { AppIcon } from '../common/AppIcon';
 import { DialogHost } from '../common/dialog';
 import { L10nContext, L10nNowContext, TextScaleContext, type TextScale } from '../common/hooks';
 import { SnackHost } from '../common/SnackHost';
@@ -15,6 +16,12 @@ import { textScaleInEffect } from './text_scale';
 import { buildTheme, scaleTheme } from './theme';
 
 const baseTheme = buildTheme();
+
+// Paper's own icon is an unnamed image on the web; ours is hidden from screen
+// readers, as every icon stands beside a text or inside a labelled control.
+const paperSettings: NonNullable<ComponentProps<typeof PaperProvider>['settings']> = {
+  icon: ({ name, color, size }) => <AppIcon name={name} size={size} color={color ?? 'black'} />,
+};
 
 type Props = {
   readonly children: ReactNode;
@@ -50,7 +57,7 @@ export function AppFrame({ children, phoneFontScale, locales = localeSource }: P
     <L10nNowContext.Provider value={l10nNow}>
       <L10nContext.Provider value={l10n}>
         <TextScaleContext.Provider value={textScale}>
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             {children}
             <DialogHost />
             <SnackHost />
