@@ -4,19 +4,22 @@ import { Appbar } from 'react-native-paper';
 
 import { pick } from '../../l10n';
 import { useAppNavigation } from '../shell/routes';
+import { AppIcon } from './AppIcon';
 import { useL10n } from './hooks';
 
 export const backLabel = { en: 'Back', ko: '뒤로' } as const;
 
 /**
  * The back arrow of a pushed page, announced in the app's language. Paper's is
- * 40 across; this one is a full 48 tap target in the same place.
+ * 40 across; this one is a full 48 tap target in the same place. Its arrow is
+ * ours: Paper's own is an unnamed image on the web.
  */
 export function BackButton({ onPress }: { readonly onPress?: () => void }): ReactNode {
   const l10n = useL10n();
   const navigation = useAppNavigation();
   return (
-    <Appbar.BackAction
+    <Appbar.Action
+      icon={({ size, color }) => <AppIcon name="arrow-left" size={size} color={color} />}
       accessibilityLabel={pick(l10n, backLabel)}
       onPress={onPress ?? (() => navigation.goBack())}
       style={styles.back}
