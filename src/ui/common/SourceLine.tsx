@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { useId } from 'react';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { pick } from '../../l10n';
@@ -12,6 +13,7 @@ type Props = { readonly text: string; readonly date?: Date; readonly onTap?: () 
 export function SourceLine({ text, date, onTap }: Props) {
   const l10n = useL10n();
   const { colors } = useAppTheme();
+  const hintId = useId();
   const line =
     date === undefined ? text : `${text} · ${pick(l10n, commonTexts.checkedPrefix)}${fmtDate(l10n, date)}`;
   if (onTap === undefined) {
@@ -21,17 +23,26 @@ export function SourceLine({ text, date, onTap }: Props) {
       </Text>
     );
   }
+  const hint = pick(l10n, commonTexts.openSourceHint);
+  // The browser has no hint: there it is the button's description, a hidden text.
+  const web = Platform.OS === 'web';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={line}
-      accessibilityHint={pick(l10n, commonTexts.openSourceHint)}
+      accessibilityHint={hint}
+      aria-describedby={web ? hintId : undefined}
       onPress={onTap}
       style={styles.tappable}
     >
       <Text variant="bodySmall" style={[styles.line, styles.underline, { color: colors.onSurface }]}>
         {line}
       </Text>
+      {web ? (
+        <Text nativeID={hintId} style={styles.hidden}>
+          {hint}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
@@ -40,4 +51,5 @@ const styles = StyleSheet.create({
   line: { paddingVertical: 6 },
   underline: { textDecorationLine: 'underline' },
   tappable: { minHeight: 48, justifyContent: 'center' },
+  hidden: { display: 'none' },
 });
