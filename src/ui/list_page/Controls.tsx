@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton, Menu, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import type { FilterState } from '../../data/models';
@@ -47,20 +47,22 @@ export const _Controls = function Controls({ filter }: { filter: FilterState }):
         <View style={styles.fit}>
           {menuMounted ? (
             <Menu visible={menuOpen} onDismiss={() => setMenuOpen(false)} anchorPosition="bottom" anchor={sortAnchor}>
-              {sortOrders.map((order) => {
-                const current = order === state.sort;
-                return (
-                  <SortEntry
-                    key={order}
-                    title={pick(l10n, sortNames[order])}
-                    current={current}
-                    onPress={() => {
-                      setMenuOpen(false);
-                      void state.setSort(order);
-                    }}
-                  />
-                );
-              })}
+              <View accessibilityRole="menu">
+                {sortOrders.map((order) => {
+                  const current = order === state.sort;
+                  return (
+                    <SortEntry
+                      key={order}
+                      title={pick(l10n, sortNames[order])}
+                      current={current}
+                      onPress={() => {
+                        setMenuOpen(false);
+                        void state.setSort(order);
+                      }}
+                    />
+                  );
+                })}
+              </View>
             </Menu>
           ) : (
             sortAnchor
@@ -114,6 +116,11 @@ function OutlinedControl({ label, icon, iconAtEnd = false, onPress }: ControlPro
   );
 }
 
+// A browser's menu entry has no selected state; there the current order is
+// marked as the current one.
+const currentMark = (current: boolean): { readonly 'aria-selected'?: boolean } =>
+  Platform.OS === 'web' ? ({ 'aria-current': current } as { readonly 'aria-selected'?: boolean }) : { 'aria-selected': current };
+
 /**
  * One entry of the sort menu. Paper's menu item cuts its title to one line,
  * which at large text leaves both price orders reading "Price per meal…";
@@ -126,7 +133,7 @@ function SortEntry({ title, current, onPress }: { title: string; current: boolea
     <TouchableRipple
       accessibilityRole="menuitem"
       accessibilityLabel={title}
-      aria-selected={current}
+      {...currentMark(current)}
       onPress={onPress}
       style={[styles.entry, { maxWidth: width - 32 }]}
     >
