@@ -284,7 +284,8 @@ const styles = StyleSheet.create({
   rangeLabel: { fontWeight: '600', marginBottom: 4 },
   fieldsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fieldsStacked: { gap: 8 },
-  fieldSide: { flex: 1 },
+  // Paper's compact field is 40 tall; a tap target is at least 48.
+  fieldSide: { flex: 1, height: 48 },
   // A labelled outlined field draws its frame 6 below its top; centre the sign on the frame.
   between: { marginTop: 6 },
   fieldStacked: { alignSelf: 'stretch' },
