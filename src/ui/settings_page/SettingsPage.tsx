@@ -81,8 +81,10 @@ export function SettingsPage({ openUrl = openExternal, clipboard = realClipboard
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={() => close(false)}>{pick(l10n, texts.cancel)}</Button>
-          <Button mode="contained" onPress={() => close(true)}>
+          <Button onPress={() => close(false)} contentStyle={styles.target}>
+            {pick(l10n, texts.cancel)}
+          </Button>
+          <Button mode="contained" onPress={() => close(true)} contentStyle={styles.target}>
             {pick(l10n, texts.delete)}
           </Button>
         </Dialog.Actions>
@@ -112,7 +114,9 @@ export function SettingsPage({ openUrl = openExternal, clipboard = realClipboard
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={() => close(undefined)}>{pick(l10n, texts.close)}</Button>
+          <Button onPress={() => close(undefined)} contentStyle={styles.target}>
+            {pick(l10n, texts.close)}
+          </Button>
         </Dialog.Actions>
       </>
     ));
@@ -277,4 +281,6 @@ const styles = StyleSheet.create({
   counts: { marginTop: 8, marginBottom: 12 },
   version: { marginTop: 8 },
   dialogText: { paddingVertical: 16 },
+  // Paper's dialog buttons are 40 tall; a tap target is at least 48.
+  target: { minHeight: 48, minWidth: 48 },
 });
