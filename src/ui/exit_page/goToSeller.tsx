@@ -86,10 +86,10 @@ async function showFail(flow: SellerFlow, address: string): Promise<void> {
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button mode="text" onPress={() => close(undefined)}>
+        <Button mode="text" onPress={() => close(undefined)} contentStyle={styles.target}>
           {pick(l10n, texts.close)}
         </Button>
-        <Button mode="contained" onPress={() => void copy(close)}>
+        <Button mode="contained" onPress={() => void copy(close)} contentStyle={styles.target}>
           {pick(l10n, texts.copy)}
         </Button>
       </Dialog.Actions>
@@ -119,4 +119,6 @@ const styles = StyleSheet.create({
   scroll: { paddingHorizontal: 24, paddingVertical: 12 },
   // No title above it, so the content keeps the dialog's top margin itself.
   fail: { gap: 12, paddingTop: 24 },
+  // Paper's dialog buttons are 40 tall; a tap target is at least 48.
+  target: { minHeight: 48, minWidth: 48 },
 });
