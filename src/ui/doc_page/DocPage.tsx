@@ -72,8 +72,10 @@ export function DocPage({
       </View>
     );
   } else {
+    // Nothing inside takes the focus, so the text scrolls by keyboard only when the view itself does.
     body = (
       <ScrollView
+        tabIndex={0}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={[styles.content, { paddingBottom: 12 + insets.bottom }]}

@@ -15,7 +15,9 @@ export function SourcesPage(): ReactNode {
   return (
     <View style={styles.page}>
       <PageBar title={pick(l10n, texts.title)} scrolled={scrolled} />
+      {/* Nothing inside takes the focus, so the text scrolls by keyboard only when the view itself does. */}
       <ScrollView
+        tabIndex={0}
         onScroll={onScroll}
         scrollEventThrottle={16}
         contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
