@@ -1,14 +1,16 @@
 // Gathers the licences of the packages the app ships (production dependencies)
-// into src/ui/common/licenses.generated.json, which the licence page shows.
-// Run with `npm run licenses` whenever dependencies change; the output is
-// committed so that tests and builds need no extra step.
+// into assets/licenses/packages.json.txt, which the licence page reads when it
+// opens. It is a packaged file, not part of the bundle: the texts are half a
+// megabyte. The ".txt" suffix keeps Metro from compiling it in as a *.json
+// module. Run with `npm run licenses` whenever dependencies change; the output
+// is committed so that tests and builds need no extra step.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { init } from 'license-checker-rseidelsohn';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'src/ui/common/licenses.generated.json');
+const out = join(root, 'assets/licenses/packages.json.txt');
 const own = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).name;
 
 function gather() {

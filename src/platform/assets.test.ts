@@ -9,7 +9,7 @@ const docs = ['guide', 'notice', 'privacy', 'credits'].flatMap((n) => [`assets/d
 
 describe('assetReader', () => {
   it('packages exactly the catalog documents, the documents and the licence', () => {
-    const expected = ['assets/data/products.json', 'assets/data/vendors.json', ...docs, 'assets/licenses/MaterialIcons_LICENSE.txt'];
+    const expected = ['assets/data/products.json', 'assets/data/vendors.json', ...docs, 'assets/licenses/MaterialIcons_LICENSE.txt', 'assets/licenses/packages.json'];
     expect([...packagedPaths].sort()).toEqual([...expected].sort());
     expect(Object.keys(packagedFiles).sort()).toEqual([...expected].sort());
   });

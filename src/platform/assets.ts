@@ -1,4 +1,4 @@
-// Packaged text files (catalog documents, documents, licence), read at run time
+// Packaged text files (catalog documents, documents, licences), read at run time
 // as UTF-8 text. Any path not listed here is refused.
 import { readPackagedText } from './packagedText';
 
@@ -22,6 +22,7 @@ const packaged: Readonly<Record<string, () => unknown>> = {
   'assets/docs/credits_en.md': () => require('../../assets/docs/credits_en.md'),
   'assets/licenses/MaterialIcons_LICENSE.txt': () =>
     require('../../assets/licenses/MaterialIcons_LICENSE.txt'),
+  'assets/licenses/packages.json': () => require('../../assets/licenses/packages.json.txt'),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

@@ -1,5 +1,6 @@
 // Where each packaged text file lives in the project. The app asks for a file
-// by its logical path; the catalog documents sit on disk with a ".txt" suffix
+// by its logical path; the JSON files (the catalog documents, the packages'
+// licences) sit on disk with a ".txt" suffix
 // because Metro compiles every "*.json" file into the bundle instead of
 // packaging it as a file.
 export const packagedFiles: Readonly<Record<string, string>> = Object.freeze({
@@ -14,4 +15,5 @@ export const packagedFiles: Readonly<Record<string, string>> = Object.freeze({
   'assets/docs/credits_ko.md': 'assets/docs/credits_ko.md',
   'assets/docs/credits_en.md': 'assets/docs/credits_en.md',
   'assets/licenses/MaterialIcons_LICENSE.txt': 'assets/licenses/MaterialIcons_LICENSE.txt',
+  'assets/licenses/packages.json': 'assets/licenses/packages.json.txt',
 });

@@ -5,11 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appName, appVersion } from '../../config';
 import { pick, type Bilingual } from '../../l10n';
+import { assetReader, type AssetReader } from '../../platform/assets';
 import { useAppTheme } from '../shell/theme';
 import { PageBar, useScrolledUnder } from './AppBar';
 import { AppIcon } from './AppIcon';
 import { useFontSize, useL10n, useStillShown } from './hooks';
-import { licenseRegistry, paragraphs, thirdPartyLicenses, type LicenseEntry } from './licenses';
+import { licenseRegistry, paragraphs, readPackageLicenses, type LicenseEntry } from './licenses';
 
 const texts = {
   title: { en: 'Open-source licences', ko: '오픈소스 라이선스' },
@@ -18,6 +19,8 @@ const texts = {
     en: 'The package ships no licence text of its own.',
     ko: '이 패키지에는 따로 실린 라이선스 문구가 없어요.',
   },
+  // The document screens' words for a packaged file that cannot be read.
+  loadFailed: { en: "Couldn't load the information", ko: '자료를 불러오지 못했어요' },
 } satisfies Record<string, Bilingual>;
 
 function EntryItem({ entry }: { readonly entry: LicenseEntry }) {
@@ -68,18 +71,30 @@ function EntryItem({ entry }: { readonly entry: LicenseEntry }) {
   );
 }
 
-/** The app's name and version, the icon font's licence and every bundled package's licence. */
-export function LicensePage() {
+type Load = { readonly entries: readonly LicenseEntry[]; readonly packagesFailed: boolean };
+
+/**
+ * The app's name and version, the icon font's licence and every bundled
+ * package's licence. The packages' list is a packaged file read when the page
+ * opens; if it cannot be read, the page says so and still lists the registered
+ * licences.
+ */
+export function LicensePage({ reader = assetReader }: { readonly reader?: AssetReader } = {}) {
   const l10n = useL10n();
   const { scrolled, onScroll } = useScrolledUnder();
   const stillShown = useStillShown();
-  const [entries, setEntries] = useState<readonly LicenseEntry[] | undefined>(undefined);
+  const [load, setLoad] = useState<Load | undefined>(undefined);
+  const entries = load?.entries;
 
   useEffect(() => {
-    void licenseRegistry.collect().then((registered) => {
-      if (stillShown()) setEntries([...registered, ...thirdPartyLicenses()]);
+    const packages = readPackageLicenses(reader).then(
+      (list) => ({ list, failed: false }),
+      () => ({ list: [], failed: true }),
+    );
+    void Promise.all([licenseRegistry.collect(), packages]).then(([registered, { list, failed }]) => {
+      if (stillShown()) setLoad({ entries: [...registered, ...list], packagesFailed: failed });
     });
-  }, [stillShown]);
+  }, [reader, stillShown]);
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
@@ -96,7 +111,12 @@ export function LicensePage() {
               {pick(l10n, appName)}
             </Text>
             <Text variant="bodyMedium">{pick(l10n, texts.version)}</Text>
-            {entries === undefined && <ActivityIndicator style={styles.loading} />}
+            {load === undefined && <ActivityIndicator style={styles.loading} />}
+            {load?.packagesFailed === true && (
+              <Text variant="bodyLarge" style={styles.failed}>
+                {pick(l10n, texts.loadFailed)}
+              </Text>
+            )}
           </View>
         }
         renderItem={({ item }) => <EntryItem entry={item} />}
@@ -109,6 +129,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   header: { padding: 16, gap: 4, alignItems: 'center' },
   loading: { marginTop: 16 },
+  failed: { marginTop: 16, textAlign: 'center' },
   tile: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 16, paddingVertical: 8, paddingHorizontal: 16 },
   tileText: { flex: 1 },
   text: { paddingHorizontal: 16, paddingBottom: 16 },

@@ -50,27 +50,35 @@ export function registerBundledLicenses(reader: AssetReader = assetReader): void
   ]);
 }
 
-type GeneratedFile = {
-  readonly packages: readonly {
-    readonly name: string;
-    readonly version: string;
-    readonly license: string;
-    readonly textIndex: number;
-  }[];
-  readonly texts: readonly string[];
-};
+/** The list of third-party packages gathered at build time by `npm run licenses`. */
+export const packageLicensesPath = 'assets/licenses/packages.json';
 
-/** The third-party packages gathered at build time by `npm run licenses`. */
-export function thirdPartyLicenses(file?: GeneratedFile): readonly LicenseEntry[] {
-  // Required here, not imported: the half-megabyte list is read only when the
-  // licence page opens, not at every start.
-  const list = file ?? (require('./licenses.generated.json') as GeneratedFile);
-  return list.packages.map((p) => ({
-    packageName: p.name,
-    version: p.version,
-    license: p.license,
-    text: p.textIndex >= 0 ? (list.texts[p.textIndex] ?? '') : '',
-  }));
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * The packages of the list `npm run licenses` writes: `{ packages: [{ name,
+ * version, license, textIndex }], texts }`, each distinct text once. Throws on
+ * anything else, so a damaged file reads as a failed load, not as a short list.
+ */
+export function parsePackageLicenses(json: string): readonly LicenseEntry[] {
+  const file: unknown = JSON.parse(json);
+  if (!isRecord(file) || !Array.isArray(file.packages) || !Array.isArray(file.texts)) {
+    throw new Error('not a licence list');
+  }
+  const texts: readonly unknown[] = file.texts;
+  return file.packages.map((p: unknown) => {
+    if (!isRecord(p) || typeof p.name !== 'string' || typeof p.version !== 'string' || typeof p.license !== 'string') {
+      throw new Error('not a licence entry');
+    }
+    const text = typeof p.textIndex === 'number' && p.textIndex >= 0 ? texts[p.textIndex] : '';
+    if (typeof text !== 'string') throw new Error('not a licence text');
+    return { packageName: p.name, version: p.version, license: p.license, text };
+  });
+}
+
+/** The third-party packages' licences, read from the packaged list. */
+export async function readPackageLicenses(reader: AssetReader = assetReader): Promise<readonly LicenseEntry[]> {
+  return parsePackageLicenses(await reader.readText(packageLicensesPath));
 }
 
 /** Blank lines separate paragraphs; the hard wraps inside one read as spaces. */
