@@ -151,9 +151,6 @@ const _ListBody = function ListBody(): ReactNode {
       sections={sections}
       keyExtractor={(row) => row.key}
       stickySectionHeadersEnabled
-      // Cards for two screens either side, not ten: a filter change draws every
-      // kept card anew, which with ten took longer than a tap's 100 ms.
-      windowSize={5}
       alwaysBounceVertical
       overScrollMode="always"
       ListHeaderComponent={<_Controls filter={filter} />}
