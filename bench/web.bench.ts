@@ -15,8 +15,23 @@ import { chromiumPath, webDist } from './web_build';
 const startRuns = 7;
 const filterRuns = 9;
 const largeCount = 5_000;
-/** Shortly after the generated and the packaged catalogs' snapshot (2026-12-01). */
-const benchDay = new Date('2026-12-10T09:00:00+09:00');
+
+/**
+ * Moves every day of the documents by the days from `from` to today, so the
+ * list's ages and sections stay the same whatever day the benchmark runs.
+ */
+function shiftDays(value: unknown, from: Date): unknown {
+  const days = Math.round((Date.now() - from.getTime()) / 86_400_000);
+  const shift = (v: unknown): unknown => {
+    if (typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)) {
+      return new Date(Date.parse(`${v}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+    }
+    if (Array.isArray(v)) return v.map(shift);
+    if (typeof v === 'object' && v !== null) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, shift(x)]));
+    return v;
+  };
+  return shift(value);
+}
 
 // A returning user: the introduction accepted, the app in English, stored as
 // the app's preferences store holds them on the web (see e2e/harness.ts).
@@ -53,11 +68,11 @@ function pageProbe(): void {
       }
       return undefined;
     },
-    // What the list shows: its section headers (with their counts) and the cards drawn.
+    // The count in the list's first section header, which is always drawn (more
+    // headers come and go as the list draws further rows).
     signature() {
-      const headers = Array.from(document.querySelectorAll('[role="heading"][aria-label]')).map((e) => e.getAttribute('aria-label'));
-      const cards = Array.from(document.querySelectorAll('[role="button"][aria-label]')).filter(isCard).slice(0, 5);
-      return JSON.stringify([headers, cards.map((e) => e.getAttribute('aria-label'))]);
+      const header = Array.from(document.querySelectorAll('[role="heading"][aria-label]')).find((e) => /, \d+$/.test(e.getAttribute('aria-label') ?? ''));
+      return header?.getAttribute('aria-label') ?? '';
     },
     // From the release of the tap on `button` to the first frame showing a list
     // other than `before`, a card of it visible on top.
@@ -68,8 +83,8 @@ function pageProbe(): void {
         'pointerup',
         (e) => {
           tap.start = e.timeStamp;
-          const frame = (t: number) => {
-            if (probe.visibleCard() !== undefined && probe.signature() !== before) tap.drawn = t;
+          const frame = () => {
+            if (probe.visibleCard() !== undefined && probe.signature() !== before) tap.drawn = performance.now();
             else requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
@@ -89,9 +104,8 @@ function pageProbe(): void {
 type ProbeView = { firstCard?: number; tap?: { start?: number; drawn?: number } };
 
 async function openApp(browser: Browser, url: string): Promise<{ page: Page; close(): Promise<void>; errors: string[] }> {
-  const context = await browser.newContext({ viewport: phone, locale: 'en-US', timezoneId: 'Asia/Seoul', deviceScaleFactor: 1, hasTouch: true });
-  // The same day on every run, so the generated catalog's ages (and so its sections) do not drift.
-  await context.clock.setFixedTime(benchDay);
+  // No fake clock: Playwright's wraps every timer of the page and adds to the times.
+  const context = await browser.newContext({ viewport: phone, locale: 'en-US', deviceScaleFactor: 1, hasTouch: true });
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('bench-seeded')) return;
     sessionStorage.setItem('bench-seeded', '1');
@@ -177,7 +191,13 @@ async function main(): Promise<void> {
   process.env.CHROMIUM_PATH = executable;
   const dist = webDist();
   const { productsDoc, vendorsDoc } = generateDocs(largeCount);
-  const largeDist = withCatalog(dist, { products: JSON.stringify(productsDoc), vendors: JSON.stringify(vendorsDoc) }, 'bench5000');
+  // Generated as of 1 December 2026; read as if nine days later.
+  const asOf = new Date(Date.UTC(2026, 11, 10));
+  const largeDist = withCatalog(
+    dist,
+    { products: JSON.stringify(shiftDays(productsDoc, asOf)), vendors: JSON.stringify(shiftDays(vendorsDoc, asOf)) },
+    'bench5000',
+  );
   const small: Served = await serve(dist);
   const large: Served = await serve(largeDist);
   const browser = await launch();
