@@ -207,6 +207,7 @@ describe('the detail screen', () => {
       await see(page, c.topNote);
       for (const p of [perPack, per100g, third]) await page.getByRole('link', { name: title(p) }).waitFor();
       for (const row of c.rows) await see(page, row);
+      await see(page, '410');
       // Three columns leave the badges narrow: the category name wraps within its frame.
       assert.equal(await overflowingBadges(page), 0);
       // The per-100 g product's five nutrition cells are dashes, read out in words, and a footnote says why.

@@ -17,6 +17,7 @@ const cases = [
     settings: 'Settings',
     xlarge: 'Extra large',
     cardLines: ['5,900 won per meal', 'Frozen parcel', 'Subscription, One-off purchase', 'Calories: 410 kcal', 'Carbohydrate: 52 g', 'Sugars: 6 g', 'Sodium: 580 mg'],
+    oneLine: '410 kcal · Carb 52 g · Sugars 6 g · Sodium 580 mg',
     save: 'Saved',
     add: 'In compare',
     filterButton: 'Filter',
@@ -41,6 +42,7 @@ const cases = [
     settings: '설정',
     xlarge: '아주 크게',
     cardLines: ['한 끼 5,900원', '냉동 택배', '정기구독, 한 번 구매', '열량: 410 kcal', '탄수화물: 52 g', '당류: 6 g', '나트륨: 580 mg'],
+    oneLine: '410 kcal · 탄 52 g · 당 6 g · 나 580 mg',
     save: '찜함',
     add: '비교에 담음',
     filterButton: '필터',
@@ -91,7 +93,10 @@ describe('Extra large text', () => {
         clipboard: true,
       });
       context.setDefaultTimeout(10_000);
-      await page.getByRole('button', { name: c.settings, exact: true }).click({ timeout: 30_000 });
+      // At the phone's size the card's nutrition shares one line.
+      const details = page.getByRole('button', { name: perPack.title });
+      assert.ok((await details.innerText({ timeout: 30_000 })).split('\n').includes(c.oneLine), 'one nutrition line');
+      await page.getByRole('button', { name: c.settings, exact: true }).click();
       await page.getByRole('radio', { name: c.xlarge }).click();
       await page.getByRole('radio', { name: c.xlarge, checked: true }).waitFor();
       await screenshot(page, `settings-${c.lang}-1.7`);
@@ -99,8 +104,6 @@ describe('Extra large text', () => {
 
       // The card: one fact per line, the two buttons one above the other.
       const card = cardOf(page, perPack.title);
-      const details = page.getByRole('button', { name: perPack.title });
-      await details.waitFor();
       const lines = (await details.innerText()).split('\n');
       for (const line of c.cardLines) assert.ok(lines.includes(line), `card line ${line} in ${JSON.stringify(lines)}`);
       await stackedPair(card.getByRole('button', { name: c.save, exact: true }), card.getByRole('button', { name: c.add, exact: true }));

@@ -25,6 +25,7 @@ const cases = [
     filter: 'Filter',
     filterNote: 'Your filters stay on this phone and are never sent anywhere.',
     generalBox: /^General food \((\d+)\)$/,
+    sodiumMin: 'Sodium (mg) Min',
     sodiumMax: 'Sodium (mg) Max',
     priceMax: 'Price per meal (won) Max',
     alsoMissing: 'Also show products without this value',
@@ -60,6 +61,7 @@ const cases = [
     filter: '필터',
     filterNote: '고른 조건은 이 폰에만 저장되고 어디에도 보내지 않아요.',
     generalBox: /^일반식품 (\d+)개$/,
+    sodiumMin: '나트륨 (mg) 최소',
     sodiumMax: '나트륨 (mg) 최대',
     priceMax: '한 끼 가격 (원) 최대',
     alsoMissing: '값이 없는 제품도 보이기',
@@ -110,10 +112,14 @@ async function foldedCount(page: Page, c: Case): Promise<number> {
   return number(await tile.getAttribute('aria-label'), /(\d+)/);
 }
 
-/** The prices per meal on the special section's cards, top to bottom, as far as they are drawn. */
-async function specialPrices(page: Page, c: Case): Promise<number[]> {
+/**
+ * The prices per meal on the special section's cards, top to bottom, once all
+ * `count` of them are drawn (the list creates its cards a batch at a time).
+ */
+async function specialPrices(page: Page, c: Case, count: number): Promise<number[]> {
   const cards = page.getByRole('button', { name: new RegExp(`^${c.special} (product|제품),`) });
-  const names = await cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  const read = () => cards.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  const names = await until(read, (drawn) => drawn.length === count, 'every card of the section drawn');
   return names.flatMap((name) => (c.price.test(name) ? [number(name, c.price)] : []));
 }
 
@@ -126,7 +132,7 @@ async function chooseSort(page: Page, c: Case, from: string, to: string): Promis
   await page.getByRole('button', { name: c.sort(from) }).click();
   // The menu lists the three orders and marks the current one.
   for (const order of c.orders) await page.getByRole('menuitem', { name: order, exact: true }).waitFor();
-  assert.equal(await page.getByRole('menuitem', { name: from, exact: true }).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByRole('menuitem', { name: from, exact: true }).getAttribute('aria-current'), 'true');
   await page.getByRole('menuitem', { name: to, exact: true }).click();
   await page.getByRole('button', { name: c.sort(to) }).waitFor();
   await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
@@ -167,6 +173,9 @@ describe('the list', () => {
       await screenshot(page, `list-folded-${c.lang}`);
       await tile.click();
       await page.getByText(c.foldedExplain).waitFor({ state: 'detached' });
+      await page.getByTestId('product-list').evaluate((el) => {
+        el.scrollTop = 0;
+      });
 
       // The filter screen counts live what the list would show, folded ones included.
       await page.getByRole('button', { name: c.filter, exact: true }).click();
@@ -203,16 +212,22 @@ describe('the list', () => {
       assert.ok(lowSodium > 0 && lowSodium < special, `0 < ${lowSodium} < ${special}`);
 
       // Sorting by price, both ways, over the cards drawn.
-      const byName = await specialPrices(page, c);
+      const byName = await specialPrices(page, c, lowSodium);
       assert.ok(byName.length >= 3, `prices read: ${byName.length}`);
       assert.notDeepEqual(byName, [...byName].sort((a, b) => a - b), 'the name order is already the price order');
       await chooseSort(page, c, c.orders[0], c.orders[1]);
-      assert.deepEqual(await specialPrices(page, c), [...byName].sort((a, b) => a - b));
+      assert.deepEqual(await specialPrices(page, c, lowSodium), [...byName].sort((a, b) => a - b));
       await chooseSort(page, c, c.orders[1], c.orders[2]);
-      assert.deepEqual(await specialPrices(page, c), [...byName].sort((a, b) => b - a));
+      assert.deepEqual(await specialPrices(page, c, lowSodium), [...byName].sort((a, b) => b - a));
 
       // A bound nothing meets: the list offers to loosen one condition at a time, or all.
       await page.getByRole('button', { name: c.filtered(1) }).click();
+      // The applied bound comes back as typed text, its two fields side by side at this size.
+      const [minField, maxField] = [page.getByRole('textbox', { name: c.sodiumMin }), page.getByRole('textbox', { name: c.sodiumMax })];
+      assert.equal(await maxField.inputValue(), '600');
+      const [minBox, maxBox] = [await minField.boundingBox(), await maxField.boundingBox()];
+      assert.ok(minBox && maxBox && maxBox.x > minBox.x + minBox.width && Math.abs(maxBox.y - minBox.y) < 2, 'side by side');
+      await screenshot(page, `filter-${c.lang}`);
       await page.getByRole('textbox', { name: c.priceMax }).fill('1000');
       // Products without a price would still pass while the missing ones are shown.
       await page.getByRole('checkbox', { name: c.alsoMissing, checked: true }).click();
