@@ -1,10 +1,11 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { pick } from '../../l10n';
 import { useAppNavigation } from '../shell/routes';
 import { AppIcon } from './AppIcon';
+import { useAppTheme } from '../shell/theme';
 import { useL10n } from './hooks';
 
 export const backLabel = { en: 'Back', ko: '뒤로' } as const;
@@ -43,16 +44,30 @@ export function useScrolledUnder(): {
   return { scrolled, onScroll };
 }
 
-/** A pushed page's bar: back arrow and an optional title, flat until content scrolls under it. */
+/**
+ * A pushed page's bar: back arrow and an optional title, flat until content
+ * scrolls under it. Paper cuts a title to one line in a bar 64 tall; at large
+ * text this one wraps and the bar grows with it.
+ */
 export function PageBar({ title, scrolled = false }: { readonly title?: string; readonly scrolled?: boolean }): ReactNode {
+  const { colors } = useAppTheme();
   return (
-    <Appbar.Header style={{ elevation: scrolled ? 1 : 0 }}>
+    <Appbar.Header style={[styles.bar, { elevation: scrolled ? 1 : 0 }]}>
       <BackButton />
-      {title === undefined ? null : <Appbar.Content title={title} />}
+      {title === undefined ? null : (
+        <Appbar.Content
+          title={
+            <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.onSurface }}>
+              {title}
+            </Text>
+          }
+        />
+      )}
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
+  bar: { height: 'auto', minHeight: 64, paddingVertical: 8 },
   back: { width: 48, height: 48, borderRadius: 24, margin: 2 },
 });
