@@ -37,7 +37,8 @@ export function SnackHost() {
         action={
           message.action === undefined
             ? undefined
-            : { label: message.action.label, onPress: message.action.onPress }
+            : // Paper's action button is 40 tall; a tap target is at least 48.
+              { label: message.action.label, onPress: message.action.onPress, contentStyle: styles.action }
         }
       >
         {message.text}
@@ -45,3 +46,7 @@ export function SnackHost() {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  action: { minHeight: 48, minWidth: 48 },
+});
