@@ -117,11 +117,25 @@ const screens: readonly Screen[] = [
     ],
   },
   {
+    name: 'compare-report-chooser',
+    prefs: { compare: compared },
+    steps: [tap('tab', { en: 'Compare (3)', ko: '비교(3)' }), tap('button', { en: "Something's wrong", ko: '정보가 틀렸어요' })],
+    shown: { en: 'Which product is wrong?', ko: '어느 제품 정보가 틀렸나요?' },
+  },
+  {
     name: 'saved',
     prefs: { wish },
     steps: [savedTab],
     shown: { en: 'Saved (3)', ko: '찜 (3)' },
     spoken: [{ name: special }, { name: general }],
+  },
+  {
+    // The snack bar's "Undo" is a control too.
+    name: 'saved-removed',
+    prefs: { wish },
+    steps: [savedTab, tap('button', { en: 'Remove', ko: '찜 빼기' })],
+    shown: { en: 'Undo', ko: '되돌리기' },
+    shownAs: 'button',
   },
   {
     name: 'saved-empty',
