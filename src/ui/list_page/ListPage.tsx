@@ -120,9 +120,14 @@ const _ListBody = function ListBody(): ReactNode {
   const state = useAppState();
   const [foldedOpen, setFoldedOpen] = useState(false);
   const listRef = useRef<SectionList<Row, Section>>(null);
-  useHeaderPush(listRef);
   const catalog = state.catalog;
   const filter = state.filter;
+  // Another filter makes another list: started afresh it draws its first screen
+  // at once and the rest after, where updating in place would redraw every
+  // card kept around the view before showing anything (too slow for a tap on
+  // a large catalog). It opens at its top, as a new list should.
+  const listKey = JSON.stringify(filter.toJson());
+  useHeaderPush(listRef, listKey);
   const view = catalog === undefined ? undefined : buildList(catalog, filter, state.sort, new Date());
   const special = view?.special ?? [];
   const general = view?.general ?? [];
@@ -147,6 +152,7 @@ const _ListBody = function ListBody(): ReactNode {
   return (
     <SectionList<Row, Section>
       ref={listRef}
+      key={listKey}
       testID="product-list"
       sections={sections}
       keyExtractor={(row) => row.key}

@@ -43,7 +43,7 @@ function pushHeaders(scroller: HTMLElement): void {
  * (all cells share one parent), so the next section slides over it and the
  * last one never leaves. This moves each stuck header up as its section ends.
  */
-export function useHeaderPush(list: RefObject<Scrollable | null>): void {
+export function useHeaderPush(list: RefObject<Scrollable | null>, listKey: string): void {
   useEffect(() => {
     const scroller = scrollerOf(list);
     if (scroller === undefined) return undefined;
@@ -59,7 +59,8 @@ export function useHeaderPush(list: RefObject<Scrollable | null>): void {
       window.removeEventListener('resize', update);
       resized?.disconnect();
     };
-  }, [list]);
+    // A list started afresh (another `listKey`) has another scrolling element.
+  }, [list, listKey]);
 
   // A rebuilt list can move its sections without any scrolling.
   useEffect(() => {
