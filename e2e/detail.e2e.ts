@@ -1,10 +1,11 @@
 // A card to the detail screen with the change banner of a revised saved product
 // (shown once), three products compared and a fourth refused, and out to the
-// seller's page and a source page through the leaving notice.
+// seller's page and a source page through the leaving notice (and its address
+// copied when the browser refuses it).
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { back, cardOf, phoneLocale, screenshot, see, servedApp, stubSellers } from './harness';
+import { back, cardOf, clipboardText, phoneLocale, screenshot, see, servedApp, stubSellers } from './harness';
 
 const app = servedApp();
 
@@ -63,6 +64,10 @@ const cases = [
     priceCell: '5,900 won per meal (calculated)',
     formula: 'Calculated by the app: 59,000 won ÷ 10 meals',
     remove: 'Remove',
+    somethingWrong: "Something's wrong",
+    whichProduct: 'Which product is wrong?',
+    cancel: 'Cancel',
+    whatsWrong: "What's wrong? (choose any)",
     openSeller: "Open seller's page",
     appBarSeller: 'Seller',
     noticeTitle: "Leaving for the seller's page",
@@ -74,6 +79,9 @@ const cases = [
     ],
     noticeBack: 'Back',
     labelSource: 'Source: product label · Checked 11/24/2026',
+    cannotOpen: "Couldn't open the page. You can copy the address.",
+    copyAddress: 'Copy address',
+    addressCopied: 'Address copied',
   },
   {
     lang: 'ko',
@@ -111,6 +119,10 @@ const cases = [
     priceCell: '한 끼 5,900원 (앱 계산)',
     formula: '앱 계산: 판매가 59,000원 ÷ 10식',
     remove: '빼기',
+    somethingWrong: '정보가 틀렸어요',
+    whichProduct: '어느 제품 정보가 틀렸나요?',
+    cancel: '취소',
+    whatsWrong: '무엇이 틀렸나요? (여러 개 골라도 돼요)',
     openSeller: '판매처 페이지 열기',
     appBarSeller: '판매처',
     noticeTitle: '판매처 페이지로 나가요',
@@ -122,6 +134,9 @@ const cases = [
     ],
     noticeBack: '돌아가기',
     labelSource: '출처: 제품 라벨 · 확인일 2026. 11. 24.',
+    cannotOpen: '페이지를 열지 못했어요. 주소를 복사해 드릴게요.',
+    copyAddress: '주소 복사',
+    addressCopied: '주소를 복사했어요',
   },
 ] as const;
 
@@ -133,7 +148,7 @@ async function answerNotice(page: Page, c: Case, answer: 'open' | 'back'): Promi
   await notice.getByRole('heading', { name: c.noticeTitle }).waitFor();
   for (const line of c.notice) await notice.getByText(line, { exact: true }).waitFor();
   await notice.getByRole('button', { name: answer === 'open' ? c.openSeller : c.noticeBack, exact: true }).click();
-  await notice.waitFor({ state: 'detached' });
+  await page.getByRole('heading', { name: c.noticeTitle }).waitFor({ state: 'detached' });
 }
 
 /** How many drawn category badges have text running past their own frame. */
@@ -182,7 +197,7 @@ describe('the detail screen', () => {
     });
 
     test(`three products compared, a fourth refused, and out through the leaving notice (${c.lang})`, async () => {
-      const { page, errors, context } = await app.open({ locale: phoneLocale[c.lang], prefs: { onboardSeen: true } });
+      const { page, errors, context } = await app.open({ locale: phoneLocale[c.lang], prefs: { onboardSeen: true }, clipboard: true });
       context.setDefaultTimeout(10_000);
       const requested = await stubSellers(context);
       await page.getByRole('button', { name: title(perPack) }).waitFor({ timeout: 30_000 });
@@ -223,6 +238,19 @@ describe('the detail screen', () => {
       assert.equal(await page.getByLabel(c.notCompared, { exact: true }).count(), 0);
       assert.equal(await page.getByText(c.footnote).count(), 0);
 
+      // "Something's wrong" with two products asks which one; "Cancel" asks nothing more.
+      const report = page.getByRole('button', { name: c.somethingWrong });
+      await report.click();
+      await see(page, c.whichProduct);
+      await page.getByRole('button', { name: c.cancel, exact: true }).click();
+      await page.getByText(c.whichProduct).waitFor({ state: 'detached' });
+      await report.click();
+      await page.getByRole('button', { name: title(third), exact: true }).click();
+      await page.getByRole('heading', { name: c.whatsWrong }).waitFor();
+      await see(page, title(third));
+      await back(page);
+      await page.getByRole('heading', { name: c.heading(2) }).waitFor();
+
       // From the comparison to the details, and out: nothing opens before the notice is confirmed.
       await page.getByRole('link', { name: title(perPack) }).click();
       await page.getByRole('button', { name: c.openSeller }).filter({ visible: true }).click();
@@ -244,6 +272,21 @@ describe('the detail screen', () => {
       await label.waitForLoadState();
       assert.equal(label.url(), perPack.labelUrl);
       assert.deepEqual(requested, [perPack.url, perPack.labelUrl]);
+
+      // A browser that refuses the page: the address is shown, and copied on request.
+      await page.evaluate(() => {
+        window.open = () => {
+          throw new Error('no browser');
+        };
+      });
+      await page.getByRole('button', { name: c.appBarSeller, exact: true }).click();
+      await answerNotice(page, c, 'open');
+      await see(page, c.cannotOpen);
+      await see(page, perPack.url);
+      await page.getByRole('button', { name: c.copyAddress }).click();
+      await see(page, c.addressCopied);
+      assert.equal(await clipboardText(page), perPack.url);
+      assert.equal(await page.getByText(c.cannotOpen).count(), 0);
       assert.deepEqual(errors, []);
       await context.close();
     });
