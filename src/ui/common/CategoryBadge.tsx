@@ -8,6 +8,7 @@ import { useAppTheme } from '../shell/theme';
 import { AppIcon } from './AppIcon';
 import { categoryTexts } from './format';
 import { useL10n } from './hooks';
+import { readAsOne } from './readAsOne';
 
 type Props = { readonly category: LegalCategory; readonly compact?: boolean };
 
@@ -37,6 +38,7 @@ export function CategoryBadge({ category, compact = false }: Props) {
       <View
         accessible
         accessibilityLabel={pick(l10n, texts.announced)}
+        {...readAsOne}
         style={[
           styles.badge,
           {

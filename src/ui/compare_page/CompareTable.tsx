@@ -10,6 +10,7 @@ import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
 import { CategoryBadge } from '../common';
 import { openDetail, snack } from '../common/actions';
+import { readAsOne } from '../common/readAsOne';
 import { useAppNavigation } from '../shell/routes';
 import { useAppTheme } from '../shell/theme';
 import type { CompareCell, CompareRow } from './compareRows';
@@ -68,7 +69,7 @@ function TableCellView({ l10n, cell }: { l10n: AppLocalizations; cell: CompareCe
     case 'dash':
       // The dash alone means nothing to a screen reader.
       return (
-        <Text variant="bodyMedium" accessibilityLabel={cell.text}>
+        <Text variant="bodyMedium" accessibilityLabel={cell.text} {...readAsOne}>
           {pick(l10n, texts.dash)}
         </Text>
       );
