@@ -21,10 +21,15 @@ export function inPage<A, R>(page: Page, fn: (arg: A) => R, arg: A): Promise<R> 
 //   with each line instead.
 const replacedRules = ['label-content-name-mismatch'];
 
+// Findings axe leaves for review that are faults here: a label on a plain
+// element (no role) is one most browsers' screen readers skip, reading the
+// text it was meant to replace.
+const reviewedAsFaults = new Set(['aria-prohibited-attr']);
+
 /** axe's serious and critical findings on what the page shows now, one line per rule with its first nodes. */
 export async function axeFindings(page: Page): Promise<string[]> {
   const result = await new AxeBuilder({ page }).disableRules(replacedRules).analyze();
-  return result.violations
+  return [...result.violations, ...result.incomplete.filter((v) => reviewedAsFaults.has(v.id))]
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => {
       const nodes = v.nodes.slice(0, 3).map((n) => `\n    at ${n.target.join(' ')}\n       ${n.html.slice(0, 240)}`);
