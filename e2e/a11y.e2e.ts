@@ -3,12 +3,20 @@
 // and a 48×48 target, the category badge, the dash mark and the source lines
 // are read as written for them, and at 1.7 nothing leaves the screen's width.
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { rmSync } from 'node:fs';
+import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { axeFindings, clippedText, controls, inPage, minTarget, overflow, scrollMain } from './a11y_checks';
-import { screenshot, servedApp, type StoredPrefs } from './harness';
+import { distDir, screenshot, servedApp, type StoredPrefs } from './harness';
+import { withCatalog } from './variant';
 
 const app = servedApp();
+// A build whose packaged products document is broken, for the list's error state.
+let brokenDir: string | undefined;
+const brokenApp = servedApp(() => (brokenDir = withCatalog(distDir(), { products: '{ broken' }, 'a11y-broken')));
+after(() => {
+  if (brokenDir !== undefined) rmSync(brokenDir, { recursive: true, force: true });
+});
 
 type Lang = 'en' | 'ko';
 type Said = string | RegExp;
@@ -35,6 +43,8 @@ type Screen = {
   readonly prefs?: StoredPrefs;
   /** The introduction opens by itself until it is accepted. */
   readonly firstRun?: boolean;
+  /** Opened on the build with a broken products document. */
+  readonly broken?: boolean;
   readonly steps: readonly Step[];
   /** A text that shows when the screen is in front; with `shownAs`, a control of that role. */
   readonly shown: Two;
@@ -74,6 +84,12 @@ const screens: readonly Screen[] = [
     steps: [],
     shown: { en: 'Your filters', ko: '고른 조건' },
     spoken: [{ name: special }, { name: general }],
+  },
+  {
+    name: 'list-error',
+    broken: true,
+    steps: [],
+    shown: { en: "Couldn't load the information", ko: '자료를 불러오지 못했어요' },
   },
   {
     name: 'list-sort-menu',
@@ -217,7 +233,7 @@ for (const run of runs) {
           ...(run.size === 1.7 ? { textSize: 'xlarge' } : {}),
           ...screen.prefs,
         };
-        const { page, errors, context } = await app.open({ locale: run.locale, prefs });
+        const { page, errors, context } = await (screen.broken ? brokenApp : app).open({ locale: run.locale, prefs });
         context.setDefaultTimeout(10_000);
         await page
           .getByRole(screen.firstRun ? 'button' : 'tab', screen.firstRun ? undefined : nameOf({ en: 'List', ko: '목록' }, run.lang))
