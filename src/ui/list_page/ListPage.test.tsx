@@ -133,12 +133,14 @@ describe('sections', () => {
     ['ko', '확인이 오래된 제품 2개', [old, old2]],
   ] as const)('%s: the folded tile reads %s', async (lang, title, folded) => {
     await renderList({ lang, catalog: makeCatalog([general, ...folded]) });
+    await scrollToEnd();
     expect(screen.getByRole('button', { name: title })).toBeTruthy();
   });
 
   it('folds old products away, keeps the tile open across rebuilds, and closes it after it went away', async () => {
     const { state } = await renderList({ catalog: makeCatalog([special, general, old]) });
     const tile = () => screen.getByRole('button', { name: '1 product not checked recently' });
+    await scrollToEnd();
     expect(tile().props.accessibilityState).toMatchObject({ expanded: false });
     expect(screen.queryByText('Zen · Stew')).toBeNull();
 
@@ -154,6 +156,7 @@ describe('sections', () => {
     await act(() => state.setFilter(new FilterState({ specialAll: true })));
     expect(screen.queryByRole('button', { name: '1 product not checked recently' })).toBeNull();
     await act(() => state.setFilter(new FilterState()));
+    await scrollToEnd();
     expect(tile().props.accessibilityState).toMatchObject({ expanded: false });
     expect(screen.queryByText('Zen · Stew')).toBeNull();
   });

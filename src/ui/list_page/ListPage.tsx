@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, SectionList, StyleSheet, View, type SectionListData } from 'react-native';
+import { Pressable, ScrollView, SectionList, StyleSheet, View, useWindowDimensions, type SectionListData } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import type { LegalCategory, Product } from '../../data/models';
@@ -120,6 +120,7 @@ const _ListBody = function ListBody(): ReactNode {
   const state = useAppState();
   const [foldedOpen, setFoldedOpen] = useState(false);
   const listRef = useRef<SectionList<Row, Section>>(null);
+  const { height } = useWindowDimensions();
   const catalog = state.catalog;
   const filter = state.filter;
   // Another filter makes another list: started afresh it draws its first screen
@@ -127,6 +128,10 @@ const _ListBody = function ListBody(): ReactNode {
   // card kept around the view before showing anything (too slow for a tap on
   // a large catalog). It opens at its top, as a new list should.
   const listKey = JSON.stringify(filter.toJson());
+  // Rows drawn before the first paint: about a screenful (a card is rarely
+  // under 150 tall). The list's default of ten costs a phone's tap on a large
+  // catalog, as every new filter starts it afresh.
+  const firstRows = Math.max(4, Math.ceil(height / 150));
   useHeaderPush(listRef, listKey);
   const view = catalog === undefined ? undefined : buildList(catalog, filter, state.sort, new Date());
   const special = view?.special ?? [];
@@ -157,6 +162,7 @@ const _ListBody = function ListBody(): ReactNode {
       sections={sections}
       keyExtractor={(row) => row.key}
       stickySectionHeadersEnabled
+      initialNumToRender={firstRows}
       alwaysBounceVertical
       overScrollMode="always"
       ListHeaderComponent={<_Controls filter={filter} />}
