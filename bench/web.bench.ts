@@ -5,7 +5,7 @@
 import { rmSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 
-import { launch, phone, serve, type Served } from '../e2e/harness';
+import { launch, phone, recordErrors, serve, type Served } from '../e2e/harness';
 import { withCatalog } from '../e2e/variant';
 import { generateDocs } from './generate';
 import { median } from './measure';
@@ -115,11 +115,7 @@ async function openApp(browser: Browser, url: string): Promise<{ page: Page; clo
   await context.addInitScript('globalThis.__name ??= (f) => f;');
   await context.addInitScript(pageProbe);
   const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(String(e)));
+  const errors = recordErrors(page);
   await page.goto(url);
   return { page, errors, close: () => context.close() };
 }

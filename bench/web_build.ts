@@ -1,8 +1,8 @@
 // The web export the browser benchmarks measure, and the Chromium they drive.
 import { execFileSync } from 'node:child_process';
-import { accessSync, constants, mkdtempSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
 
@@ -26,19 +26,4 @@ export function buildWeb(dist: string): void {
   });
 }
 
-/** CHROMIUM_PATH, else chromium on PATH; undefined when there is none. */
-export function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const file = join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {
-        // not here; keep looking
-      }
-    }
-  }
-  return undefined;
-}
+export { chromiumPath } from '../e2e/chromium.mjs';

@@ -107,13 +107,19 @@ export async function openPhone(browser: Browser, url: string, options: PhoneOpt
     }, stored);
   }
   const page = await context.newPage();
+  const errors = recordErrors(page);
+  await page.goto(url);
+  return { context, page, errors };
+}
+
+/** The console errors and crashes of `page` from now on, as they come. */
+export function recordErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(url);
-  return { context, page, errors };
+  return errors;
 }
 
 export const artifacts = resolve(__dirname, 'artifacts');

@@ -1,30 +1,17 @@
 // Runs the browser journeys: finds Chromium, builds the web export once, then
 // hands both to the journeys through the environment.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdirSync, mkdtempSync, readdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { chromiumPath } from './chromium.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = dirname(here);
 
-function onPath(names) {
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const file = join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {
-        // not here; keep looking
-      }
-    }
-  }
-  return undefined;
-}
-
-const browser = process.env.CHROMIUM_PATH || onPath(['chromium', 'chromium-browser']);
+const browser = chromiumPath();
 if (!browser) {
   if (process.env.REQUIRE_E2E === '1') {
     console.error('e2e: no Chromium found on PATH or in CHROMIUM_PATH, and REQUIRE_E2E=1: failing.');
