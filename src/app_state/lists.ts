@@ -1,0 +1,66 @@
+import type { Catalog, ChangeField, Product } from '../data/models';
+import { WishEntry } from './WishEntry';
+
+/** Most products the compare list can hold (counted as resolved products). */
+export const compareLimit = 3;
+
+/** The ids' products in the catalog: unknown ids and held products are left out. */
+export function resolveIds(catalog: Catalog | undefined, ids: readonly string[]): readonly Product[] {
+  if (catalog === undefined) return [];
+  const found: Product[] = [];
+  for (const id of ids) {
+    const product = catalog.byId(id);
+    if (product !== undefined && product.status !== 'held') found.push(product);
+  }
+  return found;
+}
+
+// Wish list
+
+/** Unsaves every entry of the product, or saves it first in the list at its current revision. */
+export function toggledWish(wish: readonly WishEntry[], product: Product): WishEntry[] {
+  if (wish.some((e) => e.id === product.id)) return wish.filter((e) => e.id !== product.id);
+  return [new WishEntry(product.id, product.revision), ...wish];
+}
+
+/** Puts a removed entry back at `index`, clamped to the list (the undo of unsaving). */
+export function restoredWish(wish: readonly WishEntry[], entry: WishEntry, index: number): WishEntry[] {
+  const entries = [...wish];
+  const at = Math.min(Math.max(Math.trunc(index) || 0, 0), entries.length);
+  entries.splice(at, 0, entry);
+  return entries;
+}
+
+/** The list with the product's entry at its current revision; undefined when nothing changes. */
+export function seenWish(wish: readonly WishEntry[], product: Product): WishEntry[] | undefined {
+  const at = wish.findIndex((e) => e.id === product.id);
+  // Inequality, not "less than": a stored rev above the product's is brought down too.
+  if (at < 0 || wish[at].rev === product.revision) return undefined;
+  const entries = [...wish];
+  entries[at] = new WishEntry(product.id, product.revision);
+  return entries;
+}
+
+/** What changed since the revision saved; a rise without a note counts as a price change. */
+export function changedSince(saved: number | undefined, product: Product): readonly ChangeField[] {
+  if (saved === undefined || saved >= product.revision) return [];
+  return product.changeNote.length > 0 ? product.changeNote : ['price'];
+}
+
+// Compare list
+
+/**
+ * The compare list with the product added or removed; undefined when the list
+ * already shows three products and nothing changes.
+ */
+export function toggledCompare(
+  compare: readonly string[],
+  shown: readonly Product[],
+  product: Product,
+): string[] | undefined {
+  if (compare.includes(product.id)) return compare.filter((id) => id !== product.id);
+  // Counted over resolved products, and rebuilt from them, so ids that no
+  // longer resolve neither block the limit nor stay stored.
+  if (shown.length >= compareLimit) return undefined;
+  return [...shown.map((p) => p.id), product.id];
+}

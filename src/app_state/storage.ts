@@ -1,0 +1,41 @@
+import type { Preferences } from '../platform/preferences';
+
+/**
+ * The preferences store as the state uses it: writes that never fail. A store
+ * that could not be opened is absent, and every write is then a no-op.
+ */
+export class Storage {
+  private constructor(readonly prefs: Preferences | undefined) {}
+
+  /** Nothing may keep the first screen from showing: a store that fails to open runs the app on the defaults. */
+  static async open(openPrefs: () => Promise<Preferences>): Promise<Storage> {
+    try {
+      return new Storage(await openPrefs());
+    } catch {
+      return new Storage(undefined);
+    }
+  }
+
+  /** A state before `init`: nothing stored yet, nothing written. */
+  static readonly closed = new Storage(undefined);
+
+  // Starts the write at once (before anything is awaited) and waits for it.
+  // A failed write is neither retried nor reported: memory keeps the new value
+  // and the next write of the key repairs the store. It is caught here because
+  // screens do not wait for setters, and an escaped rejection would surface as
+  // an unhandled error.
+  async write(write: (prefs: Preferences) => Promise<void>): Promise<void> {
+    const prefs = this.prefs;
+    if (prefs === undefined) return;
+    try {
+      await write(prefs);
+    } catch {
+      // see above
+    }
+  }
+
+  /** Removes the keys one after another; a failed removal does not stop the others. */
+  async removeAll(keys: readonly string[]): Promise<void> {
+    for (const key of keys) await this.write((p) => p.remove(key));
+  }
+}

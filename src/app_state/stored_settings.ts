@@ -1,0 +1,63 @@
+import { FilterState } from '../data/models';
+import { sortOrders, type SortOrder } from '../data/logic';
+import type { Preferences } from '../platform/preferences';
+import { readWishList, type WishEntry } from './WishEntry';
+
+export const textSizeChoices = ['system', 'large', 'xlarge'] as const;
+export type TextSizeChoice = (typeof textSizeChoices)[number];
+
+/** Every key the app stores, in the order `deleteAll` removes them. */
+export const preferenceKeys = ['onboardSeen', 'wish', 'compare', 'filter', 'sort', 'lang', 'textSize'] as const;
+
+/** Everything the user chooses, as kept in memory. */
+export type StoredSettings = {
+  readonly onboardSeen: boolean;
+  readonly wish: readonly WishEntry[];
+  readonly compare: readonly string[];
+  readonly filter: FilterState;
+  readonly sort: SortOrder;
+  readonly lang: string | undefined;
+  readonly textSize: TextSizeChoice;
+};
+
+/** The settings of a first start, and of a start after everything was deleted. */
+export function defaultSettings(): StoredSettings {
+  return {
+    onboardSeen: false,
+    wish: Object.freeze([]),
+    compare: Object.freeze([]),
+    filter: new FilterState(),
+    sort: 'name',
+    lang: undefined,
+    textSize: 'system',
+  };
+}
+
+function nameOf<T extends string>(values: readonly T[], text: string | undefined): T | undefined {
+  return values.find((v) => v === text);
+}
+
+function readFilter(text: string | undefined): FilterState | undefined {
+  if (text === undefined) return undefined;
+  try {
+    return FilterState.fromJson(JSON.parse(text));
+  } catch {
+    // Stored state never fails to read: bad text gives the default filter
+    // and stays stored until the next setFilter.
+    return new FilterState();
+  }
+}
+
+/** Reads every key; a missing or unreadable value gives its default. */
+export function readSettings(prefs: Preferences): StoredSettings {
+  const defaults = defaultSettings();
+  return {
+    onboardSeen: prefs.getBool('onboardSeen') ?? false,
+    wish: Object.freeze(readWishList(prefs.getString('wish'))),
+    compare: Object.freeze([...(prefs.getStringList('compare') ?? [])]),
+    filter: readFilter(prefs.getString('filter')) ?? defaults.filter,
+    sort: nameOf(sortOrders, prefs.getString('sort')) ?? defaults.sort,
+    lang: prefs.getString('lang'),
+    textSize: nameOf(textSizeChoices, prefs.getString('textSize')) ?? defaults.textSize,
+  };
+}

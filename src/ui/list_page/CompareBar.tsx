@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { pick } from '../../l10n';
+import { useAppTheme } from '../shell/theme';
+import { useShell } from '../shell/Shell';
+import { useFontSize, useL10n } from '../common/hooks';
+import { compareCount, texts } from './texts';
+
+/** The bar under the list while the compare list holds products: how many, and the way to the compare tab. */
+export function CompareBar({ count }: { count: number }): ReactNode {
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const shell = useShell();
+  const size = useFontSize(17);
+  return (
+    <View style={[styles.bar, { backgroundColor: theme.colors.secondaryContainer }]}>
+      <Text style={[styles.count, { fontSize: size, lineHeight: size * 1.35, color: theme.colors.onSecondaryContainer }]}>
+        {compareCount(l10n, count)}
+      </Text>
+      <Button mode="contained" onPress={() => shell?.goTab(1)} contentStyle={styles.minTarget}>
+        {pick(l10n, texts.viewComparison)}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  minTarget: { minHeight: 48, minWidth: 48 },
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 12,
+    rowGap: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  count: { fontWeight: '600', flexShrink: 1 },
+});

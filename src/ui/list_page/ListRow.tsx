@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { pick } from '../../l10n';
+import { useL10n } from '../common/hooks';
+import { FoldedTile } from './FoldedTile';
+import type { Row } from './list_rows';
+import { ProductCard } from './ProductCard';
+import { noneInSection, sectionExplanations, texts } from './texts';
+
+/** Draws one row of the list's row model. */
+export function ListRow({ row, onToggleFolded }: { row: Row; onToggleFolded: () => void }): ReactNode {
+  const l10n = useL10n();
+  switch (row.kind) {
+    case 'explain':
+      return (
+        <Text variant="bodyMedium" style={styles.explain}>
+          {pick(l10n, sectionExplanations[row.category])}
+        </Text>
+      );
+    case 'none':
+      return (
+        <Text variant="bodyMedium" style={styles.none}>
+          {noneInSection(l10n, row.category)}
+        </Text>
+      );
+    case 'product':
+      return (
+        <View style={styles.card}>
+          <ProductCard product={row.product} />
+        </View>
+      );
+    case 'foldedTile':
+      return <FoldedTile count={row.count} open={row.open} onToggle={onToggleFolded} />;
+    case 'foldedExplain':
+      return (
+        <Text variant="bodyMedium" style={styles.foldedExplain}>
+          {pick(l10n, texts.foldedExplain)}
+        </Text>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  explain: { marginHorizontal: 16, marginTop: 8, marginBottom: 4 },
+  none: { fontWeight: '600', marginHorizontal: 16, marginTop: 8, marginBottom: 16 },
+  card: { paddingHorizontal: 12, paddingVertical: 6 },
+  foldedExplain: { marginHorizontal: 12, marginBottom: 8 },
+});
