@@ -6,3 +6,6 @@ export const contactEmail = 'tablewise@kelo.app';
 export const appVersion = '0.1.2';
 
 export const appName = { en: 'Kelo Tablewise', ko: 'Kelo 테이블와이즈' } as const;
+
+/** How many products the compare list holds at most. */
+export const compareLimit = 3;

@@ -1,4 +1,4 @@
-import { AppLocalizationsEn, AppLocalizationsKo, isEnglishOne, isSupportedLocale, lookupAppLocalizations, pick } from '.';
+import { AppLocalizationsEn, AppLocalizationsKo, englishPlural, isSupportedLocale, lookupAppLocalizations, pick } from '.';
 
 describe('localizations', () => {
   it.each<[string, 'en' | 'ko']>([
@@ -36,6 +36,6 @@ describe('localizations', () => {
     [21, false],
     [1.5, false],
   ])('English plural of %d is one: %s', (n, one) => {
-    expect(isEnglishOne(n)).toBe(one);
+    expect(englishPlural(n, { one: true, other: false })).toBe(one);
   });
 });

@@ -66,10 +66,17 @@ export function pick<T>(l10n: AppLocalizations, pair: { readonly en: T; readonly
 
 // Intl.PluralRules may be missing on a phone's JavaScript engine; English then
 // falls back to its own rule (one form only for exactly 1).
-const englishPlural =
+const englishRule =
   typeof Intl !== 'undefined' && typeof Intl.PluralRules === 'function' ? new Intl.PluralRules('en') : undefined;
 
-/** Whether an English count takes the singular form: exactly 1, and nothing else, zero included. */
-export function isEnglishOne(count: number): boolean {
-  return englishPlural !== undefined ? englishPlural.select(count) === 'one' : count === 1;
+/** An English text in its two plural forms. Korean has one form and needs none. */
+export type EnglishPluralForms<T> = { readonly one: T; readonly other: T };
+
+/**
+ * The one English plural rule of the app: the `one` form when the count is exactly
+ * 1, the `other` form for every other count, zero and fractions included.
+ */
+export function englishPlural<T>(count: number, forms: EnglishPluralForms<T>): T {
+  const isOne = englishRule !== undefined ? englishRule.select(count) === 'one' : count === 1;
+  return isOne ? forms.one : forms.other;
 }

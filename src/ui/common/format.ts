@@ -3,7 +3,6 @@
 import type {
   ChangeField,
   DeliveryMethod,
-  LegalCategory,
   Nutrient,
   PerMealPrice,
   Product,
@@ -12,30 +11,10 @@ import type {
 import { nutrientKeys } from '../../data/models/catalog';
 import type { AppLocalizations, Bilingual } from '../../l10n';
 import { pick } from '../../l10n';
+import { commonTexts } from './texts';
 
-export const commonTexts = {
-  notOnLabel: { en: 'Not on label', ko: '표시 없음' },
-  notConfirmed: { en: 'Label info not confirmed', ko: '표시 정보 확인 못 함' },
-  compareFull: {
-    en: 'You can compare up to 3. Remove one first.',
-    ko: '비교는 3개까지예요. 하나를 빼고 담아 주세요.',
-  },
-  openSourceHint: { en: 'Open source page', ko: '출처 페이지 열기' },
-  checkedPrefix: { en: 'Checked ', ko: '확인일 ' },
-} satisfies Record<string, Bilingual>;
-
-export const categoryTexts: Readonly<
-  Record<LegalCategory, { readonly shown: Bilingual; readonly announced: Bilingual }>
-> = {
-  specialMedical: {
-    shown: { en: 'Food for special medical purposes', ko: '특수의료용도식품' },
-    announced: { en: 'Food for special medical purposes product', ko: '특수의료용도식품 제품' },
-  },
-  general: {
-    shown: { en: 'General food', ko: '일반식품' },
-    announced: { en: 'General food product', ko: '일반식품 제품' },
-  },
-};
+// Until every caller imports the shared phrases from './texts'.
+export { categoryTexts, commonTexts } from './texts';
 
 const deliveryTexts: Readonly<Record<DeliveryMethod, Bilingual>> = {
   frozen: { en: 'Frozen parcel', ko: '냉동 택배' },
@@ -43,11 +22,6 @@ const deliveryTexts: Readonly<Record<DeliveryMethod, Bilingual>> = {
   dawn: { en: 'Early-morning delivery', ko: '새벽 배송' },
   other: { en: 'Other', ko: '그 밖' },
 };
-
-const buyWayTexts = {
-  subscription: { en: 'Subscription', ko: '정기구독' },
-  oneOff: { en: 'One-off purchase', ko: '한 번 구매' },
-} satisfies Record<string, Bilingual>;
 
 const sourceTexts: Readonly<Record<SourceKind, Bilingual>> = {
   report: {
@@ -180,8 +154,8 @@ export function joinWords(_l10n: AppLocalizations, words: readonly string[]): st
 
 export function buyWayText(l10n: AppLocalizations, product: Product): string | undefined {
   const words: string[] = [];
-  if (product.subscription === true) words.push(pick(l10n, buyWayTexts.subscription));
-  if (product.oneOff === true) words.push(pick(l10n, buyWayTexts.oneOff));
+  if (product.subscription === true) words.push(pick(l10n, commonTexts.subscription));
+  if (product.oneOff === true) words.push(pick(l10n, commonTexts.oneOff));
   return words.length === 0 ? undefined : joinWords(l10n, words);
 }
 

@@ -10,11 +10,11 @@ import { useAppNavigation } from '../shell/routes';
 import { useAppTheme } from '../shell/theme';
 import { AppIcon, type IconName } from '../common/AppIcon';
 import { useL10n } from '../common/hooks';
-import { _chips, type FilterChip } from './chips';
+import { filterChips, type FilterChip } from './chips';
 import { filterButton, removeChipLabel, sortButton, sortNames, texts } from './texts';
 
 /** The filter and sort buttons, then one removable chip per condition that restricts the list. */
-export const _Controls = function Controls({ filter }: { filter: FilterState }): ReactNode {
+export function Controls({ filter }: { filter: FilterState }): ReactNode {
   const state = useAppState();
   const l10n = useL10n();
   const navigation = useAppNavigation();
@@ -22,7 +22,7 @@ export const _Controls = function Controls({ filter }: { filter: FilterState }):
   // Paper's menu runs a closing animation as soon as it mounts, so it is
   // mounted only once the user first opens it.
   const [menuMounted, setMenuMounted] = useState(false);
-  const chips = _chips(l10n, filter);
+  const chips = filterChips(l10n, filter);
   const sortAnchor = (
     <OutlinedControl
       label={sortButton(l10n, state.sort)}
@@ -83,7 +83,7 @@ export const _Controls = function Controls({ filter }: { filter: FilterState }):
       ) : null}
     </View>
   );
-};
+}
 
 type ControlProps = {
   readonly label: string;
@@ -200,3 +200,6 @@ const styles = StyleSheet.create({
   chipText: { flexShrink: 1 },
   close: { width: 48, height: 48, margin: 0 },
 });
+
+// Until the list screen imports the plain name.
+export { Controls as _Controls };

@@ -11,9 +11,10 @@ import { useAppTheme } from '../shell/theme';
 import { openDetail, toggleCompareWithNotice } from '../common/actions';
 import { CategoryBadge } from '../common/CategoryBadge';
 import { StaleBadge, staleText } from '../common/StaleBadge';
-import { categoryTexts, commonTexts, fmtDate, productTitle } from '../common/format';
+import { fmtDate, productTitle } from '../common/format';
+import { categoryTexts, checkedOnText } from '../common/texts';
 import { useFontSize, useL10n, useStacked, useStillShown } from '../common/hooks';
-import { buyingPieces, _nutrition } from './card_lines';
+import { buyingPieces, cardNutritionLines } from './cardLines';
 import { cardTexts, quotedType } from './texts';
 
 /** One product of the list: its facts as one tap target, then Save and Compare. */
@@ -30,7 +31,7 @@ export function ProductCard({ product }: { product: Product }): ReactNode {
   const typeText = special ? product.legalTypeText : undefined;
   const buying = buyingPieces(l10n, product);
   const buyingLines = stacked ? buying : [buying.join(' · ')];
-  const nutritionLines = _nutrition(l10n, product, stacked);
+  const nutritionLines = cardNutritionLines(l10n, product, stacked);
   const fresh = state.freshnessOf(product);
   const age = state.ageOf(product);
   const oldest = product.oldestCheck;
@@ -43,7 +44,7 @@ export function ProductCard({ product }: { product: Product }): ReactNode {
     freshnessLine = <StaleBadge days={age} />;
     freshnessText = pick(l10n, staleText(age));
   } else if (oldest !== undefined) {
-    freshnessText = pick(l10n, commonTexts.checkedPrefix) + fmtDate(l10n, oldest);
+    freshnessText = pick(l10n, checkedOnText(fmtDate(l10n, oldest)));
     freshnessLine = <Text variant="bodyMedium">{freshnessText}</Text>;
   }
   const title = productTitle(product);

@@ -1,12 +1,12 @@
 import { FilterState, NumRange } from '../../data/models';
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
-import { _chips, _loosenOne, clearedFilter } from './chips';
+import { clearedFilter, filterChips, loosenOne } from './chips';
 import { removeChipLabel } from './texts';
 
 const en = new AppLocalizationsEn();
 const ko = new AppLocalizationsKo();
 
-describe('_chips', () => {
+describe('filterChips', () => {
   it.each([
     ['special all', new FilterState({ specialAll: true }), 'Food type: Food for special medical purposes (all)', '식품 유형: 특수의료용도식품 (전체)'],
     ['a special type', new FilterState({ specialTypes: ['당뇨환자용 식품'] }), 'Food type: 당뇨환자용 식품', '식품 유형: 당뇨환자용 식품'],
@@ -19,9 +19,9 @@ describe('_chips', () => {
     ['subscription', new FilterState({ buySubscription: true }), 'Subscription', '정기구독'],
     ['one-off', new FilterState({ buyOneOff: true }), 'One-off purchase', '한 번 구매'],
   ])('%s', (_title, filter, enText, koText) => {
-    expect(_chips(en, filter).map((c) => c.text)).toEqual([enText]);
-    expect(_chips(ko, filter).map((c) => c.text)).toEqual([koText]);
-    const [chip] = _chips(en, filter);
+    expect(filterChips(en, filter).map((c) => c.text)).toEqual([enText]);
+    expect(filterChips(ko, filter).map((c) => c.text)).toEqual([koText]);
+    const [chip] = filterChips(en, filter);
     expect(chip.without.activeCount).toBe(0);
   });
 
@@ -36,7 +36,7 @@ describe('_chips', () => {
     })
       .withRange('sodium', new NumRange({ max: 600 }))
       .withRange('kcal', new NumRange({ min: 200 }));
-    expect(_chips(en, filter).map((c) => c.text)).toEqual([
+    expect(filterChips(en, filter).map((c) => c.text)).toEqual([
       'Food type: Food for special medical purposes (all)',
       'Food type: B형',
       'Food type: A형',
@@ -52,7 +52,7 @@ describe('_chips', () => {
 
   it('removes only its own condition', () => {
     const filter = new FilterState({ specialTypes: ['A형', 'B형'], delivery: ['frozen', 'dawn'], includeMissing: false });
-    const chips = _chips(en, filter);
+    const chips = filterChips(en, filter);
     const a = chips.find((c) => c.text === 'Food type: A형')?.without;
     expect([...(a?.specialTypes ?? [])]).toEqual(['B형']);
     expect([...(a?.delivery ?? [])]).toEqual(['frozen', 'dawn']);
@@ -66,19 +66,19 @@ describe('_chips', () => {
     const filter = new FilterState({ price: new NumRange({ min: 9000, max: 5000 }) })
       .withRange('kcal', new NumRange({ min: 500, max: 300 }))
       .withRange('carb', new NumRange({}));
-    expect(_chips(en, filter)).toEqual([]);
+    expect(filterChips(en, filter)).toEqual([]);
     expect(filter.activeCount).toBe(2);
   });
 
   it('speaks the removal label in both languages', () => {
-    const [chip] = _chips(en, new FilterState({ price: new NumRange({ min: 5000, max: 10000 }) }));
-    const [chipKo] = _chips(ko, new FilterState({ price: new NumRange({ min: 5000, max: 10000 }) }));
+    const [chip] = filterChips(en, new FilterState({ price: new NumRange({ min: 5000, max: 10000 }) }));
+    const [chipKo] = filterChips(ko, new FilterState({ price: new NumRange({ min: 5000, max: 10000 }) }));
     expect(removeChipLabel(en, chip.text)).toBe('Remove filter: Price per meal 5,000 won–10,000 won');
     expect(removeChipLabel(ko, chipKo.text)).toBe('한 끼 가격 5,000 원~10,000 원 조건 풀기');
   });
 });
 
-describe('_loosenOne', () => {
+describe('loosenOne', () => {
   it('takes one condition away at a time in the fixed order, keeping includeMissing', () => {
     let filter = new FilterState({
       specialAll: true,
@@ -96,7 +96,7 @@ describe('_loosenOne', () => {
     const steps: string[] = [];
     while (filter.activeCount > 0) {
       const before = filter.activeCount;
-      filter = _loosenOne(filter);
+      filter = loosenOne(filter);
       expect(filter.activeCount).toBe(before - 1);
       expect(filter.includeMissing).toBe(false);
       steps.push(
@@ -124,10 +124,10 @@ describe('_loosenOne', () => {
 
   it('clears a food type before a sodium range', () => {
     const filter = new FilterState({ general: true }).withRange('sodium', new NumRange({ max: 600 }));
-    const once = _loosenOne(filter);
+    const once = loosenOne(filter);
     expect(once.typeActive).toBe(false);
     expect(once.nutrients.get('sodium')?.max).toBe(600);
-    expect(_loosenOne(once).activeCount).toBe(0);
+    expect(loosenOne(once).activeCount).toBe(0);
   });
 });
 

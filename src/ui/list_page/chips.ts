@@ -3,8 +3,9 @@
 import { FilterState, NumRange, nutrients, type Nutrient } from '../../data/models';
 import { pick, type AppLocalizations } from '../../l10n';
 import { deliveryLabel, nutrientLabel, nutrientUnit, withUnit } from '../common/format';
+import { categoryTexts, commonTexts } from '../common/texts';
 import { toggled } from '../common/sets';
-import { chipWords } from './texts';
+import { foodTypeChip, priceChip, texts } from './texts';
 
 export type FilterChip = {
   readonly text: string;
@@ -29,22 +30,21 @@ function rangeText(l10n: AppLocalizations, range: NumRange, unit: string): strin
   return pick(l10n, { en: `≥ ${lower}`, ko: `${lower} 이상` });
 }
 
-export function _chips(l10n: AppLocalizations, filter: FilterState): FilterChip[] {
+export function filterChips(l10n: AppLocalizations, filter: FilterState): FilterChip[] {
   const chips: FilterChip[] = [];
-  const foodType = pick(l10n, chipWords.foodType);
   if (filter.specialAll) {
     chips.push({
-      text: foodType + pick(l10n, chipWords.specialAll),
+      text: foodTypeChip(l10n, pick(l10n, commonTexts.allSpecialMedical)),
       without: filter.copyWith({ specialAll: false }),
     });
   }
   for (const type of filter.specialTypes) {
     const without = filter.copyWith({ specialTypes: toggled(filter.specialTypes, type, false) });
-    chips.push({ text: foodType + type, without });
+    chips.push({ text: foodTypeChip(l10n, type), without });
   }
   if (filter.general) {
     chips.push({
-      text: foodType + pick(l10n, chipWords.general),
+      text: foodTypeChip(l10n, pick(l10n, categoryTexts.general.shown)),
       without: filter.copyWith({ general: false }),
     });
   }
@@ -58,7 +58,7 @@ export function _chips(l10n: AppLocalizations, filter: FilterState): FilterChip[
   }
   if (hasBound(filter.price) && !filter.price.invalid) {
     chips.push({
-      text: `${pick(l10n, chipWords.pricePerMeal)} ${rangeText(l10n, filter.price, pick(l10n, chipWords.won))}`,
+      text: priceChip(l10n, rangeText(l10n, filter.price, pick(l10n, texts.won))),
       without: filter.copyWith({ price: emptyRange }),
     });
   }
@@ -68,12 +68,12 @@ export function _chips(l10n: AppLocalizations, filter: FilterState): FilterChip[
   }
   if (filter.buySubscription) {
     chips.push({
-      text: pick(l10n, chipWords.subscription),
+      text: pick(l10n, commonTexts.subscription),
       without: filter.copyWith({ buySubscription: false }),
     });
   }
   if (filter.buyOneOff) {
-    chips.push({ text: pick(l10n, chipWords.oneOff), without: filter.copyWith({ buyOneOff: false }) });
+    chips.push({ text: pick(l10n, commonTexts.oneOff), without: filter.copyWith({ buyOneOff: false }) });
   }
   return chips;
 }
@@ -84,7 +84,7 @@ export function _chips(l10n: AppLocalizations, filter: FilterState): FilterChip[
  * so they are loosened here too although they never restrict the list.
  * `includeMissing` is kept.
  */
-export function _loosenOne(filter: FilterState): FilterState {
+export function loosenOne(filter: FilterState): FilterState {
   if (filter.typeActive) {
     return filter.copyWith({ specialAll: false, specialTypes: new Set<string>(), general: false });
   }
@@ -99,3 +99,6 @@ export function _loosenOne(filter: FilterState): FilterState {
 export function clearedFilter(filter: FilterState): FilterState {
   return new FilterState({ includeMissing: filter.includeMissing });
 }
+
+// Until the list screen imports the plain name.
+export { loosenOne as _loosenOne };

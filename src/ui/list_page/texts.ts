@@ -1,12 +1,13 @@
 import type { LegalCategory } from '../../data/models';
 import type { SortOrder } from '../../data/logic';
-import { pick, type AppLocalizations, type Bilingual } from '../../l10n';
+import { englishPlural, pick, type AppLocalizations, type Bilingual } from '../../l10n';
+import { categoryTexts, commonTexts } from '../common/texts';
 
 export const texts = {
   appTitle: { en: 'Tablewise', ko: '테이블와이즈' },
   settings: { en: 'Settings', ko: '설정' },
   loading: { en: 'Loading…', ko: '불러오는 중이에요' },
-  errorTitle: { en: "Couldn't load the information", ko: '자료를 불러오지 못했어요' },
+  errorTitle: commonTexts.loadFailed,
   errorMessage: {
     en: "Couldn't read the information bundled in the app. Try again; if that doesn't help, close and reopen the app.",
     ko: '앱 안의 자료를 읽지 못했어요. 다시 시도하고, 그래도 안 되면 앱을 닫았다가 다시 열어 주세요.',
@@ -21,11 +22,12 @@ export const texts = {
   },
   yourFilters: { en: 'Your filters', ko: '고른 조건' },
   viewComparison: { en: 'View comparison', ko: '비교 보기' },
+  won: { en: 'won', ko: '원' },
 } satisfies Record<string, Bilingual>;
 
 export const sectionNames: Readonly<Record<LegalCategory, Bilingual>> = {
-  specialMedical: { en: 'Food for special medical purposes', ko: '특수의료용도식품' },
-  general: { en: 'General food', ko: '일반식품' },
+  specialMedical: categoryTexts.specialMedical.shown,
+  general: categoryTexts.general.shown,
 };
 
 export const sectionExplanations: Readonly<Record<LegalCategory, Bilingual>> = {
@@ -46,15 +48,15 @@ export const sortNames: Readonly<Record<SortOrder, Bilingual>> = {
   priceDesc: { en: 'Price per meal: high to low', ko: '한 끼 가격 높은 순' },
 };
 
-export const chipWords = {
-  foodType: { en: 'Food type: ', ko: '식품 유형: ' },
-  specialAll: { en: 'Food for special medical purposes (all)', ko: '특수의료용도식품 (전체)' },
-  general: { en: 'General food', ko: '일반식품' },
-  pricePerMeal: { en: 'Price per meal', ko: '한 끼 가격' },
-  won: { en: 'won', ko: '원' },
-  subscription: { en: 'Subscription', ko: '정기구독' },
-  oneOff: { en: 'One-off purchase', ko: '한 번 구매' },
-} satisfies Record<string, Bilingual>;
+/** A chip of the food-type filter: "Food type: General food"; `typeText` is already in the language shown. */
+export function foodTypeChip(l10n: AppLocalizations, typeText: string): string {
+  return pick(l10n, { en: `Food type: ${typeText}`, ko: `식품 유형: ${typeText}` });
+}
+
+/** A chip of the price filter; `bounds` is already formatted. */
+export function priceChip(l10n: AppLocalizations, bounds: string): string {
+  return pick(l10n, { en: `Price per meal ${bounds}`, ko: `한 끼 가격 ${bounds}` });
+}
 
 export function sectionCount(l10n: AppLocalizations, n: number): string {
   return pick(l10n, { en: `${n}`, ko: `${n}개` });
@@ -68,10 +70,9 @@ export function noneInSection(l10n: AppLocalizations, category: LegalCategory): 
   });
 }
 
-// English counts here are whole numbers, for which the English plural rule is "one" exactly at 1.
 export function foldedTitle(l10n: AppLocalizations, n: number): string {
   return pick(l10n, {
-    en: n === 1 ? '1 product not checked recently' : `${n} products not checked recently`,
+    en: englishPlural(n, { one: '1 product not checked recently', other: `${n} products not checked recently` }),
     ko: `확인이 오래된 제품 ${n}개`,
   });
 }
@@ -92,19 +93,16 @@ export function removeChipLabel(l10n: AppLocalizations, chipText: string): strin
 
 export function compareCount(l10n: AppLocalizations, n: number): string {
   return pick(l10n, {
-    en: n === 1 ? '1 in compare' : `${n} in compare`,
+    en: englishPlural(n, { one: '1 in compare', other: `${n} in compare` }),
     ko: `비교에 ${n}개 담았어요`,
   });
 }
 
 export const cardTexts = {
-  pricePerMeal: { en: 'Price per meal', ko: '한 끼 가격' },
+  pricePerMeal: commonTexts.pricePerMeal,
   nutrition: { en: 'Nutrition', ko: '영양성분' },
   per100g: { en: 'Labelled per 100 g — see details', ko: '100g당 표시 — 상세에서 보기' },
   otherBasis: { en: 'Not labelled per meal — see details', ko: '한 끼 기준 표시가 아니에요 — 상세에서 보기' },
-  carbPrefix: { en: 'Carb ', ko: '탄 ' },
-  sugarsPrefix: { en: 'Sugars ', ko: '당 ' },
-  sodiumPrefix: { en: 'Sodium ', ko: '나 ' },
   saved: { en: 'Saved', ko: '찜함' },
   save: { en: 'Save', ko: '찜' },
   inCompare: { en: 'In compare', ko: '비교에 담음' },
@@ -114,3 +112,11 @@ export const cardTexts = {
 export function quotedType(l10n: AppLocalizations, typeText: string): string {
   return pick(l10n, { en: `“${typeText}” (as on label)`, ko: `「${typeText}」(라벨 표시)` });
 }
+
+/** The short nutrient names of the card's one-line form, each before its value: "Carb 60.5 g". */
+export const shortNutrientLine = {
+  carb: (value: string): Bilingual => ({ en: `Carb ${value}`, ko: `탄 ${value}` }),
+  sugars: (value: string): Bilingual => ({ en: `Sugars ${value}`, ko: `당 ${value}` }),
+  sodium: (value: string): Bilingual => ({ en: `Sodium ${value}`, ko: `나 ${value}` }),
+} as const;
+

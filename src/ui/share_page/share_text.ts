@@ -1,27 +1,22 @@
 // The plain text sent to a family member or carer. No React here, so the share
 // screen and plain Node both use it.
 import type { Product } from '../../data/models';
-import { isEnglishOne, pick } from '../../l10n';
+import { englishPlural, pick } from '../../l10n';
 import type { AppLocalizations, Bilingual } from '../../l10n';
 import { productTitle } from '../common/format';
 
 const shareTexts = {
-  headerStart: { en: "I've saved ", ko: '식사 제품 ' },
-  headerEnd: { en: ' meal products.', ko: '개를 찜해 뒀어요.' },
-  typeLabel: { en: 'Food type: ', ko: '식품 유형: ' },
   closing: { en: "Check prices on the seller's page.", ko: '가격은 판매처 페이지에서 확인해요.' },
 } satisfies Record<string, Bilingual>;
 
-const englishOneHeader = "I've saved 1 meal product.";
-const indent = '   ';
+const header = (count: number): Bilingual => ({
+  en: englishPlural(count, { one: "I've saved 1 meal product.", other: `I've saved ${count} meal products.` }),
+  ko: `식사 제품 ${count}개를 찜해 뒀어요.`,
+});
 
-function header(l10n: AppLocalizations, count: number): string {
-  const start = pick(l10n, shareTexts.headerStart);
-  const end = pick(l10n, shareTexts.headerEnd);
-  // Korean has one form; English has one for exactly 1 only.
-  const englishOne = pick(l10n, { en: isEnglishOne(count), ko: false });
-  return englishOne ? englishOneHeader : `${start}${count}${end}`;
-}
+const typeLine = (typeText: string): Bilingual => ({ en: `Food type: ${typeText}`, ko: `식품 유형: ${typeText}` });
+
+const indent = '   ';
 
 /** One line of the share text; type and link lines are indented. */
 export type ShareLine = {
@@ -42,13 +37,13 @@ export function shareLines(
   leaveOutNames: boolean,
   leaveOutType: boolean,
 ): ShareLine[] {
-  const lines: ShareLine[] = [{ text: header(l10n, products.length), indented: false }];
+  const lines: ShareLine[] = [{ text: pick(l10n, header(products.length)), indented: false }];
   products.forEach((p, index) => {
     const position = `${index + 1}. `;
     const name = leaveOutNames ? `${position}${p.brand}` : `${position}${productTitle(p)}`;
     lines.push({ text: name, indented: false });
     if (!leaveOutType && p.legalCategory === 'specialMedical' && p.legalTypeText !== undefined) {
-      lines.push({ text: pick(l10n, shareTexts.typeLabel) + p.legalTypeText, indented: true });
+      lines.push({ text: pick(l10n, typeLine(p.legalTypeText)), indented: true });
     }
     if (p.productUrl !== undefined) lines.push({ text: p.productUrl, indented: true, link: p.productUrl });
   });

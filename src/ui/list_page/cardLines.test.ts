@@ -1,6 +1,6 @@
 import { Product, type Nutrient, type ProductFields } from '../../data/models';
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
-import { buyingPieces, _nutrition } from './card_lines';
+import { buyingPieces, cardNutritionLines } from './cardLines';
 
 const en = new AppLocalizationsEn();
 const ko = new AppLocalizationsKo();
@@ -26,7 +26,7 @@ describe('buyingPieces', () => {
   });
 });
 
-describe('_nutrition', () => {
+describe('cardNutritionLines', () => {
   it.each([
     ['per 100 g', { servingBasis: 'per100g' }, ['Labelled per 100 g — see details'], ['100g당 표시 — 상세에서 보기']],
     ['another basis', { servingBasis: 'other' }, ['Not labelled per meal — see details'], ['한 끼 기준 표시가 아니에요 — 상세에서 보기']],
@@ -45,8 +45,8 @@ describe('_nutrition', () => {
     ],
   ] as const)('%s', (_title, fields, enLines, koLines) => {
     const p = product(fields as Partial<ProductFields>);
-    expect(_nutrition(en, p, false)).toEqual(enLines);
-    expect(_nutrition(ko, p, false)).toEqual(koLines);
+    expect(cardNutritionLines(en, p, false)).toEqual(enLines);
+    expect(cardNutritionLines(ko, p, false)).toEqual(koLines);
   });
 
   it('puts one nutrient a line in the stacked layout', () => {
@@ -54,13 +54,13 @@ describe('_nutrition', () => {
       servingBasis: 'perPack',
       nutrients: figures([['kcal', 450], ['carb', 60.5], ['sodium', 1230]]),
     });
-    expect(_nutrition(en, p, false)).toEqual(['450 kcal · Carb 60.5 g · Sugars Label info not confirmed · Sodium 1,230 mg']);
-    expect(_nutrition(en, p, true)).toEqual([
+    expect(cardNutritionLines(en, p, false)).toEqual(['450 kcal · Carb 60.5 g · Sugars Label info not confirmed · Sodium 1,230 mg']);
+    expect(cardNutritionLines(en, p, true)).toEqual([
       'Calories: 450 kcal',
       'Carbohydrate: 60.5 g',
       'Sugars: Label info not confirmed',
       'Sodium: 1,230 mg',
     ]);
-    expect(_nutrition(ko, p, true)[0]).toBe('열량: 450 kcal');
+    expect(cardNutritionLines(ko, p, true)[0]).toBe('열량: 450 kcal');
   });
 });

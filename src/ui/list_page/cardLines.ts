@@ -11,7 +11,7 @@ import {
   nutrientValue,
   perMealText,
 } from '../common/format';
-import { cardTexts } from './texts';
+import { cardTexts, shortNutrientLine } from './texts';
 
 const cardNutrients: readonly Nutrient[] = ['kcal', 'carb', 'sugars', 'sodium'];
 
@@ -33,7 +33,7 @@ export function buyingPieces(l10n: AppLocalizations, product: Product): string[]
 }
 
 /** One line, or in the stacked layout one line per nutrient for per-pack labels. */
-export function _nutrition(l10n: AppLocalizations, product: Product, stacked: boolean): string[] {
+export function cardNutritionLines(l10n: AppLocalizations, product: Product, stacked: boolean): string[] {
   switch (product.servingBasis) {
     case 'per100g':
       return [pick(l10n, cardTexts.per100g)];
@@ -53,9 +53,9 @@ export function _nutrition(l10n: AppLocalizations, product: Product, stacked: bo
   return [
     [
       nutrientValue(l10n, product, 'kcal'),
-      pick(l10n, cardTexts.carbPrefix) + nutrientValue(l10n, product, 'carb'),
-      pick(l10n, cardTexts.sugarsPrefix) + nutrientValue(l10n, product, 'sugars'),
-      pick(l10n, cardTexts.sodiumPrefix) + nutrientValue(l10n, product, 'sodium'),
+      pick(l10n, shortNutrientLine.carb(nutrientValue(l10n, product, 'carb'))),
+      pick(l10n, shortNutrientLine.sugars(nutrientValue(l10n, product, 'sugars'))),
+      pick(l10n, shortNutrientLine.sodium(nutrientValue(l10n, product, 'sodium'))),
     ].join(' · '),
   ];
 }

@@ -1,0 +1,52 @@
+// The phrases that several screens say in the same words. A phrase moves here
+// once a third screen needs it; until then it stays in its screen's texts.ts.
+import type { LegalCategory } from '../../data/models/catalog';
+import type { Bilingual } from '../../l10n';
+import { appVersion, compareLimit } from '../../config';
+
+export const commonTexts = {
+  notOnLabel: { en: 'Not on label', ko: '표시 없음' },
+  notConfirmed: { en: 'Label info not confirmed', ko: '표시 정보 확인 못 함' },
+  compareFull: {
+    en: `You can compare up to ${String(compareLimit)}. Remove one first.`,
+    ko: `비교는 ${String(compareLimit)}개까지예요. 하나를 빼고 담아 주세요.`,
+  },
+  openSourceHint: { en: 'Open source page', ko: '출처 페이지 열기' },
+  medicalNote: {
+    en: 'This is not medical advice. Please talk to your doctor or clinical dietitian about your diet.',
+    ko: '의료 조언이 아니에요. 식단은 주치의·임상영양사와 상의해 주세요.',
+  },
+  loadFailed: { en: "Couldn't load the information", ko: '자료를 불러오지 못했어요' },
+  reportWrong: { en: "Something's wrong", ko: '정보가 틀렸어요' },
+  close: { en: 'Close', ko: '닫기' },
+  foodType: { en: 'Food type', ko: '식품 유형' },
+  pricePerMeal: { en: 'Price per meal', ko: '한 끼 가격' },
+  subscription: { en: 'Subscription', ko: '정기구독' },
+  oneOff: { en: 'One-off purchase', ko: '한 번 구매' },
+  allSpecialMedical: { en: 'Food for special medical purposes (all)', ko: '특수의료용도식품 (전체)' },
+  // Until SourceLine says it through checkedOnText.
+  checkedPrefix: { en: 'Checked ', ko: '확인일 ' },
+  version: { en: `Version ${appVersion} (internal)`, ko: `버전 ${appVersion} (사내판)` },
+} satisfies Record<string, Bilingual>;
+
+export const categoryTexts: Readonly<
+  Record<LegalCategory, { readonly shown: Bilingual; readonly announced: Bilingual }>
+> = {
+  specialMedical: {
+    shown: { en: 'Food for special medical purposes', ko: '특수의료용도식품' },
+    announced: { en: 'Food for special medical purposes product', ko: '특수의료용도식품 제품' },
+  },
+  general: {
+    shown: { en: 'General food', ko: '일반식품' },
+    announced: { en: 'General food product', ko: '일반식품 제품' },
+  },
+};
+
+/** "Checked 3/7/2025" under a fact or on a card; `date` is already formatted. */
+export const checkedOnText = (date: string): Bilingual => ({ en: `Checked ${date}`, ko: `확인일 ${date}` });
+
+/** "Confirmed discontinued (3/7/2025)"; `date` is already formatted, or empty when no day is known. */
+export const discontinuedText = (date: string): Bilingual => ({
+  en: `Confirmed discontinued (${date})`,
+  ko: `판매 중단 확인(${date})`,
+});
