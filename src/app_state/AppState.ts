@@ -1,5 +1,4 @@
-import type { FilterState } from '../data/models';
-import type { Catalog, ChangeField, Product } from '../data/models';
+import type { Catalog, ChangeField, FilterState, Product } from '../data/models';
 import { ageDays, freshness } from '../data/logic';
 import type { Freshness, SortOrder } from '../data/logic';
 import type { ProductRepository } from '../data/repository';

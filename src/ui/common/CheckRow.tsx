@@ -2,24 +2,33 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../shell/theme';
-import { AppIcon } from './AppIcon';
+import { AppIcon, type IconName } from './AppIcon';
 
-type Props = { readonly label: string; readonly checked: boolean; readonly onPress: () => void };
+type Props = {
+  readonly label: string;
+  readonly checked: boolean;
+  readonly onPress: () => void;
+  /** A small sign before the label (the food type's shape). */
+  readonly icon?: IconName;
+  /** Room before the box, for a row that belongs to the one above. */
+  readonly indent?: number;
+};
 
 /**
  * A check box row: the whole row is one labelled check box. The box itself is
  * drawn, not a control of its own, so readers meet a single element with its state.
  */
-export function CheckRow({ label, checked, onPress }: Props) {
+export function CheckRow({ label, checked, onPress, icon, indent = 0 }: Props) {
   const { colors } = useAppTheme();
   return (
     <Pressable
       accessibilityRole="checkbox"
+      // The aria form also reaches the browser, which ignores accessibilityState.
       aria-checked={checked}
       accessibilityLabel={label}
       onPress={onPress}
       android_ripple={{ color: colors.surfaceContainerHighest }}
-      style={styles.row}
+      style={[styles.row, { paddingLeft: indent }]}
     >
       <View style={styles.box}>
         <AppIcon
@@ -28,9 +37,12 @@ export function CheckRow({ label, checked, onPress }: Props) {
           color={checked ? colors.primary : colors.onSurfaceVariant}
         />
       </View>
-      <Text variant="bodyLarge" style={styles.label}>
-        {label}
-      </Text>
+      <View style={styles.labelRow}>
+        {icon !== undefined ? <AppIcon name={icon} size={20} color={colors.onSurface} /> : null}
+        <Text variant="bodyLarge" style={styles.label}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }
@@ -38,5 +50,6 @@ export function CheckRow({ label, checked, onPress }: Props) {
 const styles = StyleSheet.create({
   row: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
   box: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  label: { flex: 1, textAlign: 'left' },
+  labelRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  label: { flexShrink: 1, textAlign: 'left' },
 });

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { useAppNavigation, type AppNavigation } from '../shell/routes';
-import { completeRoute, pushForResult, showDialog } from './dialog';
+import { showDialog } from './dialog';
+import { completeRoute, pushForResult } from './route_result';
 import { renderWithApp } from './test_utils';
 
 function askDelete() {

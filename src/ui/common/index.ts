@@ -5,6 +5,7 @@ export * from './CheckRow';
 export * from './CategoryBadge';
 export * from './colors';
 export * from './dialog';
+export * from './route_result';
 export * from './EmptyState';
 export * from './format';
 export * from './hooks';

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppState } from '../../app_state/scope';
 import { pick } from '../../l10n';
 import { BackButton } from '../common/AppBar';
-import { completeRoute } from '../common/dialog';
+import { completeRoute } from '../common/route_result';
 import { useL10n } from '../common/hooks';
 import type { RootStackParamList } from '../shell/routes';
 import { useAppNavigation } from '../shell/routes';

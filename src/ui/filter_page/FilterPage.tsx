@@ -1,20 +1,21 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { deliveryMethods, nutrients, type FilterState, type NumRange } from '../../data/models';
+import { deliveryMethods, nutrients, type FilterState } from '../../data/models';
 import { buildList, generalCount, specialTypeCounts } from '../../data/logic';
 import { pick } from '../../l10n';
 import { useAppState } from '../../app_state/scope';
 import { useAppNavigation } from '../shell/routes';
 import { useAppTheme } from '../shell/theme';
-import { AppIcon, type IconName } from '../common/AppIcon';
+import { AppIcon } from '../common/AppIcon';
 import { BigButton } from '../common/BigButton';
+import { CheckRow } from '../common/CheckRow';
 import { InfoBox } from '../common/InfoBox';
 import { SectionTitle } from '../common/SectionTitle';
 import { deliveryLabel, nutrientLabel, nutrientUnit } from '../common/format';
-import { useFontSize, useL10n, useStacked, useStillShown, useTextScale } from '../common/hooks';
+import { useL10n, useStillShown, useTextScale } from '../common/hooks';
 import { toggled } from '../common/sets';
 import {
   clearedDraft,
@@ -24,9 +25,9 @@ import {
   editPrice,
   startDraft,
   type FilterDraft,
-  type RangeSide,
   type RangeTexts,
 } from './draft';
+import { RangeEditor } from './RangeEditor';
 import { generalRow, priceRangeLabel, rangeLabel, resultText, specialTypeRow, texts } from './texts';
 
 const noRange: RangeTexts = { min: '', max: '' };
@@ -50,7 +51,7 @@ export function FilterPage(): ReactNode {
   const catalog = state.catalog;
   let count = 0;
   if (catalog !== undefined) {
-    const view = buildList(catalog, filter, state.sort, new Date());
+    const view = buildList(catalog, filter, state.sort, state.now());
     count = view.special.length + view.general.length + view.folded.length;
   }
   const typeCounts = catalog === undefined ? new Map<string, number>() : specialTypeCounts(catalog);
@@ -93,30 +94,30 @@ export function FilterPage(): ReactNode {
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <InfoBox icon="information-outline" text={pick(l10n, texts.topNote)} />
         <SectionTitle text={pick(l10n, texts.typesSection)} />
-        <Check
+        <CheckRow
           label={pick(l10n, texts.specialAll)}
-          value={filter.specialAll}
-          onChange={(on) => change((f) => f.copyWith({ specialAll: on }))}
+          checked={filter.specialAll}
+          onPress={() => change((f) => f.copyWith({ specialAll: !filter.specialAll }))}
           icon="select-all"
         />
         {[...typeCounts].map(([type, n]) => (
-          <Check
+          <CheckRow
             key={type}
             label={specialTypeRow(l10n, type, n)}
-            value={filter.specialTypes.has(type)}
-            onChange={(on) => change((f) => f.copyWith({ specialTypes: toggled(f.specialTypes, type, on) }))}
+            checked={filter.specialTypes.has(type)}
+            onPress={() => change((f) => f.copyWith({ specialTypes: toggled(f.specialTypes, type, !filter.specialTypes.has(type)) }))}
             indent={32}
           />
         ))}
-        <Check
+        <CheckRow
           label={generalRow(l10n, generalTotal)}
-          value={filter.general}
-          onChange={(on) => change((f) => f.copyWith({ general: on }))}
+          checked={filter.general}
+          onPress={() => change((f) => f.copyWith({ general: !filter.general }))}
           icon="circle-outline"
         />
         <SectionTitle text={pick(l10n, texts.nutritionSection)} />
         {nutrients.map((n) => (
-          <_RangeEditor
+          <RangeEditor
             key={n}
             label={rangeLabel(nutrientLabel(l10n, n), nutrientUnit(l10n, n))}
             texts={draft.nutrientTexts.get(n) ?? noRange}
@@ -124,13 +125,13 @@ export function FilterPage(): ReactNode {
             onEdit={(side, text) => setDraft((d) => editNutrient(d, n, side, text))}
           />
         ))}
-        <Check
+        <CheckRow
           label={pick(l10n, texts.includeMissing)}
-          value={filter.includeMissing}
-          onChange={(on) => change((f) => f.copyWith({ includeMissing: on }))}
+          checked={filter.includeMissing}
+          onPress={() => change((f) => f.copyWith({ includeMissing: !filter.includeMissing }))}
         />
         <SectionTitle text={pick(l10n, texts.priceSection)} />
-        <_RangeEditor
+        <RangeEditor
           label={priceRangeLabel(l10n)}
           texts={draft.priceTexts}
           range={filter.price}
@@ -138,23 +139,23 @@ export function FilterPage(): ReactNode {
         />
         <SectionTitle text={pick(l10n, texts.deliverySection)} />
         {deliveryMethods.map((m) => (
-          <Check
+          <CheckRow
             key={m}
             label={deliveryLabel(l10n, m)}
-            value={filter.delivery.has(m)}
-            onChange={(on) => change((f) => f.copyWith({ delivery: toggled(f.delivery, m, on) }))}
+            checked={filter.delivery.has(m)}
+            onPress={() => change((f) => f.copyWith({ delivery: toggled(f.delivery, m, !filter.delivery.has(m)) }))}
           />
         ))}
         <SectionTitle text={pick(l10n, texts.buyingSection)} />
-        <Check
+        <CheckRow
           label={pick(l10n, texts.subscription)}
-          value={filter.buySubscription}
-          onChange={(on) => change((f) => f.copyWith({ buySubscription: on }))}
+          checked={filter.buySubscription}
+          onPress={() => change((f) => f.copyWith({ buySubscription: !filter.buySubscription }))}
         />
-        <Check
+        <CheckRow
           label={pick(l10n, texts.oneOff)}
-          value={filter.buyOneOff}
-          onChange={(on) => change((f) => f.copyWith({ buyOneOff: on }))}
+          checked={filter.buyOneOff}
+          onPress={() => change((f) => f.copyWith({ buyOneOff: !filter.buyOneOff }))}
         />
       </ScrollView>
       <View
@@ -169,103 +170,6 @@ export function FilterPage(): ReactNode {
   );
 }
 
-type CheckProps = {
-  readonly label: string;
-  readonly value: boolean;
-  readonly onChange: (value: boolean) => void;
-  readonly icon?: IconName;
-  readonly indent?: number;
-};
-
-/** The one form of every checkbox row here: the whole row toggles. */
-function Check({ label, value, onChange, icon, indent = 0 }: CheckProps): ReactNode {
-  const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      // The aria form also reaches the browser, which ignores accessibilityState.
-      aria-checked={value}
-      onPress={() => onChange(!value)}
-      style={[styles.check, { paddingLeft: indent }]}
-    >
-      <AppIcon
-        name={value ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={24}
-        color={value ? theme.colors.primary : theme.colors.onSurfaceVariant}
-      />
-      <View style={styles.checkLabel}>
-        {icon !== undefined ? <AppIcon name={icon} size={20} color={theme.colors.onSurface} /> : null}
-        <Text variant="bodyLarge" style={styles.checkText}>
-          {label}
-        </Text>
-      </View>
-    </Pressable>
-  );
-}
-
-type RangeEditorProps = {
-  readonly label: string;
-  readonly texts: RangeTexts;
-  /** The parsed range, judged for the crossed-bounds warning. */
-  readonly range: NumRange | undefined;
-  readonly onEdit: (side: RangeSide, text: string) => void;
-};
-
-const _RangeEditor = function RangeEditor({ label, texts: fieldTexts, range, onEdit }: RangeEditorProps): ReactNode {
-  const l10n = useL10n();
-  const theme = useAppTheme();
-  const stacked = useStacked();
-  // Paper's field has a fixed font size of its own; the app's text scale is added here.
-  const fontSize = useFontSize(16);
-  const field = (side: RangeSide) => {
-    const name = pick(l10n, side === 'min' ? texts.min : texts.max);
-    return (
-      <TextInput
-        mode="outlined"
-        label={name}
-        accessibilityLabel={`${label} ${name}`}
-        value={fieldTexts[side]}
-        onChangeText={(text) => onEdit(side, text)}
-        keyboardType="decimal-pad"
-        inputMode="decimal"
-        autoCorrect={false}
-        dense={!stacked}
-        style={[stacked ? styles.fieldStacked : styles.fieldSide, { fontSize }]}
-      />
-    );
-  };
-  return (
-    <View style={styles.range}>
-      <Text variant="bodyLarge" style={styles.rangeLabel}>
-        {label}
-      </Text>
-      {stacked ? (
-        <View style={styles.fieldsStacked}>
-          {field('min')}
-          {field('max')}
-        </View>
-      ) : (
-        <View style={styles.fieldsRow}>
-          {field('min')}
-          <Text variant="bodyLarge" style={styles.between}>
-            {pick(l10n, texts.between)}
-          </Text>
-          {field('max')}
-        </View>
-      )}
-      {range?.invalid === true ? (
-        <View style={styles.warning}>
-          <AppIcon name="alert-outline" size={20} color={theme.colors.error} />
-          <Text variant="bodyMedium" style={[styles.warningText, { color: theme.colors.error }]}>
-            {pick(l10n, texts.invalidRange)}
-          </Text>
-        </View>
-      ) : null}
-    </View>
-  );
-};
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   minTarget: { minHeight: 48, minWidth: 48 },
@@ -277,18 +181,4 @@ const styles = StyleSheet.create({
   closeContent: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   body: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
   bottom: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: StyleSheet.hairlineWidth },
-  check: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48, paddingVertical: 6 },
-  checkLabel: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  checkText: { flexShrink: 1 },
-  range: { marginBottom: 12 },
-  rangeLabel: { fontWeight: '600', marginBottom: 4 },
-  fieldsRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  fieldsStacked: { gap: 8 },
-  // Paper's compact field is 40 tall; a tap target is at least 48.
-  fieldSide: { flex: 1, height: 48 },
-  // A labelled outlined field draws its frame 6 below its top; centre the sign on the frame.
-  between: { marginTop: 6 },
-  fieldStacked: { alignSelf: 'stretch' },
-  warning: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  warningText: { fontWeight: '600', flexShrink: 1 },
 });

@@ -1,23 +1,23 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Divider, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { textSizeChoices, type TextSizeChoice } from '../../app_state';
 import { useAppState } from '../../app_state/scope';
 import { contactEmail } from '../../config';
-import type { Catalog, Product } from '../../data/models';
-import { perMealPrice, sortProducts } from '../../data/logic';
-import { pick, type AppLocalizations, type Bilingual } from '../../l10n';
+import { pick, type Bilingual } from '../../l10n';
 import { clipboard as realClipboard, type Clipboard } from '../../platform/clipboard';
 import { BigButton, PageBar, SectionTitle, useScrolledUnder } from '../common';
 import { openExternal, snack } from '../common/actions';
-import { AppIcon, type IconName } from '../common/AppIcon';
-import { showDialog } from '../common/dialog';
-import { fmtDate, perMealText, productTitle } from '../common/format';
+import { fmtDate } from '../common/format';
 import { useL10n, useL10nNow, useStillShown } from '../common/hooks';
 import { useAppNavigation, type DocName } from '../shell/routes';
 import { useAppTheme } from '../shell/theme';
+import { askDeleteAll, showRelation } from './dialogs';
+import { LinkRow } from './LinkRow';
+import { RadioRow } from './RadioRow';
+import { listedProducts, oldestCheck, sampleLine, sampleProduct } from './settings_data';
 import { countsLine, dataLine, noMailApp, texts } from './texts';
 
 type Services = {
@@ -25,32 +25,6 @@ type Services = {
   readonly openUrl?: (url: string) => Promise<boolean>;
   readonly clipboard?: Clipboard;
 };
-
-/** Listed products with a food type: the ones the list can show. */
-function listedProducts(catalog: Catalog | undefined): Product[] {
-  return (catalog?.products ?? []).filter((p) => p.status === 'listed' && p.legalCategory !== undefined);
-}
-
-/** The first by name that has a price per meal, else the first by name. */
-function sampleProduct(listed: readonly Product[]): Product | undefined {
-  const sorted = sortProducts(listed, 'name');
-  return sorted.find((p) => perMealPrice(p) !== undefined) ?? sorted[0];
-}
-
-function oldestCheck(listed: readonly Product[]): Date | undefined {
-  let oldest: Date | undefined;
-  for (const p of listed) {
-    const d = p.oldestCheck;
-    if (d !== undefined && (oldest === undefined || d.getTime() < oldest.getTime())) oldest = d;
-  }
-  return oldest;
-}
-
-function sampleLine(l10n: AppLocalizations, product: Product): string {
-  const perMeal = perMealPrice(product);
-  const head = `${pick(l10n, texts.preview)} ${productTitle(product)}`;
-  return perMeal === undefined ? head : `${head} ${perMealText(l10n, perMeal)}`;
-}
 
 const textSizeLabels: Readonly<Record<TextSizeChoice, Bilingual>> = {
   system: texts.followPhone,
@@ -73,24 +47,7 @@ export function SettingsPage({ openUrl = openExternal, clipboard = realClipboard
   const oldest = oldestCheck(listed);
 
   const _confirmDelete = async (): Promise<void> => {
-    const answer = await showDialog<boolean>((close) => (
-      <>
-        <Dialog.ScrollArea>
-          <ScrollView contentContainerStyle={styles.dialogText}>
-            <Text variant="bodyMedium">{pick(l10n, texts.deleteText)}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={() => close(false)} contentStyle={styles.target}>
-            {pick(l10n, texts.cancel)}
-          </Button>
-          <Button mode="contained" onPress={() => close(true)} contentStyle={styles.target}>
-            {pick(l10n, texts.delete)}
-          </Button>
-        </Dialog.Actions>
-      </>
-    ));
-    if (answer !== true) return;
+    if (!(await askDeleteAll(l10n))) return;
     await state.deleteAll();
     // Deleting resets the language: the message speaks the one now in force.
     if (stillShown()) snack(pick(l10nNow(), texts.deleted));
@@ -102,24 +59,6 @@ export function SettingsPage({ openUrl = openExternal, clipboard = realClipboard
     if (opened || !stillShown()) return;
     await clipboard.setText(contactEmail);
     if (stillShown()) snack(noMailApp(l10n, contactEmail));
-  };
-
-  const _relation = (): void => {
-    void showDialog<void>((close) => (
-      <>
-        <Dialog.Title>{pick(l10n, texts.relation)}</Dialog.Title>
-        <Dialog.ScrollArea>
-          <ScrollView contentContainerStyle={styles.dialogText}>
-            <Text variant="bodyMedium">{pick(l10n, texts.relationText)}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={() => close(undefined)} contentStyle={styles.target}>
-            {pick(l10n, texts.close)}
-          </Button>
-        </Dialog.Actions>
-      </>
-    ));
   };
 
   const doc = (name: DocName, title: Bilingual): (() => void) => {
@@ -155,7 +94,7 @@ export function SettingsPage({ openUrl = openExternal, clipboard = realClipboard
         <Divider style={styles.divider} />
         <LinkRow label={pick(l10n, texts.sources)} onPress={() => navigation.push('Sources')} />
         <LinkRow label={pick(l10n, texts.introAgain)} onPress={() => navigation.push('Onboarding')} />
-        <LinkRow label={pick(l10n, texts.relation)} onPress={_relation} />
+        <LinkRow label={pick(l10n, texts.relation)} onPress={() => showRelation(l10n)} />
         <View style={styles.inset}>
           <SectionTitle text={pick(l10n, texts.about)} />
         </View>
@@ -206,81 +145,18 @@ export function SettingsRoute(): ReactNode {
   return <SettingsPage />;
 }
 
-/** One radio row; the whole row is the tap target. */
+/** One row of a radio group. */
 function radio<T>(value: T, groupValue: T, label: string, onChanged: (value: T) => void): ReactNode {
   return <RadioRow key={label} label={label} selected={value === groupValue} onPress={() => onChanged(value)} />;
-}
-
-function RadioRow({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }): ReactNode {
-  const { colors } = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      aria-checked={selected}
-      accessibilityLabel={label}
-      onPress={onPress}
-      android_ripple={{ color: colors.surfaceContainerHighest }}
-      style={styles.radioRow}
-    >
-      <AppIcon
-        name={selected ? 'radiobox-marked' : 'radiobox-blank'}
-        size={24}
-        color={selected ? colors.primary : colors.onSurfaceVariant}
-      />
-      <Text variant="bodyLarge" style={styles.rowText}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
-
-function LinkRow({
-  label,
-  detail,
-  icon = 'chevron-right',
-  onPress,
-}: {
-  label: string;
-  detail?: string;
-  icon?: IconName;
-  onPress: () => void;
-}): ReactNode {
-  const { colors } = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      // Named by its texts alone, so the chevron's glyph never joins the name.
-      accessibilityLabel={detail === undefined ? label : `${label}, ${detail}`}
-      onPress={onPress}
-      android_ripple={{ color: colors.surfaceContainerHighest }}
-      style={styles.linkRow}
-    >
-      <View style={styles.rowText}>
-        <Text variant="bodyLarge">{label}</Text>
-        {detail === undefined ? null : (
-          <Text variant="bodySmall" style={{ color: colors.onSurface }}>
-            {detail}
-          </Text>
-        )}
-      </View>
-      <AppIcon name={icon} size={24} color={colors.onSurfaceVariant} />
-    </Pressable>
-  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 32 },
   inset: { paddingHorizontal: 16 },
-  radioRow: { minHeight: 48, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16 },
-  linkRow: { minHeight: 56, flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16 },
-  rowText: { flex: 1, paddingVertical: 8 },
   sample: { paddingHorizontal: 16, paddingVertical: 12 },
   divider: { marginVertical: 8 },
   bold: { fontWeight: '700', marginTop: 8 },
   counts: { marginTop: 8, marginBottom: 12 },
   version: { marginTop: 8 },
-  dialogText: { paddingVertical: 16 },
-  // Paper's dialog buttons are 40 tall; a tap target is at least 48.
-  target: { minHeight: 48, minWidth: 48 },
 });
