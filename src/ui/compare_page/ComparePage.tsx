@@ -9,11 +9,12 @@ import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
 import { EmptyState, InfoBox, NoticeBand, useScrolledUnder } from '../common';
 import { showDialog } from '../common/dialog';
+import { productTitle } from '../common/format';
 import { useL10n, useSingleRun, useStacked, useStillShown } from '../common/hooks';
 import { useAppNavigation } from '../shell/routes';
 import { useShell } from '../shell/Shell';
 import { CompareTableView, StackedCards } from './CompareTable';
-import { compareRows, footnotes, hasDifferentTypes, headName } from './compareRows';
+import { compareRows, footnotes, hasDifferentTypes } from './compareRows';
 import { texts, titleText } from './texts';
 
 /** The compare tab: the chosen products side by side, exactly as labelled. */
@@ -83,7 +84,7 @@ function CompareBody({
               <Dialog.Title>{pick(l10n, texts.chooserTitle)}</Dialog.Title>
               <Dialog.Content>
                 {shown.map((p, i) => (
-                  <ChooserOption key={`${String(i)}:${p.id}`} label={headName(l10n, p)} onPress={() => close(p.id)} />
+                  <ChooserOption key={`${String(i)}:${p.id}`} label={productTitle(p)} onPress={() => close(p.id)} />
                 ))}
                 <ChooserOption label={pick(l10n, texts.cancel)} onPress={() => close(undefined)} />
               </Dialog.Content>

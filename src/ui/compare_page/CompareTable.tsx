@@ -9,12 +9,13 @@ import type { Product } from '../../data/models';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
 import { CategoryBadge } from '../common';
+import { productTitle } from '../common/format';
 import { openDetail, snack } from '../common/actions';
 import { readAsOne } from '../common/readAsOne';
 import { useAppNavigation } from '../shell/routes';
 import { useAppTheme } from '../shell/theme';
 import type { CompareCell, CompareRow } from './compareRows';
-import { headDiscontinued, headName } from './compareRows';
+import { headDiscontinued } from './compareRows';
 import { texts } from './texts';
 
 /** A product's head: its name leading to the details, the discontinued mark, "Remove". */
@@ -28,7 +29,7 @@ function ProductHead({
   onRemove: (p: Product) => void;
 }): ReactNode {
   const navigation = useAppNavigation();
-  const name = headName(l10n, product);
+  const name = productTitle(product);
   const discontinued = headDiscontinued(l10n, product);
   return (
     <View style={styles.head}>
@@ -159,7 +160,7 @@ export function StackedCards({ l10n, products, rows, onRemove }: LayoutProps): R
           </Text>
           {row.cells.map((cell, j) => (
             <Text key={`${String(j)}:${products[j].id}`} variant="bodyLarge">
-              {`${headName(l10n, products[j])}: ${cell.text}`}
+              {`${productTitle(products[j])}: ${cell.text}`}
             </Text>
           ))}
         </View>

@@ -7,9 +7,10 @@ import { nutrientKeys } from '../../data/models';
 import { perMealPrice } from '../../data/logic';
 import type { AppLocalizations, Bilingual } from '../../l10n';
 import { pick } from '../../l10n';
-import { buyWayText, commonTexts, deliveryText, discontinuedDay, fmtDate, fmtNum, perMealText, priceFormula } from '../common/format';
+import { buyWayText, deliveryText, discontinuedDay, fmtDate, fmtNum, perMealText, priceFormula } from '../common/format';
+import { categoryTexts, commonTexts, discontinuedText } from '../common/texts';
 import { basisText } from '../detail_page/detailFacts';
-import { texts } from './texts';
+import { calculatedSnack, checkedCell, discontinuedHead, notComparedFootnote, quotedType, texts } from './texts';
 
 /** How a cell is drawn in the table; the stacked layout uses `CompareCell.text` instead. */
 export type TableCell =
@@ -28,20 +29,18 @@ const plain = (text: string): CompareCell => ({ text, table: { kind: 'plain', te
 
 const notConfirmed = (l10n: AppLocalizations): string => pick(l10n, commonTexts.notConfirmed);
 
-const quoted = (l10n: AppLocalizations, text: string): string =>
-  pick(l10n, texts.quoteOpen) + text + pick(l10n, texts.quoteClose);
-
 function typeCell(l10n: AppLocalizations, p: Product): CompareCell {
   switch (p.legalCategory) {
     case undefined:
       return plain(notConfirmed(l10n));
     case 'specialMedical': {
-      const quote = p.legalTypeText === undefined ? undefined : quoted(l10n, p.legalTypeText);
-      const text = pick(l10n, texts.typeSpecial) + (quote === undefined ? '' : ` ${quote}`);
+      const quote = p.legalTypeText === undefined ? undefined : pick(l10n, quotedType(p.legalTypeText));
+      const name = pick(l10n, categoryTexts.specialMedical.shown);
+      const text = quote === undefined ? name : `${name} ${quote}`;
       return { text, table: { kind: 'badge', category: 'specialMedical', quote } };
     }
     case 'general':
-      return { text: pick(l10n, texts.typeGeneral), table: { kind: 'badge', category: 'general' } };
+      return { text: pick(l10n, categoryTexts.general.shown), table: { kind: 'badge', category: 'general' } };
   }
 }
 
@@ -67,14 +66,14 @@ function priceCell(l10n: AppLocalizations, p: Product): CompareCell {
   const perMeal = perMealText(l10n, price);
   return {
     text: `${perMeal} ${pick(l10n, texts.calculatedMark)}`,
-    table: { kind: 'price', perMeal, formula: pick(l10n, texts.calculatedSnack) + priceFormula(l10n, price) },
+    table: { kind: 'price', perMeal, formula: pick(l10n, calculatedSnack(priceFormula(l10n, price))) },
   };
 }
 
 function checkedStr(l10n: AppLocalizations, p: Product, isOld: boolean): string {
   const oldest = p.oldestCheck;
   if (oldest === undefined) return notConfirmed(l10n);
-  return (isOld ? pick(l10n, texts.oldMark) : '') + fmtDate(l10n, oldest);
+  return checkedCell(fmtDate(l10n, oldest), isOld);
 }
 
 const nutrientRows: readonly (readonly [Nutrient, Bilingual])[] = [
@@ -116,24 +115,12 @@ export function hasDifferentTypes(products: readonly Product[]): boolean {
 export function footnotes(l10n: AppLocalizations, products: readonly Product[]): string[] {
   return products
     .filter((p) => p.servingBasis !== 'perPack')
-    .map(
-      (p) =>
-        `${pick(l10n, texts.dash)} ${p.name}${pick(l10n, texts.footnoteAfterName)}${basisText(l10n, p)}${pick(l10n, texts.footnoteAfterBasis)}`,
-    );
-}
-
-export function headName(l10n: AppLocalizations, p: Product): string {
-  return p.brand + pick(l10n, texts.nameJoin) + p.name;
+    .map((p) => pick(l10n, notComparedFootnote(p.name, basisText(l10n, p))));
 }
 
 /** The discontinued mark of a product's head, or undefined when it is still sold. */
 export function headDiscontinued(l10n: AppLocalizations, p: Product): string | undefined {
   if (p.status !== 'discontinued') return undefined;
   const day = discontinuedDay(p);
-  return (
-    pick(l10n, texts.discontinuedMark) +
-    pick(l10n, texts.discontinuedBefore) +
-    (day === undefined ? '' : fmtDate(l10n, day)) +
-    pick(l10n, texts.discontinuedAfter)
-  );
+  return discontinuedHead(pick(l10n, discontinuedText(day === undefined ? '' : fmtDate(l10n, day))));
 }

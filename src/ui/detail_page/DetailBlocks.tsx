@@ -13,7 +13,7 @@ import { nutrientLabel, nutrientValue, sourceText } from '../common/format';
 import { useFontSize } from '../common/hooks';
 import { useAppTheme } from '../shell/theme';
 import { basisText, buyFactLines, labelTypeText, perMealLines, priceLine, satFatText, vendorLine } from './detailFacts';
-import { texts } from './texts';
+import { basisLine, reportNoLine, satFatLine, texts } from './texts';
 
 /** The tap action of a source line: none without an address, else the leaving flow for it. */
 export type SourceTap = (url: string | undefined) => (() => void) | undefined;
@@ -50,7 +50,7 @@ export function TypeBlock({
       </Text>
       <Text variant="bodyLarge">{labelTypeText(l10n, product)}</Text>
       {product.reportNo !== undefined && (
-        <Text variant="bodyLarge">{pick(l10n, texts.reportNo) + product.reportNo}</Text>
+        <Text variant="bodyLarge">{pick(l10n, reportNoLine(product.reportNo))}</Text>
       )}
       {product.typeCheckedAt !== undefined && (
         <SourceLine
@@ -75,11 +75,11 @@ export function NutritionBlock({
   return (
     <View>
       <SectionTitle text={pick(l10n, texts.nutritionTitle)} />
-      <Text variant="bodyLarge">{pick(l10n, texts.basisLine) + basisText(l10n, product)}</Text>
+      <Text variant="bodyLarge">{pick(l10n, basisLine(basisText(l10n, product)))}</Text>
       {nutrients.map((n) => (
         <Fact key={n}>{`${nutrientLabel(l10n, n)}: ${nutrientValue(l10n, product, n)}`}</Fact>
       ))}
-      <Fact>{`${pick(l10n, texts.satFat)}: ${satFatText(l10n, product)}`}</Fact>
+      <Fact>{pick(l10n, satFatLine(satFatText(l10n, product)))}</Fact>
       {product.nutritionCheckedAt !== undefined && (
         <SourceLine
           text={sourceText(l10n, product.nutritionSourceKind)}
@@ -130,7 +130,7 @@ export function PriceBlock({
       ))}
       {product.priceCheckedAt !== undefined && (
         <SourceLine
-          text={pick(l10n, texts.sellerSource)}
+          text={sourceText(l10n, 'vendor')}
           date={product.priceCheckedAt}
           onTap={sourceTap(product.priceSourceUrl)}
         />
@@ -152,10 +152,10 @@ export function VendorBlock({
 }): ReactNode {
   return (
     <View>
-      <SectionTitle text={pick(l10n, texts.sellerTitle)} />
+      <SectionTitle text={pick(l10n, texts.seller)} />
       <Text variant="bodyLarge">{vendorLine(l10n, product, vendor)}</Text>
       {vendor?.checkedAt !== undefined && (
-        <SourceLine text={pick(l10n, texts.sellerSource)} date={vendor.checkedAt} onTap={sourceTap(vendor.sourceUrl)} />
+        <SourceLine text={sourceText(l10n, 'vendor')} date={vendor.checkedAt} onTap={sourceTap(vendor.sourceUrl)} />
       )}
     </View>
   );

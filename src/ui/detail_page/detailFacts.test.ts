@@ -29,6 +29,7 @@ describe('price lines', () => {
     // The meal count is a plain integer, never grouped.
     ['both', { priceKrw: 1234000, mealsCount: 1000 }, '1,234,000 won for 1000 meals', '판매가 1,234,000원 / 1000식'],
     ['zero meals', { priceKrw: 59000, mealsCount: 0 }, '59,000 won for 0 meals', '판매가 59,000원 / 0식'],
+    ['one meal, singular in English', { priceKrw: 9000, mealsCount: 1 }, '9,000 won for 1 meal', '판매가 9,000원 / 1식'],
   ])('%s', (_t, fields, english, korean) => {
     expect(priceLine(en, make(fields))).toBe(english);
     expect(priceLine(ko, make(fields))).toBe(korean);

@@ -9,7 +9,6 @@ import { pick } from '../../l10n';
 import {
   buyWayText,
   changeFieldLabel,
-  commonTexts,
   deliveryText,
   discontinuedDay,
   fmtDate,
@@ -19,7 +18,25 @@ import {
   priceFormula,
   withUnit,
 } from '../common/format';
-import { basisPerPackWithWeight, priceForMeals, priceOnly, texts } from './texts';
+import { staleText } from '../common/StaleBadge';
+import { commonTexts, discontinuedText as discontinuedWords } from '../common/texts';
+import {
+  basisPerPackWithWeight,
+  calculatedLine,
+  changedSinceSaved,
+  deliveryAreaLine,
+  deliveryFeeLine,
+  deliveryLine,
+  discontinuedSellerButton,
+  howToBuyLine,
+  labelTypeQuote,
+  perMealMissing,
+  priceForMeals,
+  priceMissing,
+  priceOnly,
+  texts,
+  mailOrderLine,
+} from './texts';
 
 const notConfirmed = (l10n: AppLocalizations): string => pick(l10n, commonTexts.notConfirmed);
 
@@ -45,20 +62,20 @@ function discDate(l10n: AppLocalizations, product: Product): string {
 }
 
 function discontinuedText(l10n: AppLocalizations, product: Product): string {
-  return pick(l10n, texts.discontinuedBefore) + discDate(l10n, product) + pick(l10n, texts.discontinuedAfter);
+  return pick(l10n, discontinuedWords(discDate(l10n, product)));
 }
 
 export function sellerButtonLabel(l10n: AppLocalizations, product: Product): string {
   if (product.status !== 'discontinued') return pick(l10n, texts.openSeller);
-  return pick(l10n, texts.discontinuedBefore) + discDate(l10n, product) + pick(l10n, texts.discontinuedButtonAfter);
+  return pick(l10n, discontinuedSellerButton(discDate(l10n, product)));
 }
 
 function ageText(l10n: AppLocalizations, days: number): string {
-  return `${pick(l10n, texts.ageBefore)}${String(days)}${pick(l10n, texts.ageAfter)}\n${pick(l10n, texts.ageSecondLine)}`;
+  return `${pick(l10n, staleText(days))}\n${pick(l10n, texts.ageSecondLine)}`;
 }
 
 function changedText(l10n: AppLocalizations, fields: readonly ChangeField[]): string {
-  return pick(l10n, texts.changedSinceSaved) + joinWords(l10n, fields.map((f) => changeFieldLabel(l10n, f)));
+  return pick(l10n, changedSinceSaved(joinWords(l10n, fields.map((f) => changeFieldLabel(l10n, f)))));
 }
 
 export type BannerKind = 'discontinued' | 'age' | 'changed';
@@ -83,7 +100,7 @@ export function banners(
 
 export function labelTypeText(l10n: AppLocalizations, product: Product): string {
   if (product.legalTypeText === undefined) return notConfirmed(l10n);
-  return `${pick(l10n, texts.quoteOpen)}${product.legalTypeText}${pick(l10n, texts.quoteClose)} ${pick(l10n, texts.asOnLabel)}`;
+  return pick(l10n, labelTypeQuote(product.legalTypeText));
 }
 
 export function satFatText(l10n: AppLocalizations, product: Product): string {
@@ -92,7 +109,7 @@ export function satFatText(l10n: AppLocalizations, product: Product): string {
 }
 
 export function priceLine(l10n: AppLocalizations, product: Product): string {
-  if (product.priceKrw === undefined) return `${pick(l10n, texts.priceWord)}: ${notConfirmed(l10n)}`;
+  if (product.priceKrw === undefined) return pick(l10n, priceMissing(notConfirmed(l10n)));
   const price = fmtNum(l10n, product.priceKrw);
   if (product.mealsCount === undefined) return pick(l10n, priceOnly(price));
   return pick(l10n, priceForMeals(price, product.mealsCount));
@@ -104,22 +121,22 @@ export function perMealLines(
   product: Product,
 ): { readonly main: string; readonly formula?: string } {
   const price = perMealPrice(product);
-  if (price === undefined) return { main: `${pick(l10n, texts.perMealWord)}: ${notConfirmed(l10n)}` };
-  return { main: perMealText(l10n, price), formula: pick(l10n, texts.calculated) + priceFormula(l10n, price) };
+  if (price === undefined) return { main: pick(l10n, perMealMissing(notConfirmed(l10n))) };
+  return { main: perMealText(l10n, price), formula: pick(l10n, calculatedLine(priceFormula(l10n, price))) };
 }
 
 export function buyFactLines(l10n: AppLocalizations, product: Product): string[] {
   const lines = [
-    pick(l10n, texts.deliveryFee) + (product.shippingFeeText ?? notConfirmed(l10n)),
-    pick(l10n, texts.delivery) + (deliveryText(l10n, product) ?? notConfirmed(l10n)),
-    pick(l10n, texts.howToBuy) + (buyWayText(l10n, product) ?? notConfirmed(l10n)),
+    pick(l10n, deliveryFeeLine(product.shippingFeeText ?? notConfirmed(l10n))),
+    pick(l10n, deliveryLine(deliveryText(l10n, product) ?? notConfirmed(l10n))),
+    pick(l10n, howToBuyLine(buyWayText(l10n, product) ?? notConfirmed(l10n))),
   ];
-  if (product.deliveryAreaText !== undefined) lines.push(pick(l10n, texts.deliveryArea) + product.deliveryAreaText);
+  if (product.deliveryAreaText !== undefined) lines.push(pick(l10n, deliveryAreaLine(product.deliveryAreaText)));
   return lines;
 }
 
 export function vendorLine(l10n: AppLocalizations, product: Product, vendor: Vendor | undefined): string {
   const name = vendor === undefined ? product.brand : (vendor.companyName ?? vendor.name);
   const number = vendor?.mailOrderNo;
-  return name + pick(l10n, texts.mailOrderNo) + (number ?? notConfirmed(l10n));
+  return pick(l10n, mailOrderLine(name, number ?? notConfirmed(l10n)));
 }
