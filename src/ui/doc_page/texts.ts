@@ -1,5 +1,6 @@
 import type { Bilingual } from '../../l10n';
+import { commonTexts } from '../common/texts';
 
 export const texts = {
-  loadFailed: { en: "Couldn't load the information", ko: '자료를 불러오지 못했어요' },
+  loadFailed: commonTexts.loadFailed,
 } satisfies Record<string, Bilingual>;

@@ -14,8 +14,8 @@ export function exitLines(l10n: AppLocalizations, product: Product, vendor: Vend
   const lines = [pick(l10n, pageWillOpen(product.brand))];
   const checked = product.priceCheckedAt ?? product.oldestCheck;
   if (checked !== undefined) lines.push(pick(l10n, checkedOn(fmtDate(l10n, checked))));
-  lines.push(pick(l10n, texts.line3));
-  lines.push(pick(l10n, vendor?.affiliate === true ? texts.line4Affiliate : texts.line4NoMoney));
-  if (product.status === 'discontinued') lines.push(pick(l10n, texts.line5Discontinued));
+  lines.push(pick(l10n, texts.notParty));
+  lines.push(pick(l10n, vendor?.affiliate === true ? texts.paidPartnership : texts.noMoney));
+  if (product.status === 'discontinued') lines.push(pick(l10n, texts.addressMayBeOld));
   return lines;
 }

@@ -1,19 +1,19 @@
 import type { Bilingual } from '../../l10n';
+import { commonTexts } from '../common/texts';
 
 export const texts = {
-  noAddress: { en: 'Label info not confirmed', ko: '표시 정보 확인 못 함' },
   title: { en: "Leaving for the seller's page", ko: '판매처 페이지로 나가요' },
   bullet: { en: '· ', ko: '· ' },
-  line3: {
+  notParty: {
     en: 'We are not a party to the sale. Orders and refunds are with the seller.',
     ko: '우리는 판매 당사자가 아니에요. 주문·환불은 판매처와 해요.',
   },
-  line4Affiliate: {
+  paidPartnership: {
     en: 'We have a paid partnership with this seller.',
     ko: '이 판매처와 제휴해 수수료를 받아요.',
   },
-  line4NoMoney: { en: 'We receive no money from sellers.', ko: '우리는 판매처에서 돈을 받지 않아요.' },
-  line5Discontinued: {
+  noMoney: { en: 'We receive no money from sellers.', ko: '우리는 판매처에서 돈을 받지 않아요.' },
+  addressMayBeOld: {
     en: 'This product is discontinued, so the address may be out of date.',
     ko: '판매 중단된 제품이라 지난 주소일 수 있어요.',
   },
@@ -23,7 +23,7 @@ export const texts = {
     en: "Couldn't open the page. You can copy the address.",
     ko: '페이지를 열지 못했어요. 주소를 복사해 드릴게요.',
   },
-  close: { en: 'Close', ko: '닫기' },
+  close: commonTexts.close,
   copy: { en: 'Copy address', ko: '주소 복사' },
   copied: { en: 'Address copied', ko: '주소를 복사했어요' },
 } satisfies Record<string, Bilingual>;
@@ -34,7 +34,7 @@ export const pageWillOpen = (brand: string): Bilingual => ({
   ko: `${brand} 페이지가 열려요.`,
 });
 
-/** Line 2 around the already formatted check day. */
+/** The line on the seller's final word; `date` is the check day, already formatted. */
 export const checkedOn = (date: string): Bilingual => ({
   en: `The seller's page is the final word on price, contents and delivery. Our information was checked on ${date}.`,
   ko: `가격·구성·배송은 판매처 페이지가 맞아요. 우리 앱 정보는 ${date}에 확인한 것이에요.`,

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { pick, lookupAppLocalizations } from '../../l10n';
 import { renderWithApp } from '../common/test_utils';
 import { SourcesPage } from './SourcesPage';
-import { medicalNote, sourcesItems } from './texts';
+import { sourcesItems, texts } from './texts';
 
 type Node = ReturnType<typeof screen.getByText>;
 const strings = (n: Node | string): string[] => (typeof n === 'string' ? [n] : n.children.flatMap(strings));
@@ -26,7 +26,7 @@ describe('SourcesPage', () => {
         expect(row === null ? [] : strings(row)).toEqual(['·  ', pick(l10n, item.text)]);
       }
     }
-    expect(screen.getByText(pick(l10n, medicalNote))).toBeTruthy();
+    expect(screen.getByText(pick(l10n, texts.medicalNote))).toBeTruthy();
   });
 
   it('names its back arrow in the language shown and lifts its bar while content is under it', async () => {

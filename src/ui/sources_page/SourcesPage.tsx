@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pick } from '../../l10n';
 import { InfoBox, PageBar, SectionTitle, useScrolledUnder } from '../common';
 import { useL10n } from '../common/hooks';
-import { medicalNote, sourcesItems, texts } from './texts';
+import { sourcesItems, texts } from './texts';
 
 export function SourcesPage(): ReactNode {
   const l10n = useL10n();
@@ -46,7 +46,7 @@ export function SourcesPage(): ReactNode {
           }
         })}
         <View style={styles.boxGap} />
-        <InfoBox icon="information-outline" text={pick(l10n, medicalNote)} />
+        <InfoBox icon="information-outline" text={pick(l10n, texts.medicalNote)} />
       </ScrollView>
     </View>
   );

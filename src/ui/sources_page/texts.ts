@@ -1,13 +1,15 @@
 import type { Bilingual } from '../../l10n';
+import { commonTexts } from '../common/texts';
 
 export const texts = {
   title: { en: 'Sources and limits', ko: '출처와 한계' },
+  medicalNote: commonTexts.medicalNote,
 } satisfies Record<string, Bilingual>;
 
 export type SourcesItem = { readonly kind: 'section' | 'bullet' | 'paragraph'; readonly text: Bilingual };
 
-// Item 8 repeats the not-confirmed words of the other screens and item 11 the
-// price-per-meal rule; keep both true to what the app really shows and computes.
+// Item 8 quotes the not-confirmed words of the other screens and item 11 states
+// the price-per-meal rule; keep both true to what the app really shows and computes.
 export const sourcesItems: readonly SourcesItem[] = [
   { kind: 'section', text: { en: 'Where the information comes from', ko: '어디서 모았나요' } },
   {
@@ -46,8 +48,8 @@ export const sourcesItems: readonly SourcesItem[] = [
   {
     kind: 'paragraph',
     text: {
-      en: 'Values we could not confirm from the original are never guessed; they show as “Label info not confirmed”.',
-      ko: '원본에서 확인하지 못한 값은 짐작해 채우지 않고 「표시 정보 확인 못 함」으로 보여 드려요.',
+      en: `Values we could not confirm from the original are never guessed; they show as “${commonTexts.notConfirmed.en}”.`,
+      ko: `원본에서 확인하지 못한 값은 짐작해 채우지 않고 「${commonTexts.notConfirmed.ko}」으로 보여 드려요.`,
     },
   },
   { kind: 'section', text: { en: 'Limits', ko: '한계' } },
@@ -89,8 +91,3 @@ export const sourcesItems: readonly SourcesItem[] = [
     text: { en: "It's a different system from health functional foods.", ko: '건강기능식품과는 다른 제도예요.' },
   },
 ];
-
-export const medicalNote: Bilingual = {
-  en: 'This is not medical advice. Please talk to your doctor or clinical dietitian about your diet.',
-  ko: '의료 조언이 아니에요. 식단은 주치의·임상영양사와 상의해 주세요.',
-};
