@@ -3,9 +3,9 @@ import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'r
 import { Appbar, Text } from 'react-native-paper';
 
 import { pick } from '../../l10n';
-import { useAppNavigation } from '../shell/routes';
+import { useAppNavigation } from '../navigation/routes';
 import { AppIcon } from './AppIcon';
-import { useAppTheme } from '../shell/theme';
+import { useAppTheme } from '../theme/theme';
 import { useL10n } from './hooks';
 
 export const backLabel = { en: 'Back', ko: '뒤로' } as const;

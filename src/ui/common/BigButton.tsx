@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppTheme } from '../shell/theme';
+import { useAppTheme } from '../theme/theme';
 import { AppIcon, type IconName } from './AppIcon';
 import { useFontSize } from './hooks';
 

@@ -4,7 +4,8 @@ import { Text } from 'react-native-paper';
 
 import type { LegalCategory } from '../../data/models/catalog';
 import { pick } from '../../l10n';
-import { useAppTheme } from '../shell/theme';
+import { withAlpha } from '../theme/colors';
+import { useAppTheme } from '../theme/theme';
 import { AppIcon } from './AppIcon';
 import { categoryTexts } from './format';
 import { useL10n } from './hooks';
@@ -14,11 +15,6 @@ type Props = { readonly category: LegalCategory; readonly compact?: boolean };
 
 const narrowBelow = 150;
 const padX = 8;
-
-function withOpacity(hex: string, opacity: number): string {
-  const n = parseInt(hex.slice(1, 7), 16);
-  return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${opacity})`;
-}
 
 /** The legal food type, told apart by frame, corners, weight and icon as well as colour. */
 export function CategoryBadge({ category, compact = false }: Props) {
@@ -45,7 +41,7 @@ export function CategoryBadge({ category, compact = false }: Props) {
             borderWidth: border,
             borderColor: color,
             borderRadius: special ? 4 : 20,
-            backgroundColor: special ? withOpacity(colors.primaryContainer, 0.35) : 'transparent',
+            backgroundColor: special ? withAlpha(colors.primaryContainer, 0.35) : 'transparent',
             paddingVertical: compact ? 2 : 4,
           },
         ]}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '../shell/theme';
+import { useAppTheme } from '../theme/theme';
 import { AppIcon, type IconName } from './AppIcon';
 
 type Props = {

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { appName, appVersion } from '../../config';
 import { pick, type Bilingual } from '../../l10n';
 import { assetReader, type AssetReader } from '../../platform/assets';
-import { useAppTheme } from '../shell/theme';
+import { useAppTheme } from '../theme/theme';
 import { PageBar, useScrolledUnder } from './AppBar';
 import { AppIcon } from './AppIcon';
 import { useFontSize, useL10n, useStillShown } from './hooks';

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { AppIcon, type IconName } from './AppIcon';
 import { useFirstLineSlot } from './hooks';
-import { cautionColors } from './colors';
+import { cautionColors } from '../theme/colors';
 
 type Props = { readonly icon: IconName; readonly text: string; readonly color?: string };
 

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { pick } from '../../l10n';
-import { useAppTheme } from '../shell/theme';
+import { useAppTheme } from '../theme/theme';
 import { commonTexts, fmtDate } from './format';
 import { useL10n } from './hooks';
 

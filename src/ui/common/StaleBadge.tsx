@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { pick } from '../../l10n';
 import { AppIcon } from './AppIcon';
-import { cautionColors } from './colors';
+import { cautionColors } from '../theme/colors';
 import { useL10n } from './hooks';
 
 type Props = { readonly days: number };

@@ -4,7 +4,7 @@ import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
 import { urlLauncher, type UrlLauncher } from '../../platform/linking';
 import { shareSheet, type ShareSheet } from '../../platform/share';
-import type { AppNavigation } from '../shell/routes';
+import type { AppNavigation } from '../navigation/routes';
 import { commonTexts } from './format';
 import { snackStore, type SnackAction } from './snack_store';
 

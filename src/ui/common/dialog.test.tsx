@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { useAppNavigation, type AppNavigation } from '../shell/routes';
+import { useAppNavigation, type AppNavigation } from '../navigation/routes';
 import { showDialog } from './dialog';
-import { completeRoute, pushForResult } from './route_result';
+import { completeRoute, pushForResult } from '../navigation/route_result';
 import { renderWithApp } from './test_utils';
 
 function askDelete() {

@@ -4,7 +4,7 @@ import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pick } from '../../l10n';
-import { useAppTheme } from '../shell/theme';
+import { useAppTheme } from '../theme/theme';
 import { useL10n } from './hooks';
 
 type Close<T> = (value: T | undefined) => void;

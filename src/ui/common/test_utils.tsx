@@ -18,7 +18,7 @@ import type { Catalog } from '../../data/models/catalog';
 import type { ProductRepository } from '../../data/repository';
 import { MemoryPreferences } from '../../platform/preferences';
 import { AppFrame } from '../shell/AppFrame';
-import type { AppNavigation, RootStackParamList, RouteName } from '../shell/routes';
+import type { AppNavigation, RootStackParamList, RouteName } from '../navigation/routes';
 import { makeCatalog } from './fixtures';
 
 export const routeNames: readonly RouteName[] = [

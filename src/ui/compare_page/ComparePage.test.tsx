@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Product } from '../../data/models';
 import { day, makeCatalog, makeProduct, type FixtureProductFields } from '../common/fixtures';
 import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../common/test_utils';
+import { tabPages } from '../shell/AppNavigator';
 import { Shell } from '../shell/Shell';
 import { ComparePage } from './ComparePage';
 
@@ -67,7 +68,7 @@ describe('title and empty state', () => {
 
   it('goes to the empty state when the last product is removed, and from there to the list', async () => {
     const product = full({ id: 'a' });
-    const { state } = await renderWithApp(<Shell initialTab={1} />, {
+    const { state } = await renderWithApp(<Shell pages={tabPages} initialTab="compare" />, {
       catalog: makeCatalog([product], undefined, snapshot),
       prefs: { compare: ['a'], onboardSeen: true },
     });

@@ -11,8 +11,8 @@ import { EmptyState, InfoBox, NoticeBand, useScrolledUnder } from '../common';
 import { showDialog } from '../common/dialog';
 import { productTitle } from '../common/format';
 import { useL10n, useSingleRun, useStacked, useStillShown } from '../common/hooks';
-import { useAppNavigation } from '../shell/routes';
-import { useShell } from '../shell/Shell';
+import { useAppNavigation } from '../navigation/routes';
+import { useShell } from '../navigation/shell_context';
 import { CompareTableView, StackedCards } from './CompareTable';
 import { compareRows, footnotes, hasDifferentTypes } from './compareRows';
 import { texts, titleText } from './texts';
@@ -36,7 +36,7 @@ export function ComparePage(): ReactNode {
             icon="view-column-outline"
             title={pick(l10n, texts.emptyMessage)}
             actionLabel={pick(l10n, texts.goToList)}
-            onAction={() => shell?.goTab(0)}
+            onAction={() => shell?.goTab('list')}
           />
         </ScrollView>
       ) : (

@@ -11,7 +11,7 @@ import { pick } from '../../l10n';
 import { CategoryBadge, SectionTitle, SourceLine } from '../common';
 import { nutrientLabel, nutrientValue, sourceText } from '../common/format';
 import { useFontSize } from '../common/hooks';
-import { useAppTheme } from '../shell/theme';
+import { useAppTheme } from '../theme/theme';
 import { basisText, buyFactLines, labelTypeText, perMealLines, priceLine, satFatText, vendorLine } from './detailFacts';
 import { basisLine, reportNoLine, satFatLine, texts } from './texts';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Button } from 'react-native';
 
-import { useAppNavigation } from '../shell/routes';
+import { useAppNavigation } from '../navigation/routes';
 import type { Product } from '../../data/models';
 import { day, makeCatalog, makeProduct } from '../common/fixtures';
 import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';

@@ -8,7 +8,7 @@ import { isKorean, pick } from '../../l10n';
 import { assetReader, type AssetReader } from '../../platform/assets';
 import { PageBar, useScrolledUnder } from '../common/AppBar';
 import { useL10n } from '../common/hooks';
-import type { DocName, RootStackParamList } from '../shell/routes';
+import type { DocName, RootStackParamList } from '../navigation/routes';
 import { docAsset, docLines, type DocLine } from './line';
 import { texts } from './texts';
 

@@ -1,5 +1,5 @@
 // The line markup of the packaged documents. Pure, so that the page only draws.
-import type { DocName } from '../shell/routes';
+import type { DocName } from '../navigation/routes';
 
 export const docNames: readonly DocName[] = ['guide', 'notice', 'privacy', 'credits'];
 

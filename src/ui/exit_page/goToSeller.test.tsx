@@ -6,7 +6,7 @@ import type { Product } from '../../data/models';
 import { day, makeCatalog, makeProduct } from '../common/fixtures';
 import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
 import { DetailRoute } from '../detail_page/DetailPage';
-import { useAppNavigation } from '../shell/routes';
+import { useAppNavigation } from '../navigation/routes';
 import { ExitRoute } from './ExitPage';
 import { ExitServicesContext, type ExitServices } from './goToSeller';
 

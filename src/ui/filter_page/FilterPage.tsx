@@ -7,8 +7,8 @@ import { deliveryMethods, nutrients, type FilterState } from '../../data/models'
 import { buildList, generalCount, specialTypeCounts } from '../../data/logic';
 import { pick } from '../../l10n';
 import { useAppState } from '../../app_state/scope';
-import { useAppNavigation } from '../shell/routes';
-import { useAppTheme } from '../shell/theme';
+import { useAppNavigation } from '../navigation/routes';
+import { useAppTheme } from '../theme/theme';
 import { AppIcon } from '../common/AppIcon';
 import { BigButton } from '../common/BigButton';
 import { CheckRow } from '../common/CheckRow';

@@ -4,7 +4,7 @@ import { Text, TextInput } from 'react-native-paper';
 
 import type { NumRange } from '../../data/models';
 import { pick } from '../../l10n';
-import { useAppTheme } from '../shell/theme';
+import { useAppTheme } from '../theme/theme';
 import { AppIcon } from '../common/AppIcon';
 import { useFontSize, useL10n, useStacked } from '../common/hooks';
 import type { RangeSide, RangeTexts } from './draft';

@@ -11,9 +11,9 @@ import { clipboard } from '../../platform/clipboard';
 import { openExternal, snack } from '../common/actions';
 import { showDialog } from '../common/dialog';
 import { toggled } from '../common/sets';
+import { cautionColors } from '../theme/colors';
 import {
   BigButton,
-  cautionColors,
   CheckRow,
   NoticeBand,
   PageBar,
@@ -26,7 +26,7 @@ import {
   useStillShown,
   useTextScale,
 } from '../common';
-import { useAppNavigation, type RootStackParamList } from '../shell/routes';
+import { useAppNavigation, type RootStackParamList } from '../navigation/routes';
 import { _label, clipboardReport, composeReport, limitNote, mailtoLink, noteLimit } from './report';
 import { fixItems, fixTexts, type _FixItem } from './texts';
 

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { pick } from '../../l10n';
-import { useAppTheme } from '../shell/theme';
-import { useShell } from '../shell/Shell';
+import { useAppTheme } from '../theme/theme';
+import { useShell } from '../navigation/shell_context';
 import { useFontSize, useL10n } from '../common/hooks';
 import { compareCount, texts } from './texts';
 
@@ -19,7 +19,7 @@ export function CompareBar({ count }: { count: number }): ReactNode {
       <Text style={[styles.count, { fontSize: size, lineHeight: size * 1.35, color: theme.colors.onSecondaryContainer }]}>
         {compareCount(l10n, count)}
       </Text>
-      <Button mode="contained" onPress={() => shell?.goTab(1)} contentStyle={styles.minTarget}>
+      <Button mode="contained" onPress={() => shell?.goTab('compare')} contentStyle={styles.minTarget}>
         {pick(l10n, texts.viewComparison)}
       </Button>
     </View>

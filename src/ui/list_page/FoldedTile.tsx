@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '../shell/theme';
+import { useAppTheme } from '../theme/theme';
 import { AppIcon } from '../common/AppIcon';
 import { useL10n } from '../common/hooks';
 import { foldedTitle } from './texts';

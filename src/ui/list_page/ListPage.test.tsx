@@ -298,7 +298,7 @@ describe('compare bar', () => {
   });
 
   it('leads to the compare tab of the shell', async () => {
-    await renderWithApp(<Shell pages={[ListPage, () => <Text>the comparison</Text>, () => null]} />, {
+    await renderWithApp(<Shell pages={{ list: ListPage, compare: () => <Text>the comparison</Text>, saved: () => null }} />, {
       catalog: makeCatalog([a]),
       prefs: { compare: ['a'] },
     });

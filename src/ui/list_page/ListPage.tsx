@@ -5,7 +5,7 @@ import { Appbar, Button } from 'react-native-paper';
 import { buildList } from '../../data/logic';
 import { pick } from '../../l10n';
 import { useAppState } from '../../app_state/scope';
-import { useAppNavigation } from '../shell/routes';
+import { useAppNavigation } from '../navigation/routes';
 import { EmptyState } from '../common/EmptyState';
 import { useFontSize, useL10n } from '../common/hooks';
 import { _loosenOne, clearedFilter } from './chips';

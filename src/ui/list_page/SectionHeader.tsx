@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import type { LegalCategory } from '../../data/models';
 import { pick } from '../../l10n';
-import { useAppTheme } from '../shell/theme';
+import { useAppTheme } from '../theme/theme';
 import { AppIcon } from '../common/AppIcon';
 import { useL10n } from '../common/hooks';
 import { sectionCount, sectionNames } from './texts';

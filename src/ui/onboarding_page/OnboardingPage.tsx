@@ -8,8 +8,8 @@ import { pick } from '../../l10n';
 import { BigButton, InfoBox, PageBar, SectionTitle, useScrolledUnder } from '../common';
 import { AppIcon, type IconName } from '../common/AppIcon';
 import { useFirstLineSlot, useL10n, useStillShown } from '../common/hooks';
-import { useAppNavigation } from '../shell/routes';
-import { useAppTheme } from '../shell/theme';
+import { useAppNavigation } from '../navigation/routes';
+import { useAppTheme } from '../theme/theme';
 import { texts } from './texts';
 
 export function OnboardingPage({ firstRun }: { firstRun: boolean }): ReactNode {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '../shell/theme';
+import { useAppTheme } from '../theme/theme';
 import { AppIcon, type IconName } from '../common/AppIcon';
 
 type Props = {

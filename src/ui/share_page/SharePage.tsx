@@ -8,10 +8,10 @@ import { pick } from '../../l10n';
 import { clipboard } from '../../platform/clipboard';
 import { shareText, snack } from '../common/actions';
 import { toggled } from '../common/sets';
+import { cautionColors } from '../theme/colors';
 import {
   AppIcon,
   BigButton,
-  cautionColors,
   CheckRow,
   NoticeBand,
   PageBar,
@@ -22,7 +22,7 @@ import {
   useStacked,
   useStillShown,
 } from '../common';
-import { useAppTheme } from '../shell/theme';
+import { useAppTheme } from '../theme/theme';
 import { previewLines } from './preview';
 import { buildShareText } from './share_text';
 import { shareTexts } from './texts';

@@ -13,7 +13,7 @@ import { L10nContext, L10nNowContext, TextScaleContext, type TextScale } from '.
 import { SnackHost } from '../common/SnackHost';
 import { resolveLanguage } from './language';
 import { textScaleInEffect } from './text_scale';
-import { buildTheme, scaleTheme } from './theme';
+import { buildTheme, scaleTheme } from '../theme/theme';
 
 const baseTheme = buildTheme();
 

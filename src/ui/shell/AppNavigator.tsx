@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppState } from '../../app_state/scope';
 import { LicensePage } from '../common/LicensePage';
+import { ComparePage } from '../compare_page/ComparePage';
 import { DetailRoute } from '../detail_page/DetailPage';
 import { ExitRoute } from '../exit_page/ExitPage';
 import { FixRoute } from '../fix_page/FixPage';
@@ -11,15 +12,20 @@ import { OnboardingPage, OnboardingRoute } from '../onboarding_page/OnboardingPa
 import { SettingsRoute } from '../settings_page/SettingsPage';
 import { SharePage } from '../share_page/SharePage';
 import { SourcesPage } from '../sources_page/SourcesPage';
-import type { RootStackParamList } from './routes';
-import { Shell } from './Shell';
+import { ListPage } from '../list_page/ListPage';
+import { WishPage } from '../wish_page/WishPage';
+import type { RootStackParamList } from '../navigation/routes';
+import { Shell, type TabPages } from './Shell';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The pages the shell keeps alive under its tabs. */
+export const tabPages: TabPages = { list: ListPage, compare: ComparePage, saved: WishPage };
 
 /** The bottom screen follows the flag at every render: the introduction until accepted, then the shell. */
 function HomeScreen() {
   const state = useAppState();
-  return state.onboardSeen ? <Shell initialTab={0} /> : <OnboardingPage firstRun />;
+  return state.onboardSeen ? <Shell pages={tabPages} /> : <OnboardingPage firstRun />;
 }
 
 // One line per route.

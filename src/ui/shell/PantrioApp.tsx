@@ -8,7 +8,7 @@ import { AppScope } from '../../app_state/scope';
 import type { LocaleSource } from '../../platform/locale';
 import { AppFrame } from './AppFrame';
 import { AppNavigator } from './AppNavigator';
-import { useAppTheme } from './theme';
+import { useAppTheme } from '../theme/theme';
 
 type Props = {
   readonly state: AppState;

@@ -5,7 +5,8 @@ import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { snack } from '../common/actions';
 import { makeCatalog, makeProduct } from '../common/fixtures';
 import { renderWithApp } from '../common/test_utils';
-import { Shell, useShell, type ShellApi } from './Shell';
+import { useShell, type ShellApi } from '../navigation/shell_context';
+import { Shell, type TabPages } from './Shell';
 
 const products = ['a', 'b', 'c', 'd'].map((id) => makeProduct({ id, name: `Meal ${id}` }));
 const catalog = makeCatalog(products);
@@ -25,11 +26,11 @@ function Counter({ name }: { readonly name: string }) {
   );
 }
 
-const pages = [
-  () => <Counter name="list" />,
-  () => <Counter name="compare" />,
-  () => <Counter name="saved" />,
-];
+const pages: TabPages = {
+  list: () => <Counter name="list" />,
+  compare: () => <Counter name="compare" />,
+  saved: () => <Counter name="saved" />,
+};
 
 function PushedProbe() {
   return <Text>{useShell() === undefined ? 'no shell' : 'shell'}</Text>;
@@ -91,10 +92,10 @@ describe('Shell', () => {
     // Pushed screens are not inside the shell.
     expect(screen.getByText('no shell')).toBeTruthy();
 
-    act(() => seen.shell?.goTab(1));
+    act(() => seen.shell?.goTab('compare'));
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
     expect(selectedTab()).toBe('Compare (0)');
-    expect(seen.shell?.tab).toBe(1);
+    expect(seen.shell?.tab).toBe('compare');
   });
 
   it('lifts snack messages clear of the tab bar, and drops them to the bottom on a pushed screen', async () => {
@@ -118,7 +119,7 @@ describe('Shell', () => {
   });
 
   it('starts on the tab it is given', async () => {
-    await renderWithApp(<Shell pages={pages} initialTab={2} />, { catalog });
+    await renderWithApp(<Shell pages={pages} initialTab="saved" />, { catalog });
     expect(selectedTab()).toBe('Saved (0)');
     expect(screen.getByText('saved 0')).toBeTruthy();
   });

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,33 +9,15 @@ import { pick } from '../../l10n';
 import { AppIcon, type IconName } from '../common/AppIcon';
 import { useL10n } from '../common/hooks';
 import { snackStore } from '../common/snack_store';
-import { ComparePage } from '../compare_page/ComparePage';
-import { ListPage } from '../list_page/ListPage';
-import { WishPage } from '../wish_page/WishPage';
-import { useAppNavigation } from './routes';
-import { useAppTheme } from './theme';
-
-export type ShellApi = {
-  /** 0 list, 1 compare, 2 saved. */
-  readonly tab: number;
-  /** Pops every screen above the shell, then selects the tab. */
-  readonly goTab: (index: number) => void;
-};
-
-const ShellContext = createContext<ShellApi | undefined>(undefined);
-
-/** The enclosing shell, or undefined on a screen pushed above it. */
-export function useShell(): ShellApi | undefined {
-  return useContext(ShellContext);
-}
+import { useAppNavigation } from '../navigation/routes';
+import { ShellContext, tabNames, type ShellApi, type TabName } from '../navigation/shell_context';
+import { useAppTheme } from '../theme/theme';
 
 const tabTexts = {
   list: { en: 'List', ko: '목록' },
   compare: (n: number) => ({ en: `Compare (${n})`, ko: `비교(${n})` }),
   saved: (n: number) => ({ en: `Saved (${n})`, ko: `찜(${n})` }),
 };
-
-const tabPages: readonly (() => ReactNode)[] = [ListPage, ComparePage, WishPage];
 
 // Hidden pages stay mounted and keep their size, so their scroll position and
 // state survive (a page taken out of the layout loses its scroll offset). On a
@@ -92,26 +74,28 @@ function TabButton({ icon, label, selected, onPress }: TabButtonProps) {
   );
 }
 
+/** The page of each tab; the navigator hands in the real ones, tests give stand-ins. */
+export type TabPages = Readonly<Record<TabName, ComponentType>>;
+
 type ShellProps = {
-  readonly initialTab?: number;
-  /** The three tab pages; tests give stand-ins. */
-  readonly pages?: readonly (() => ReactNode)[];
+  readonly pages: TabPages;
+  readonly initialTab?: TabName;
 };
 
-export function Shell({ initialTab = 0, pages = tabPages }: ShellProps) {
+export function Shell({ pages, initialTab = 'list' }: ShellProps) {
   const state = useAppState();
   const l10n = useL10n();
   const { colors } = useAppTheme();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
-  const [tab, setTab] = useState(initialTab);
+  const [tab, setTab] = useState<TabName>(initialTab);
   const [barHeight, setBarHeight] = useState(0);
 
   const goTab = useCallback(
-    (index: number) => {
+    (next: TabName) => {
       if (navigation.canGoBack()) navigation.popToTop();
-      setTab(index);
+      setTab(next);
     },
     [navigation],
   );
@@ -123,21 +107,24 @@ export function Shell({ initialTab = 0, pages = tabPages }: ShellProps) {
     return () => snackStore.setInset(0);
   }, [focused, barHeight]);
 
-  const buttons: readonly { icon: IconName; label: string }[] = [
-    { icon: 'format-list-bulleted', label: pick(l10n, tabTexts.list) },
-    { icon: 'view-column-outline', label: pick(l10n, tabTexts.compare(state.compare.length)) },
-    { icon: 'star-outline', label: pick(l10n, tabTexts.saved(state.wish.length)) },
-  ];
+  const buttons: Readonly<Record<TabName, { icon: IconName; label: string }>> = {
+    list: { icon: 'format-list-bulleted', label: pick(l10n, tabTexts.list) },
+    compare: { icon: 'view-column-outline', label: pick(l10n, tabTexts.compare(state.compare.length)) },
+    saved: { icon: 'star-outline', label: pick(l10n, tabTexts.saved(state.wish.length)) },
+  };
 
   return (
     <ShellContext.Provider value={api}>
       <View style={[styles.page, { backgroundColor: colors.surface }]}>
         <View style={styles.body}>
-          {pages.map((Page, i) => (
-            <TabBody key={i} visible={i === tab}>
-              <Page />
-            </TabBody>
-          ))}
+          {tabNames.map((name) => {
+            const Page = pages[name];
+            return (
+              <TabBody key={name} visible={name === tab}>
+                <Page />
+              </TabBody>
+            );
+          })}
         </View>
         <Surface
           elevation={3}
@@ -145,13 +132,13 @@ export function Shell({ initialTab = 0, pages = tabPages }: ShellProps) {
           style={[styles.bar, { backgroundColor: colors.surfaceContainer, paddingBottom: insets.bottom }]}
         >
           <View accessibilityRole="tablist" style={styles.row}>
-            {buttons.map((b, i) => (
+            {tabNames.map((name) => (
               <TabButton
-                key={i}
-                icon={b.icon}
-                label={b.label}
-                selected={i === tab}
-                onPress={() => setTab(i)}
+                key={name}
+                icon={buttons[name].icon}
+                label={buttons[name].label}
+                selected={name === tab}
+                onPress={() => setTab(name)}
               />
             ))}
           </View>

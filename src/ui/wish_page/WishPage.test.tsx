@@ -4,6 +4,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import type { Product } from '../../data/models';
 import { day, makeCatalog, makeProduct } from '../common/fixtures';
 import { renderWithApp, unmountAfterEach } from '../common/test_utils';
+import { tabPages } from '../shell/AppNavigator';
 import { Shell } from '../shell/Shell';
 import { WishPage } from './WishPage';
 
@@ -156,7 +157,7 @@ describe('WishPage sharing and layouts', () => {
   unmountAfterEach();
 
   it('goes from the empty state to the list tab of the shell', async () => {
-    await renderWithApp(<Shell initialTab={2} />, { catalog: makeCatalog([soup]) });
+    await renderWithApp(<Shell pages={tabPages} initialTab="saved" />, { catalog: makeCatalog([soup]) });
     await press('Go to list');
     expect(screen.getByRole('tab', { name: 'List' })).toBeSelected();
   });

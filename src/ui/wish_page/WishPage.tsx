@@ -7,9 +7,9 @@ import { isAccessibleNavigationOn, screenReader } from '../../platform/accessibi
 import { useAppState } from '../../app_state/scope';
 import { snack, openDetail } from '../common/actions';
 import { AppIcon, BigButton, CategoryBadge, changeFieldLabel, commonTexts, discontinuedDay, EmptyState, fmtDate, InfoBox, joinWords, productTitle, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
-import { useAppNavigation } from '../shell/routes';
-import { useShell } from '../shell/Shell';
-import { useAppTheme } from '../shell/theme';
+import { useAppNavigation } from '../navigation/routes';
+import { useShell } from '../navigation/shell_context';
+import { useAppTheme } from '../theme/theme';
 import { discontinuedLine, wishTexts, wishTitle } from './texts';
 
 /** The saved tab: one card per saved product, newest first. */
@@ -60,7 +60,7 @@ export function WishPage(): React.JSX.Element {
             icon="star-outline"
             title={pick(l10n, wishTexts.empty)}
             actionLabel={pick(l10n, wishTexts.goToList)}
-            onAction={() => shell?.goTab(0)}
+            onAction={() => shell?.goTab('list')}
           />
         }
         contentContainerStyle={styles.content}

@@ -6,6 +6,8 @@ import {
 } from '@material/material-color-utilities';
 import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
+import { withAlpha } from './colors';
+
 export const seedColor = 0xff7b5e00;
 
 export type AppColors = MD3Theme['colors'] & {
@@ -21,13 +23,6 @@ export type AppTheme = Omit<MD3Theme, 'colors'> & { readonly colors: AppColors }
 
 function hex(argb: number): string {
   return hexFromArgb(argb);
-}
-
-function withAlpha(argb: number, alpha: number): string {
-  const r = (argb >> 16) & 0xff;
-  const g = (argb >> 8) & 0xff;
-  const b = argb & 0xff;
-  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
 
 function colorsOf(s: DynamicScheme): AppColors {
@@ -62,9 +57,9 @@ function colorsOf(s: DynamicScheme): AppColors {
     shadow: hex(s.shadow),
     scrim: hex(s.scrim),
     // Paper's own disabled and backdrop roles, with its opacities, over the scheme.
-    surfaceDisabled: withAlpha(s.onSurface, 0.12),
-    onSurfaceDisabled: withAlpha(s.onSurface, 0.38),
-    backdrop: withAlpha(s.neutralVariantPalette.tone(20), 0.4),
+    surfaceDisabled: withAlpha(hex(s.onSurface), 0.12),
+    onSurfaceDisabled: withAlpha(hex(s.onSurface), 0.38),
+    backdrop: withAlpha(hex(s.neutralVariantPalette.tone(20)), 0.4),
     // Tonal elevation as the current MD3 draws it: the surface-container roles,
     // opaque so that Paper's shadows stay on the surface itself.
     elevation: {

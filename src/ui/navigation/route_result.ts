@@ -1,4 +1,4 @@
-import type { AppNavigation, RootStackParamList } from '../shell/routes';
+import type { AppNavigation, RootStackParamList } from './routes';
 
 // Screens that answer a value, as a dialog does: the pushing caller awaits the answer.
 

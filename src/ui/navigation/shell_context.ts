@@ -1,0 +1,18 @@
+import { createContext, useContext } from 'react';
+
+/** The shell's three tabs, in the order of its bar. */
+export const tabNames = ['list', 'compare', 'saved'] as const;
+export type TabName = (typeof tabNames)[number];
+
+export type ShellApi = {
+  readonly tab: TabName;
+  /** Pops every screen above the shell, then selects the tab. */
+  readonly goTab: (tab: TabName) => void;
+};
+
+export const ShellContext = createContext<ShellApi | undefined>(undefined);
+
+/** The enclosing shell, or undefined on a screen pushed above it. */
+export function useShell(): ShellApi | undefined {
+  return useContext(ShellContext);
+}
