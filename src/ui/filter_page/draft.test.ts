@@ -1,9 +1,9 @@
 import { FilterState, NumRange } from '../../data/models';
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
-import { _txt, clearedDraft, closeAreaWidth, editNutrient, editPrice, startDraft } from './draft';
+import { clearedDraft, closeAreaWidth, editNutrient, editPrice, rangeFieldText, startDraft } from './draft';
 import { resultText } from './texts';
 
-describe('_txt', () => {
+describe('rangeFieldText', () => {
   it.each([
     [undefined, ''],
     [300.0, '300'],
@@ -12,7 +12,7 @@ describe('_txt', () => {
     [0.1 + 0.2, '0.30000000000000004'],
     [1e21, '1000000000000000000000'],
   ])('%p gives %p', (value, text) => {
-    expect(_txt(value)).toBe(text);
+    expect(rangeFieldText(value)).toBe(text);
   });
 });
 

@@ -15,7 +15,7 @@ export type FilterDraft = {
 };
 
 /** The starting text of a range field: whole numbers without a point (300.0 gives 300). */
-export function _txt(value: number | undefined): string {
+export function rangeFieldText(value: number | undefined): string {
   if (value === undefined) return '';
   // BigInt keeps large whole numbers out of exponent form (1e21 would print as 1e+21).
   if (Number.isInteger(value)) return BigInt(value).toString();
@@ -23,7 +23,7 @@ export function _txt(value: number | undefined): string {
 }
 
 function textsOf(range: NumRange | undefined): RangeTexts {
-  return { min: _txt(range?.min), max: _txt(range?.max) };
+  return { min: rangeFieldText(range?.min), max: rangeFieldText(range?.max) };
 }
 
 function rangeOf(texts: RangeTexts): NumRange {

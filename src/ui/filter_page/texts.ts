@@ -1,26 +1,27 @@
-import { pick, type AppLocalizations, type Bilingual } from '../../l10n';
+import { englishPlural, pick, type AppLocalizations, type Bilingual } from '../../l10n';
+import { categoryTexts, commonTexts } from '../common/texts';
 
 export const texts = {
-  close: { en: 'Close', ko: '닫기' },
+  close: commonTexts.close,
   title: { en: 'Filter', ko: '필터' },
   clearAll: { en: 'Clear all', ko: '모두 지우기' },
   topNote: {
     en: 'Your filters stay on this phone and are never sent anywhere.',
     ko: '고른 조건은 이 폰에만 저장되고 어디에도 보내지 않아요.',
   },
-  typesSection: { en: 'Food type', ko: '식품 유형' },
-  specialAll: { en: 'Food for special medical purposes (all)', ko: '특수의료용도식품 (전체)' },
+  typesSection: commonTexts.foodType,
+  specialAll: commonTexts.allSpecialMedical,
   nutritionSection: {
     en: 'Nutrition per meal (when the label is per meal)',
     ko: '한 끼 영양성분 (라벨이 한 끼 기준일 때)',
   },
   includeMissing: { en: 'Also show products without this value', ko: '값이 없는 제품도 보이기' },
-  priceSection: { en: 'Price per meal', ko: '한 끼 가격' },
+  priceSection: commonTexts.pricePerMeal,
   won: { en: 'won', ko: '원' },
   deliverySection: { en: 'Delivery', ko: '배송 방식' },
   buyingSection: { en: 'How to buy', ko: '사는 방법' },
-  subscription: { en: 'Subscription', ko: '정기구독' },
-  oneOff: { en: 'One-off purchase', ko: '한 번 구매' },
+  subscription: commonTexts.subscription,
+  oneOff: commonTexts.oneOff,
   min: { en: 'Min', ko: '최소' },
   max: { en: 'Max', ko: '최대' },
   between: { en: '~', ko: '~' },
@@ -32,7 +33,8 @@ export function specialTypeRow(l10n: AppLocalizations, typeText: string, count: 
 }
 
 export function generalRow(l10n: AppLocalizations, count: number): string {
-  return pick(l10n, { en: `General food (${count})`, ko: `일반식품 ${count}개` });
+  const name = pick(l10n, categoryTexts.general.shown);
+  return pick(l10n, { en: `${name} (${count})`, ko: `${name} ${count}개` });
 }
 
 /** A range editor's label: the name, then its unit in brackets. */
@@ -44,13 +46,12 @@ export function priceRangeLabel(l10n: AppLocalizations): string {
   return rangeLabel(pick(l10n, texts.priceSection), pick(l10n, texts.won));
 }
 
-// Counts are whole numbers, for which the English plural rule picks "one" exactly at 1.
 export function resultText(l10n: AppLocalizations, count: number): string {
   if (count === 0) {
     return pick(l10n, { en: '0 results — try removing a filter', ko: '결과 0개 — 조건을 풀어 주세요' });
   }
   return pick(l10n, {
-    en: count === 1 ? 'Show 1 result' : `Show ${count} results`,
+    en: englishPlural(count, { one: 'Show 1 result', other: `Show ${count} results` }),
     ko: `결과 ${count}개 보기`,
   });
 }

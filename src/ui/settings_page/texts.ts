@@ -1,4 +1,5 @@
 import { pick, type AppLocalizations, type Bilingual } from '../../l10n';
+import { commonTexts } from '../common/texts';
 
 export const texts = {
   title: { en: 'Settings', ko: '설정' },
@@ -24,7 +25,7 @@ export const texts = {
   deleteHeading: { en: "Delete what's stored on this phone", ko: '이 폰에 저장된 것 지우기' },
   deleteAll: { en: 'Delete all', ko: '모두 지우기' },
   noData: { en: 'No information loaded yet', ko: '아직 자료를 받지 못했어요' },
-  version: { en: 'Version 0.1.2 (internal)', ko: '버전 0.1.2 (사내판)' },
+  version: commonTexts.version,
   deleteText: {
     en: "This deletes saved items, compare, filters, sort, language, text size and the intro record. It can't be undone. Nothing was stored on a server.",
     ko: '찜·비교·필터·정렬·언어·글자 크기·처음 안내 본 기록을 지워요. 되돌릴 수 없어요. 서버에는 원래 저장된 것이 없어요.',
@@ -36,7 +37,7 @@ export const texts = {
     en: 'We are not a party to any sale and receive no money from sellers. Orders, delivery and refunds are with each seller.',
     ko: '우리는 판매 당사자가 아니에요. 판매처에서 돈을 받지 않아요. 주문·배송·환불은 각 판매처와 해요.',
   },
-  close: { en: 'Close', ko: '닫기' },
+  close: commonTexts.close,
 } satisfies Record<string, Bilingual>;
 
 export function countsLine(l10n: AppLocalizations, saved: number, compared: number): string {
