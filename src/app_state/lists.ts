@@ -1,8 +1,9 @@
 import type { Catalog, ChangeField, Product } from '../data/models';
+import { compareLimit } from '../config';
 import { WishEntry } from './WishEntry';
 
-/** Most products the compare list can hold (counted as resolved products). */
-export const compareLimit = 3;
+// Counted as resolved products; the limit itself is a build setting.
+export { compareLimit };
 
 /** The ids' products in the catalog: unknown ids and held products are left out. */
 export function resolveIds(catalog: Catalog | undefined, ids: readonly string[]): readonly Product[] {

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { appName, appVersion } from '../../config';
+import { appName } from '../../config';
 import { pick, type Bilingual } from '../../l10n';
 import { assetReader, type AssetReader } from '../../platform/assets';
 import { useAppTheme } from '../theme/theme';
@@ -11,16 +11,17 @@ import { PageBar, useScrolledUnder } from './AppBar';
 import { AppIcon } from './AppIcon';
 import { useFontSize, useL10n, useStillShown } from './hooks';
 import { licenseRegistry, paragraphs, readPackageLicenses, type LicenseEntry } from './licenses';
+import { commonTexts } from './texts';
 
 const texts = {
   title: { en: 'Open-source licences', ko: '오픈소스 라이선스' },
-  version: { en: `Version ${appVersion} (internal)`, ko: `버전 ${appVersion} (사내판)` },
+  version: commonTexts.version,
   noText: {
     en: 'The package ships no licence text of its own.',
     ko: '이 패키지에는 따로 실린 라이선스 문구가 없어요.',
   },
   // The document screens' words for a packaged file that cannot be read.
-  loadFailed: { en: "Couldn't load the information", ko: '자료를 불러오지 못했어요' },
+  loadFailed: commonTexts.loadFailed,
 } satisfies Record<string, Bilingual>;
 
 function EntryItem({ entry }: { readonly entry: LicenseEntry }) {

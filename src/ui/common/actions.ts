@@ -5,7 +5,7 @@ import { pick } from '../../l10n';
 import { urlLauncher, type UrlLauncher } from '../../platform/linking';
 import { shareSheet, type ShareSheet } from '../../platform/share';
 import type { AppNavigation } from '../navigation/routes';
-import { commonTexts } from './format';
+import { commonTexts } from './texts';
 import { snackStore, type SnackAction } from './snack_store';
 
 export type SnackOptions = { readonly action?: SnackAction; readonly durationMs?: number };

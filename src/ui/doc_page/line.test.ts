@@ -1,6 +1,6 @@
-import { _line, docAsset, docLines, type DocLine } from './line';
+import { docAsset, docLines, parseDocLine, type DocLine } from './line';
 
-describe('_line', () => {
+describe('parseDocLine', () => {
   const cases: [string, string, DocLine][] = [
     ['empty line', '', { kind: 'gap' }],
     ['blanks, a tab and a carriage return only', '  \t\r', { kind: 'gap' }],
@@ -28,7 +28,7 @@ describe('_line', () => {
     ['item ending in CR', '- word\r', { kind: 'item', marker: '·', text: 'word', indent: 0 }],
   ];
   it.each(cases)('%s', (_title, raw, expected) => {
-    expect(_line(raw)).toEqual(expected);
+    expect(parseDocLine(raw)).toEqual(expected);
   });
 });
 

@@ -20,7 +20,7 @@ export const indentStep = 8;
 const itemPrefix = /^(- |\d+\. )/;
 
 /** One raw line (without its line feed) as the page shows it; nothing beyond these forms is interpreted. */
-export function _line(raw: string): DocLine {
+export function parseDocLine(raw: string): DocLine {
   const right = raw.trimEnd();
   if (right === '') return { kind: 'gap' };
   // Only at the very start: a marker after a blank stays a paragraph.
@@ -39,7 +39,7 @@ export function _line(raw: string): DocLine {
   };
 }
 
-/** The lines of a document; a carriage return before a line feed is dropped by `_line`. */
+/** The lines of a document; a carriage return before a line feed is dropped by `parseDocLine`. */
 export function docLines(text: string): DocLine[] {
-  return text.split('\n').map(_line);
+  return text.split('\n').map(parseDocLine);
 }

@@ -19,6 +19,7 @@ import type { AppNavigation } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/routes';
 import { ExitBody } from './ExitBody';
 import { exitLines } from './exitLines';
+import { commonTexts } from '../common/texts';
 import { texts } from './texts';
 
 /** The phone services the flow uses; tests hand in fakes through `ExitServicesContext`. */
@@ -45,7 +46,7 @@ export async function goToSeller(flow: SellerFlow, product: Product, url?: strin
   const { l10n } = flow;
   const address = url ?? product.productUrl;
   if (address === undefined) {
-    snack(pick(l10n, texts.noAddress));
+    snack(pick(l10n, commonTexts.notConfirmed));
     return;
   }
   const answer = flow.stacked

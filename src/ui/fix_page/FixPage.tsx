@@ -27,8 +27,8 @@ import {
   useTextScale,
 } from '../common';
 import { useAppNavigation, type RootStackParamList } from '../navigation/routes';
-import { _label, clipboardReport, composeReport, limitNote, mailtoLink, noteLimit } from './report';
-import { fixItems, fixTexts, type _FixItem } from './texts';
+import { clipboardReport, fixItemLabel, composeReport, limitNote, mailtoLink, noteLimit } from './report';
+import { fixItems, fixTexts, type FixItem } from './texts';
 
 // The note field shows 3 lines and grows to 6 before it scrolls.
 const minNoteLines = 3;
@@ -49,7 +49,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
   const stillShown = useStillShown();
   const navigation = useAppNavigation();
   const { scrolled, onScroll } = useScrolledUnder();
-  const [chosen, setChosen] = useState<ReadonlySet<_FixItem>>(() => new Set());
+  const [chosen, setChosen] = useState<ReadonlySet<FixItem>>(() => new Set());
   const [note, setNote] = useState('');
   const [noteLines, setNoteLines] = useState(minNoteLines);
 
@@ -100,7 +100,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
   // A second tap while a report is on its way would stack dialogs and close twice.
   const send = useSingleRun(_send);
 
-  const toggle = (item: _FixItem): void => {
+  const toggle = (item: FixItem): void => {
     setChosen((items) => toggled(items, item, !items.has(item)));
   };
 
@@ -139,7 +139,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
           {fixItems.map((item) => (
             <CheckRow
               key={item}
-              label={_label(l10n, item)}
+              label={fixItemLabel(l10n, item)}
               checked={chosen.has(item)}
               onPress={() => toggle(item)}
             />

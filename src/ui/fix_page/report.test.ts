@@ -1,6 +1,6 @@
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
 import { clipboardReport, composeReport, encodeComponent, limitNote, mailtoLink } from './report';
-import type { _FixItem } from './texts';
+import type { FixItem } from './texts';
 
 const en = new AppLocalizationsEn();
 const ko = new AppLocalizationsKo();
@@ -8,7 +8,7 @@ const product = { id: 'p-01', brand: 'Kelo', name: 'Low sodium bibimbap' };
 
 describe('composeReport', () => {
   it('lists the items in enumeration order, not ticking order', () => {
-    const chosen = new Set<_FixItem>(['other', 'price']);
+    const chosen = new Set<FixItem>(['other', 'price']);
     expect(composeReport(en, product, chosen, '')).toEqual({
       subject: '[Tablewise correction] Kelo · Low sodium bibimbap',
       body: 'Product ID: p-01\nWrong items: Price, Other',
@@ -29,7 +29,7 @@ describe('composeReport', () => {
   });
 
   it('uses the Korean prefixes and labels in Korean', () => {
-    const chosen = new Set<_FixItem>(['discontinued', 'type', 'delivery', 'other', 'price', 'nutrition', 'url']);
+    const chosen = new Set<FixItem>(['discontinued', 'type', 'delivery', 'other', 'price', 'nutrition', 'url']);
     expect(composeReport(ko, { id: 'k1', brand: '케어밀', name: '당뇨식' }, chosen, '가격 3만원')).toEqual({
       subject: '[테이블와이즈 정정] 케어밀 · 당뇨식',
       body:

@@ -2,33 +2,31 @@
 // the typed note: no device data, saved products, filters or settings.
 import { pick, type AppLocalizations } from '../../l10n';
 import { joinWords, productTitle } from '../common/format';
-import { fixItemLabels, fixItems, fixTexts, type _FixItem } from './texts';
+import { fixItemLabels, fixItems, mailTexts, type FixItem } from './texts';
 
 export type ReportProduct = { readonly id: string; readonly brand: string; readonly name: string };
 export type Report = { readonly subject: string; readonly body: string };
 
-export function _label(l10n: AppLocalizations, item: _FixItem): string {
+export function fixItemLabel(l10n: AppLocalizations, item: FixItem): string {
   return pick(l10n, fixItemLabels[item]);
 }
 
 export function composeReport(
   l10n: AppLocalizations,
   product: ReportProduct,
-  chosen: ReadonlySet<_FixItem>,
+  chosen: ReadonlySet<FixItem>,
   note: string,
 ): Report {
-  const subject = pick(l10n, fixTexts.subjectPrefix) + productTitle(product);
+  const subject = pick(l10n, mailTexts.subject(productTitle(product)));
   // Enumeration order, whatever order the boxes were ticked in.
-  const items = joinWords(
-    l10n,
-    fixItems.filter((item) => chosen.has(item)).map((item) => _label(l10n, item)),
+  const items = joinWords(fixItems.filter((item) => chosen.has(item)).map((item) => fixItemLabel(l10n, item)),
   );
   const lines = [
-    pick(l10n, fixTexts.productIdPrefix) + product.id,
-    pick(l10n, fixTexts.itemsPrefix) + items,
+    pick(l10n, mailTexts.productId(product.id)),
+    pick(l10n, mailTexts.items(items)),
   ];
   const trimmed = note.trim();
-  if (trimmed !== '') lines.push(pick(l10n, fixTexts.notePrefix) + trimmed);
+  if (trimmed !== '') lines.push(pick(l10n, mailTexts.note(trimmed)));
   return { subject, body: lines.join('\n') };
 }
 

@@ -8,9 +8,9 @@ import { useAppState } from '../../app_state/scope';
 import { useAppNavigation } from '../navigation/routes';
 import { EmptyState } from '../common/EmptyState';
 import { useFontSize, useL10n } from '../common/hooks';
-import { _loosenOne, clearedFilter } from './chips';
+import { clearedFilter, loosenOne } from './chips';
 import { CompareBar } from './CompareBar';
-import { _Controls } from './Controls';
+import { Controls } from './Controls';
 import { listSections, type Row, type Section } from './list_rows';
 import { ListRow } from './ListRow';
 import { LoadingView } from './LoadingView';
@@ -102,7 +102,7 @@ function ListBody(): ReactNode {
       initialNumToRender={firstRows}
       alwaysBounceVertical
       overScrollMode="always"
-      ListHeaderComponent={<_Controls filter={filter} />}
+      ListHeaderComponent={<Controls filter={filter} />}
       ListEmptyComponent={<NoMatch />}
       ListFooterComponent={<View style={styles.footer} />}
       renderSectionHeader={({ section }: { section: SectionListData<Row, Section> }) =>
@@ -121,7 +121,7 @@ function NoMatch(): ReactNode {
       icon="filter-off-outline"
       title={pick(l10n, texts.noMatchTitle)}
       actionLabel={pick(l10n, texts.removeFilter)}
-      onAction={() => void state.setFilter(_loosenOne(state.filter))}
+      onAction={() => void state.setFilter(loosenOne(state.filter))}
       secondaryLabel={pick(l10n, texts.clearAllFilters)}
       onSecondary={() => void state.setFilter(clearedFilter(state.filter))}
     />

@@ -5,12 +5,12 @@ import { perMealPrice } from '../../data/logic';
 import { pick, type AppLocalizations } from '../../l10n';
 import {
   buyWayText,
-  commonTexts,
   deliveryText,
   nutrientLabel,
   nutrientValue,
   perMealText,
 } from '../common/format';
+import { commonTexts } from '../common/texts';
 import { cardTexts, shortNutrientLine } from './texts';
 
 const cardNutrients: readonly Nutrient[] = ['kcal', 'carb', 'sugars', 'sodium'];

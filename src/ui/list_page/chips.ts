@@ -52,7 +52,7 @@ export function filterChips(l10n: AppLocalizations, filter: FilterState): Filter
     const range = filter.nutrients.get(n);
     if (!hasBound(range) || range.invalid) continue;
     chips.push({
-      text: `${nutrientLabel(l10n, n)} ${rangeText(l10n, range, nutrientUnit(l10n, n))}`,
+      text: `${nutrientLabel(l10n, n)} ${rangeText(l10n, range, nutrientUnit(n))}`,
       without: filter.withRange(n, emptyRange),
     });
   }
@@ -99,6 +99,3 @@ export function loosenOne(filter: FilterState): FilterState {
 export function clearedFilter(filter: FilterState): FilterState {
   return new FilterState({ includeMissing: filter.includeMissing });
 }
-
-// Until the list screen imports the plain name.
-export { loosenOne as _loosenOne };

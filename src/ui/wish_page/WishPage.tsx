@@ -6,11 +6,12 @@ import { pick } from '../../l10n';
 import { isAccessibleNavigationOn, screenReader } from '../../platform/accessibility';
 import { useAppState } from '../../app_state/scope';
 import { snack, openDetail } from '../common/actions';
-import { AppIcon, BigButton, CategoryBadge, changeFieldLabel, commonTexts, discontinuedDay, EmptyState, fmtDate, InfoBox, joinWords, productTitle, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
+import { AppIcon, BigButton, CategoryBadge, changeFieldLabel, discontinuedDay, EmptyState, fmtDate, InfoBox, joinWords, productTitle, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
 import { useAppNavigation } from '../navigation/routes';
 import { useShell } from '../navigation/shell_context';
 import { useAppTheme } from '../theme/theme';
-import { discontinuedLine, wishTexts, wishTitle } from './texts';
+import { commonTexts } from '../common/texts';
+import { changedLine, discontinuedLine, wishTexts, wishTitle } from './texts';
 
 /** The saved tab: one card per saved product, newest first. */
 export function WishPage(): React.JSX.Element {
@@ -53,7 +54,7 @@ export function WishPage(): React.JSX.Element {
         data={products}
         // Stored lists may repeat an id, so the position keeps keys unique.
         keyExtractor={(p, i) => `${i}:${p.id}`}
-        renderItem={({ item }) => <_WishCard product={item} />}
+        renderItem={({ item }) => <WishCard product={item} />}
         ListHeaderComponent={header}
         ListEmptyComponent={
           <EmptyState
@@ -73,7 +74,7 @@ const removedMsWithAssist = 10_000;
 const removedMs = 5_000;
 
 // A named function expression: the hooks linter goes by the function's own name.
-const _WishCard = function WishCard({ product }: { readonly product: Product }): React.JSX.Element {
+function WishCard({ product }: { readonly product: Product }): React.JSX.Element {
   const state = useAppState();
   const l10n = useL10n();
   const stacked = useStacked();
@@ -159,11 +160,11 @@ const _WishCard = function WishCard({ product }: { readonly product: Product }):
         <View style={styles.line}>
           <AppIcon name="circle" size={14} color={theme.colors.onSurface} />
           <Text style={[styles.semiBold, styles.lineText]}>
-            {pick(l10n, wishTexts.changedPrefix) +
-              joinWords(
-                l10n,
-                changed.map((f) => changeFieldLabel(l10n, f)),
-              )}
+            {changedLine(
+              l10n,
+              joinWords(changed.map((f) => changeFieldLabel(l10n, f)),
+              ),
+            )}
           </Text>
         </View>
       ) : null}
@@ -200,7 +201,7 @@ const _WishCard = function WishCard({ product }: { readonly product: Product }):
       </View>
     </View>
   );
-};
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -1,8 +1,7 @@
 import { pick, type AppLocalizations, type Bilingual } from '../../l10n';
+import { discontinuedText } from '../common/texts';
 
 export const wishTexts = {
-  titleStart: { en: 'Saved (', ko: '찜 (' },
-  titleEnd: { en: ')', ko: ')' },
   share: { en: 'Share with family', ko: '보호자와 나누기' },
   note: { en: 'Saved items are kept only on this phone.', ko: '찜은 이 폰에만 저장돼요.' },
   empty: {
@@ -13,10 +12,6 @@ export const wishTexts = {
   shareRefused: { en: 'Save a product first to share', ko: '찜한 제품이 있어야 나눌 수 있어요' },
   details: { en: 'View details', ko: '상세 보기' },
   remove: { en: 'Remove', ko: '찜 빼기' },
-  changedPrefix: { en: 'Changed since saved: ', ko: '찜한 뒤 바뀌었어요: ' },
-  // English has a blank before the parenthesis, Korean none.
-  discontinuedStart: { en: 'Confirmed discontinued (', ko: '판매 중단 확인(' },
-  discontinuedEnd: { en: ')', ko: ')' },
   replaced: {
     en: 'The seller replaced this product — see the new one',
     ko: '판매처가 제품을 바꿨어요 — 새 제품 보기',
@@ -27,10 +22,15 @@ export const wishTexts = {
 
 /** "Saved (3)": counts stored entries, resolvable or not. */
 export function wishTitle(l10n: AppLocalizations, count: number): string {
-  return pick(l10n, wishTexts.titleStart) + String(count) + pick(l10n, wishTexts.titleEnd);
+  return pick(l10n, { en: `Saved (${count})`, ko: `찜 (${count})` });
 }
 
 /** The discontinued line; `dateText` is the formatted date or the not-confirmed words. */
 export function discontinuedLine(l10n: AppLocalizations, dateText: string): string {
-  return pick(l10n, wishTexts.discontinuedStart) + dateText + pick(l10n, wishTexts.discontinuedEnd);
+  return pick(l10n, discontinuedText(dateText));
+}
+
+/** "Changed since saved: price, delivery"; `fields` is already joined. */
+export function changedLine(l10n: AppLocalizations, fields: string): string {
+  return pick(l10n, { en: `Changed since saved: ${fields}`, ko: `찜한 뒤 바뀌었어요: ${fields}` });
 }
