@@ -14,7 +14,7 @@ import { useL10n, useSingleRun, useStacked, useStillShown } from '../common/hook
 import { useAppNavigation } from '../navigation/routes';
 import { useShell } from '../navigation/shell_context';
 import { CompareTableView, StackedCards } from './CompareTable';
-import { compareRows, footnotes, hasDifferentTypes } from './compareRows';
+import { compareRows, footnotes, hasDifferentTypes } from './compare_rows';
 import { texts, titleText } from './texts';
 
 /** The compare tab: the chosen products side by side, exactly as labelled. */

@@ -15,7 +15,7 @@ import { BackButton } from '../common/AppBar';
 import type { IconName } from '../common/AppIcon';
 import { cautionColors } from '../theme/colors';
 import { useFontSize, useL10n, useStacked, useStillShown } from '../common/hooks';
-import { useGoToSeller } from '../exit_page/goToSeller';
+import { useGoToSeller } from '../exit_page/go_to_seller';
 import type { RootStackParamList } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/routes';
 import { NutritionBlock, PriceBlock, TypeBlock, VendorBlock } from './DetailBlocks';

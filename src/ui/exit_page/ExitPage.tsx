@@ -12,7 +12,7 @@ import { useL10n } from '../common/hooks';
 import type { RootStackParamList } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/routes';
 import { ExitBody } from './ExitBody';
-import { exitLines } from './exitLines';
+import { exitLines } from './exit_lines';
 import { texts } from './texts';
 
 /**

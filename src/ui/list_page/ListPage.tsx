@@ -15,7 +15,7 @@ import { listSections, type Row, type Section } from './list_rows';
 import { ListRow } from './ListRow';
 import { LoadingView } from './LoadingView';
 import { SectionHeader } from './SectionHeader';
-import { useHeaderPush } from './useHeaderPush';
+import { useHeaderPush } from './use_header_push';
 import { texts } from './texts';
 
 /** The first tab: the catalog as filtered and sorted, in its category sections. */

@@ -14,7 +14,7 @@ import { StaleBadge, staleText } from '../common/StaleBadge';
 import { fmtDate, productTitle } from '../common/format';
 import { categoryTexts, checkedOnText } from '../common/texts';
 import { useFontSize, useL10n, useStacked, useStillShown } from '../common/hooks';
-import { buyingPieces, cardNutritionLines } from './cardLines';
+import { buyingPieces, cardNutritionLines } from './card_lines';
 import { cardTexts, quotedType } from './texts';
 
 /** One product of the list: its facts as one tap target, then Save and Compare. */

@@ -1,7 +1,7 @@
 import type { ProductFields } from '../../data/models';
 import { Product, Vendor } from '../../data/models';
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
-import { exitLines } from './exitLines';
+import { exitLines } from './exit_lines';
 
 const day = (y: number, m: number, d: number): Date => new Date(Date.UTC(y, m, d));
 const en = new AppLocalizationsEn();

@@ -1,7 +1,7 @@
 import type { ProductFields } from '../../data/models';
 import { Product } from '../../data/models';
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
-import { compareRows, footnotes, hasDifferentTypes, headDiscontinued } from './compareRows';
+import { compareRows, footnotes, hasDifferentTypes, headDiscontinued } from './compare_rows';
 
 const day = (y: number, m: number, d: number): Date => new Date(Date.UTC(y, m, d));
 const en = new AppLocalizationsEn();

@@ -1,6 +1,6 @@
 import { Product, type Nutrient, type ProductFields } from '../../data/models';
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
-import { buyingPieces, cardNutritionLines } from './cardLines';
+import { buyingPieces, cardNutritionLines } from './card_lines';
 
 const en = new AppLocalizationsEn();
 const ko = new AppLocalizationsKo();

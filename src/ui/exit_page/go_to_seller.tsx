@@ -18,7 +18,7 @@ import { useL10n, useSingleRun, useStacked, useStillShown } from '../common/hook
 import type { AppNavigation } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/routes';
 import { ExitBody } from './ExitBody';
-import { exitLines } from './exitLines';
+import { exitLines } from './exit_lines';
 import { commonTexts } from '../common/texts';
 import { texts } from './texts';
 

@@ -8,7 +8,7 @@ import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
 import { DetailRoute } from '../detail_page/DetailPage';
 import { useAppNavigation } from '../navigation/routes';
 import { ExitRoute } from './ExitPage';
-import { ExitServicesContext, type ExitServices } from './goToSeller';
+import { ExitServicesContext, type ExitServices } from './go_to_seller';
 
 const url = 'https://shop.example/meal-a';
 const title = "Leaving for the seller's page";
