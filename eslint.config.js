@@ -8,11 +8,34 @@ const reactFree = {
   ],
 };
 
+// Phone services are reached only through the adapters in src/platform/, which
+// tests replace with fakes. The icon font is the one exception: icons are drawn
+// wherever they are used.
+const phoneOnlyInPlatform = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Platform', 'BackHandler', 'Linking', 'Share', 'AccessibilityInfo'],
+      message: 'Use an adapter in src/platform/.',
+    },
+  ],
+  patterns: [
+    { group: ['expo', 'expo-*', '@expo/*', '!@expo/vector-icons'], message: 'Use an adapter in src/platform/.' },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // Tests may still reach under the adapters to fake the phone itself.
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', phoneOnlyInPlatform] },
+  },
+  // Stricter, so after the rule above: these files take no React and no phone at all.
   {
     files: ['src/data/**/*.ts', 'src/l10n/**/*.ts', 'src/ui/share_page/share_text.ts', 'src/ui/common/format.ts'],
     rules: { 'no-restricted-imports': ['error', reactFree] },

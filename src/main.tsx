@@ -1,22 +1,16 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
-import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import { AppState } from './app_state';
 import { AssetProductRepository } from './data/repository';
 import { assetReader } from './platform/assets';
 import { applyPageStyle } from './platform/page_style';
+import { hideSplash, holdSplash, loadIconFonts, registerRoot } from './platform/startup';
 import { registerBundledLicenses } from './ui/common/licenses';
 import { PantrioApp } from './ui/shell/PantrioApp';
 
 // The splash stays up until the stored settings are read and the first catalog
 // load has ended, so the first frame never shows a loading list.
-SplashScreen.preventAutoHideAsync().catch(() => {
-  // Not every platform has a native splash (the web build); nothing to hold.
-});
+holdSplash();
 
 registerBundledLicenses();
 applyPageStyle();
@@ -29,11 +23,8 @@ const repository = new AssetProductRepository(
 const state = new AppState(repository);
 // A failed load is already the state's error state, shown by the list screen;
 // the app starts either way. The icon fonts load meanwhile, so the first frame
-// has its icons; without them the app still works, with blank icons.
-const started = Promise.all([
-  state.init().catch(() => undefined),
-  Font.loadAsync({ ...MaterialCommunityIcons.font, ...MaterialIcons.font }).catch(() => undefined),
-]);
+// has its icons.
+const started = Promise.all([state.init().catch(() => undefined), loadIconFonts()]);
 
 function Main() {
   const [ready, setReady] = useState(false);
@@ -47,9 +38,9 @@ function Main() {
     };
   }, []);
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+    if (ready) hideSplash();
   }, [ready]);
   return ready ? <PantrioApp state={state} /> : null;
 }
 
-registerRootComponent(Main);
+registerRoot(Main);

@@ -7,9 +7,9 @@ import { pick } from '../../l10n';
 import { withAlpha } from '../theme/colors';
 import { useAppTheme } from '../theme/theme';
 import { AppIcon } from './AppIcon';
-import { categoryTexts } from './format';
+import { categoryTexts } from './texts';
 import { useL10n } from './hooks';
-import { readAsOne } from './readAsOne';
+import { readAsOne } from '../../platform/semantics';
 
 type Props = { readonly category: LegalCategory; readonly compact?: boolean };
 

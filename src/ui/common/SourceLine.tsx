@@ -1,10 +1,12 @@
 import { useId } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { pick } from '../../l10n';
+import { hintAsDescription } from '../../platform/semantics';
 import { useAppTheme } from '../theme/theme';
-import { commonTexts, fmtDate } from './format';
+import { fmtDate } from './format';
+import { checkedOnText, commonTexts } from './texts';
 import { useL10n } from './hooks';
 
 type Props = { readonly text: string; readonly date?: Date; readonly onTap?: () => void };
@@ -15,7 +17,7 @@ export function SourceLine({ text, date, onTap }: Props) {
   const { colors } = useAppTheme();
   const hintId = useId();
   const line =
-    date === undefined ? text : `${text} · ${pick(l10n, commonTexts.checkedPrefix)}${fmtDate(l10n, date)}`;
+    date === undefined ? text : `${text} · ${pick(l10n, checkedOnText(fmtDate(l10n, date)))}`;
   if (onTap === undefined) {
     return (
       <Text variant="bodySmall" style={[styles.line, { color: colors.onSurface }]}>
@@ -24,21 +26,19 @@ export function SourceLine({ text, date, onTap }: Props) {
     );
   }
   const hint = pick(l10n, commonTexts.openSourceHint);
-  // The browser has no hint: there it is the button's description, a hidden text.
-  const web = Platform.OS === 'web';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={line}
       accessibilityHint={hint}
-      aria-describedby={web ? hintId : undefined}
+      aria-describedby={hintAsDescription ? hintId : undefined}
       onPress={onTap}
       style={styles.tappable}
     >
       <Text variant="bodySmall" style={[styles.line, styles.underline, { color: colors.onSurface }]}>
         {line}
       </Text>
-      {web ? (
+      {hintAsDescription ? (
         <Text nativeID={hintId} style={styles.hidden}>
           {hint}
         </Text>

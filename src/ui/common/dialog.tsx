@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Platform } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pick } from '../../l10n';
+import { dialogShadowRoom } from '../../platform/layout';
 import { useAppTheme } from '../theme/theme';
 import { useL10n } from './hooks';
 
@@ -67,8 +67,7 @@ function HostedDialog({ dialog }: { readonly dialog: OpenDialog }) {
         borderRadius: 7 * theme.roundness,
         backgroundColor: theme.colors.elevation.level3,
         marginHorizontal: Math.max(left, right, 26),
-        // Room for the shadow, which Android would clip.
-        marginVertical: Platform.OS === 'android' ? 44 : 0,
+        marginVertical: dialogShadowRoom,
         elevation: 24,
         justifyContent: 'flex-start',
       }}

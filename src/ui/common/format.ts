@@ -111,7 +111,7 @@ export function nutrientLabel(l10n: AppLocalizations, nutrient: Nutrient): strin
   return pick(l10n, nutrientTexts[nutrient]);
 }
 
-export function nutrientUnit(_l10n: AppLocalizations, nutrient: Nutrient): string {
+export function nutrientUnit(nutrient: Nutrient): string {
   if (nutrient === 'kcal') return 'kcal';
   if (nutrient === 'sodium') return 'mg';
   return 'g';
@@ -119,7 +119,7 @@ export function nutrientUnit(_l10n: AppLocalizations, nutrient: Nutrient): strin
 
 export function nutrientValue(l10n: AppLocalizations, product: Product, nutrient: Nutrient): string {
   const value = product.nutrient(nutrient);
-  if (value !== undefined) return withUnit(l10n, value, nutrientUnit(l10n, nutrient));
+  if (value !== undefined) return withUnit(l10n, value, nutrientUnit(nutrient));
   if (product.notOnLabel.has(nutrientKeys[nutrient])) return pick(l10n, commonTexts.notOnLabel);
   return pick(l10n, commonTexts.notConfirmed);
 }
@@ -148,7 +148,7 @@ export function productTitle(p: { readonly brand: string; readonly name: string 
   return `${p.brand} · ${p.name}`;
 }
 
-export function joinWords(_l10n: AppLocalizations, words: readonly string[]): string {
+export function joinWords(words: readonly string[]): string {
   return words.join(', ');
 }
 
@@ -156,7 +156,7 @@ export function buyWayText(l10n: AppLocalizations, product: Product): string | u
   const words: string[] = [];
   if (product.subscription === true) words.push(pick(l10n, commonTexts.subscription));
   if (product.oneOff === true) words.push(pick(l10n, commonTexts.oneOff));
-  return words.length === 0 ? undefined : joinWords(l10n, words);
+  return words.length === 0 ? undefined : joinWords(words);
 }
 
 export function deliveryLabel(l10n: AppLocalizations, method: DeliveryMethod): string {
@@ -165,10 +165,7 @@ export function deliveryLabel(l10n: AppLocalizations, method: DeliveryMethod): s
 
 export function deliveryText(l10n: AppLocalizations, product: Product): string | undefined {
   if (product.deliveryMethods.length === 0) return undefined;
-  return joinWords(
-    l10n,
-    product.deliveryMethods.map((m) => deliveryLabel(l10n, m)),
-  );
+  return joinWords(product.deliveryMethods.map((m) => deliveryLabel(l10n, m)));
 }
 
 export function sourceText(l10n: AppLocalizations, kind: SourceKind | undefined): string {

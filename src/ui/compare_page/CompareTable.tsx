@@ -11,11 +11,11 @@ import { pick } from '../../l10n';
 import { CategoryBadge } from '../common';
 import { productTitle } from '../common/format';
 import { openDetail, snack } from '../common/actions';
-import { readAsOne } from '../common/readAsOne';
+import { readAsOne } from '../../platform/semantics';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
-import type { CompareCell, CompareRow } from './compareRows';
-import { headDiscontinued } from './compareRows';
+import type { CompareCell, CompareRow } from './compare_rows';
+import { headDiscontinued } from './compare_rows';
 import { texts } from './texts';
 
 /** A product's head: its name leading to the details, the discontinued mark, "Remove". */

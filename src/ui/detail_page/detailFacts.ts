@@ -75,7 +75,7 @@ function ageText(l10n: AppLocalizations, days: number): string {
 }
 
 function changedText(l10n: AppLocalizations, fields: readonly ChangeField[]): string {
-  return pick(l10n, changedSinceSaved(joinWords(l10n, fields.map((f) => changeFieldLabel(l10n, f)))));
+  return pick(l10n, changedSinceSaved(joinWords(fields.map((f) => changeFieldLabel(l10n, f)))));
 }
 
 export type BannerKind = 'discontinued' | 'age' | 'changed';

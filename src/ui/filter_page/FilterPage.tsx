@@ -119,7 +119,7 @@ export function FilterPage(): ReactNode {
         {nutrients.map((n) => (
           <RangeEditor
             key={n}
-            label={rangeLabel(nutrientLabel(l10n, n), nutrientUnit(l10n, n))}
+            label={rangeLabel(nutrientLabel(l10n, n), nutrientUnit(n))}
             texts={draft.nutrientTexts.get(n) ?? noRange}
             range={filter.nutrients.get(n)}
             onEdit={(side, text) => setDraft((d) => editNutrient(d, n, side, text))}

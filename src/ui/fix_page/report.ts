@@ -19,8 +19,7 @@ export function composeReport(
 ): Report {
   const subject = pick(l10n, mailTexts.subject(productTitle(product)));
   // Enumeration order, whatever order the boxes were ticked in.
-  const items = joinWords(fixItems.filter((item) => chosen.has(item)).map((item) => fixItemLabel(l10n, item)),
-  );
+  const items = joinWords(fixItems.filter((item) => chosen.has(item)).map((item) => fixItemLabel(l10n, item)));
   const lines = [
     pick(l10n, mailTexts.productId(product.id)),
     pick(l10n, mailTexts.items(items)),

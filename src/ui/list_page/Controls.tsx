@@ -1,10 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton, Menu, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import type { FilterState } from '../../data/models';
 import { sortOrders } from '../../data/logic';
 import { pick } from '../../l10n';
+import { currentMark } from '../../platform/semantics';
 import { useAppState } from '../../app_state/scope';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
@@ -115,11 +116,6 @@ function OutlinedControl({ label, icon, iconAtEnd = false, onPress }: ControlPro
     </TouchableRipple>
   );
 }
-
-// A browser's menu entry has no selected state; there the current order is
-// marked as the current one.
-const currentMark = (current: boolean): { readonly 'aria-selected'?: boolean } =>
-  Platform.OS === 'web' ? ({ 'aria-current': current } as { readonly 'aria-selected'?: boolean }) : { 'aria-selected': current };
 
 /**
  * One entry of the sort menu. Paper's menu item cuts its title to one line,

@@ -1,10 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state/scope';
 import { pick } from '../../l10n';
+import { onBackButton } from '../../platform/back_button';
 import { BigButton, InfoBox, PageBar, SectionTitle, useScrolledUnder } from '../common';
 import { AppIcon, type IconName } from '../common/AppIcon';
 import { useFirstLineSlot, useL10n, useStillShown } from '../common/hooks';
@@ -25,11 +26,7 @@ export function OnboardingPage({ firstRun }: { firstRun: boolean }): ReactNode {
   // (the settings after "Delete all" sit above the introduction).
   useEffect(() => {
     if (!firstRun) return;
-    const sub = BackHandler.addEventListener(
-      'hardwareBackPress',
-      () => navigation.isFocused() && navigation.canGoBack(),
-    );
-    return () => sub.remove();
+    return onBackButton(() => navigation.isFocused() && navigation.canGoBack());
   }, [firstRun, navigation]);
 
   const accept = async (): Promise<void> => {

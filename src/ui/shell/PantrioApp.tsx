@@ -1,11 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppState } from '../../app_state';
 import { AppScope } from '../../app_state/scope';
 import type { LocaleSource } from '../../platform/locale';
+import { StatusBar } from '../../platform/StatusBar';
 import { AppFrame } from './AppFrame';
 import { AppNavigator } from './AppNavigator';
 import { useAppTheme } from '../theme/theme';
@@ -50,7 +50,7 @@ export function PantrioApp({ state, locales, phoneFontScale }: Props) {
       <AppScope state={state}>
         <AppFrame locales={locales} phoneFontScale={phoneFontScale}>
           {/* The app is always light: dark status-bar icons over its light surfaces. */}
-          <StatusBar style="dark" />
+          <StatusBar />
           <Navigation />
         </AppFrame>
       </AppScope>

@@ -1,11 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state/scope';
 import { pick } from '../../l10n';
+import { hiddenPageStyle } from '../../platform/layout';
 import { AppIcon, type IconName } from '../common/AppIcon';
 import { useL10n } from '../common/hooks';
 import { snackStore } from '../common/snack_store';
@@ -19,18 +20,10 @@ const tabTexts = {
   saved: (n: number) => ({ en: `Saved (${n})`, ko: `찜(${n})` }),
 };
 
-// Hidden pages stay mounted and keep their size, so their scroll position and
-// state survive (a page taken out of the layout loses its scroll offset). On a
-// phone they are moved out of sight; the browser can hide them in place.
-const hiddenStyle: ViewStyle =
-  Platform.OS === 'web'
-    ? ({ visibility: 'hidden' } as ViewStyle)
-    : { transform: [{ translateY: 100000 }] };
-
 function TabBody({ visible, children }: { readonly visible: boolean; readonly children: ReactNode }) {
   return (
     <View
-      style={[StyleSheet.absoluteFill, visible ? undefined : hiddenStyle]}
+      style={[StyleSheet.absoluteFill, visible ? undefined : hiddenPageStyle]}
       pointerEvents={visible ? 'auto' : 'none'}
       accessibilityElementsHidden={!visible}
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}

@@ -162,8 +162,7 @@ function WishCard({ product }: { readonly product: Product }): React.JSX.Element
           <Text style={[styles.semiBold, styles.lineText]}>
             {changedLine(
               l10n,
-              joinWords(changed.map((f) => changeFieldLabel(l10n, f)),
-              ),
+              joinWords(changed.map((f) => changeFieldLabel(l10n, f))),
             )}
           </Text>
         </View>

@@ -1,0 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
+export const hiddenPageStyle: ViewStyle = { visibility: 'hidden' } as ViewStyle;
+
+export const dialogShadowRoom = 0;
