@@ -81,7 +81,7 @@ export function SharePage(): React.JSX.Element {
         {stacked ? <View style={styles.topButton}>{shareButton}</View> : null}
         <SectionTitle text={pick(l10n, shareTexts.chooseSection)} />
         <CheckRow
-          label={pick(l10n, shareTexts.leaveOutType) + ' ' + pick(l10n, shareTexts.defaultSuffix)}
+          label={pick(l10n, shareTexts.leaveOutType)}
           checked={leaveOutType}
           onPress={() => setLeaveOutType((v) => !v)}
         />

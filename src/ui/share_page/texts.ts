@@ -7,9 +7,7 @@ export const shareTexts = {
     ko: '식품 유형이나 제품 이름에 질환 이름이 들어 있으면, 받는 사람이 건강 상태를 짐작할 수 있어요.',
   },
   chooseSection: { en: 'Choose what to send', ko: '보낼 내용 고르기' },
-  leaveOutType: { en: 'Leave out the food type', ko: '식품 유형 빼기' },
-  // Follows the option after one blank.
-  defaultSuffix: { en: '(default)', ko: '(기본)' },
+  leaveOutType: { en: 'Leave out the food type (default)', ko: '식품 유형 빼기 (기본)' },
   leaveOutNames: {
     en: 'Leave out product names (brand and link only)',
     ko: '제품 이름 빼기 (브랜드와 주소만)',
