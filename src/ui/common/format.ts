@@ -13,9 +13,6 @@ import type { AppLocalizations, Bilingual } from '../../l10n';
 import { pick } from '../../l10n';
 import { commonTexts } from './texts';
 
-// Until every caller imports the shared phrases from './texts'.
-export { categoryTexts, commonTexts } from './texts';
-
 const deliveryTexts: Readonly<Record<DeliveryMethod, Bilingual>> = {
   frozen: { en: 'Frozen parcel', ko: '냉동 택배' },
   chilled: { en: 'Chilled parcel', ko: '냉장 택배' },

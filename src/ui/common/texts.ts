@@ -24,8 +24,6 @@ export const commonTexts = {
   subscription: { en: 'Subscription', ko: '정기구독' },
   oneOff: { en: 'One-off purchase', ko: '한 번 구매' },
   allSpecialMedical: { en: 'Food for special medical purposes (all)', ko: '특수의료용도식품 (전체)' },
-  // Until SourceLine says it through checkedOnText.
-  checkedPrefix: { en: 'Checked ', ko: '확인일 ' },
   version: { en: `Version ${appVersion} (internal)`, ko: `버전 ${appVersion} (사내판)` },
 } satisfies Record<string, Bilingual>;
 

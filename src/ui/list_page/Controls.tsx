@@ -196,6 +196,3 @@ const styles = StyleSheet.create({
   chipText: { flexShrink: 1 },
   close: { width: 48, height: 48, margin: 0 },
 });
-
-// Until the list screen imports the plain name.
-export { Controls as _Controls };

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state/scope';
+import { appName } from '../../config';
 import { pick } from '../../l10n';
 import { onBackButton } from '../../platform/back_button';
 import { BigButton, InfoBox, PageBar, SectionTitle, useScrolledUnder } from '../common';
@@ -50,16 +51,16 @@ export function OnboardingPage({ firstRun }: { firstRun: boolean }): ReactNode {
             {pick(l10n, texts.instruction)}
           </Text>
           <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
-            {pick(l10n, texts.appName)}
+            {pick(l10n, appName)}
           </Text>
           <SectionTitle text={pick(l10n, texts.doesTitle)} />
-          <Line icon="check" text={pick(l10n, texts.does1)} />
-          <Line icon="check" text={pick(l10n, texts.does2)} />
-          <Line icon="check" text={pick(l10n, texts.does3)} />
+          <Line icon="check" text={pick(l10n, texts.gathersProducts)} />
+          <Line icon="check" text={pick(l10n, texts.labelSideBySide)} />
+          <Line icon="check" text={pick(l10n, texts.sendsToSeller)} />
           <SectionTitle text={pick(l10n, texts.doesntTitle)} />
-          <Line icon="close" text={pick(l10n, texts.doesnt1)} />
-          <Line icon="close" text={pick(l10n, texts.doesnt2)} />
-          <Line icon="close" text={pick(l10n, texts.doesnt3)} />
+          <Line icon="close" text={pick(l10n, texts.choosesNothing)} />
+          <Line icon="close" text={pick(l10n, texts.sellsNothing)} />
+          <Line icon="close" text={pick(l10n, texts.asksNoHealthInfo)} />
           <View style={styles.gap} />
           <InfoBox icon="information-outline" text={pick(l10n, texts.medical)} />
           <SourcesLink label={pick(l10n, texts.sources)} onPress={() => navigation.push('Sources')} />
