@@ -9,7 +9,7 @@ import type { AppLocalizations, Bilingual } from '../../l10n';
 import { pick } from '../../l10n';
 import { buyWayText, deliveryText, discontinuedDay, fmtDate, fmtNum, perMealText, priceFormula } from '../common/format';
 import { categoryTexts, commonTexts, discontinuedText } from '../common/texts';
-import { basisText } from '../detail_page/detailFacts';
+import { basisText } from '../detail_page/detail_facts';
 import { calculatedSnack, checkedCell, discontinuedHead, notComparedFootnote, quotedType, texts } from './texts';
 
 /** How a cell is drawn in the table; the stacked layout uses `CompareCell.text` instead. */

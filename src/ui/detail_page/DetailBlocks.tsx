@@ -12,7 +12,7 @@ import { CategoryBadge, SectionTitle, SourceLine } from '../common';
 import { nutrientLabel, nutrientValue, sourceText } from '../common/format';
 import { useFontSize } from '../common/hooks';
 import { useAppTheme } from '../theme/theme';
-import { basisText, buyFactLines, labelTypeText, perMealLines, priceLine, satFatText, vendorLine } from './detailFacts';
+import { basisText, buyFactLines, labelTypeText, perMealLines, priceLine, satFatText, vendorLine } from './detail_facts';
 import { basisLine, reportNoLine, satFatLine, texts } from './texts';
 
 /** The tap action of a source line: none without an address, else the leaving flow for it. */

@@ -20,8 +20,8 @@ import type { RootStackParamList } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/routes';
 import { NutritionBlock, PriceBlock, TypeBlock, VendorBlock } from './DetailBlocks';
 import type { SourceTap } from './DetailBlocks';
-import type { BannerKind } from './detailFacts';
-import { banners, sellerButtonLabel } from './detailFacts';
+import type { BannerKind } from './detail_facts';
+import { banners, sellerButtonLabel } from './detail_facts';
 import { texts } from './texts';
 
 const bannerIcons: Readonly<Record<BannerKind, IconName>> = {

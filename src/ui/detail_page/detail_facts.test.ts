@@ -1,7 +1,7 @@
 import type { ProductFields } from '../../data/models';
 import { Product, Vendor } from '../../data/models';
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
-import { banners, basisText, perMealLines, priceLine, satFatText, sellerButtonLabel, vendorLine } from './detailFacts';
+import { banners, basisText, perMealLines, priceLine, satFatText, sellerButtonLabel, vendorLine } from './detail_facts';
 
 const en = new AppLocalizationsEn();
 const ko = new AppLocalizationsKo();
