@@ -4,4 +4,4 @@ import type { RefObject } from 'react';
  * The native list already pushes a stuck header out with the next one, so
  * there is nothing to do here; the web build has its own version.
  */
-export function useHeaderPush(_list: RefObject<{ getScrollableNode(): unknown } | null>, _listKey: string): void {}
+export const useHeaderPush: (list: RefObject<{ getScrollableNode(): unknown } | null>, listKey: string) => void = () => {};
