@@ -67,13 +67,14 @@ export const changeFieldWords: Readonly<Record<ChangeField, string>> = {
 /** The data key of saturated fat, which is a figure of its own and not a `Nutrient`. */
 export const satFatKey = 'sat_fat_g';
 
-// A record class whose fields are exactly those of its data type, copied in the
-// order the builder gives them (the loader always gives them in one order, so
-// every product shares one shape).
+// A record class whose fields are exactly those of its data type; `readonly`
+// keeps them unchanged. The record is a spread copy of the fields: assigning
+// forty fields onto `this` leaves V8 with a slow dictionary object, and freezing
+// a copy costs more than building the whole product, so records are not frozen.
 function recordOf<T extends object>(): new (fields: T) => Readonly<T> {
   return class {
     constructor(fields: T) {
-      Object.assign(this, fields);
+      return Object.setPrototypeOf({ ...fields }, new.target.prototype) as object;
     }
   } as unknown as new (fields: T) => Readonly<T>;
 }
@@ -142,7 +143,6 @@ export class Product extends recordOf<ProductData>() {
       revision: f.revision ?? 1,
       changeNote: Object.freeze([...(f.changeNote ?? [])]),
     });
-    Object.freeze(this);
   }
 
   /** The figure as written on the label, whatever the serving basis. */
@@ -175,7 +175,6 @@ export type VendorFields = Pick<VendorData, 'name'> & { readonly [K in Exclude<k
 export class Vendor extends recordOf<VendorData>() {
   constructor(f: VendorFields) {
     super({ ...(f as VendorData), affiliate: f.affiliate ?? false });
-    Object.freeze(this);
   }
 }
 

@@ -101,21 +101,36 @@ function entriesOf<T>(table: ReaderTable<T>): Entries {
 const productEntries = entriesOf(productReaders);
 const vendorEntries = entriesOf(vendorReaders);
 
-function readFields(obj: JsonObject, entries: Entries, r: Reading): Record<string, unknown> | undefined {
+
+// Filled by writing into a copy of an object that already has every field (a
+// new key written by name would turn the object into a slow dictionary).
+function templateOf(entries: Entries): Readonly<Record<string, unknown>> {
+  return Object.fromEntries(entries.map(([field]) => [field, undefined]));
+}
+
+const productTemplate = templateOf(productEntries);
+const vendorTemplate = templateOf(vendorEntries);
+
+function readFields(
+  obj: JsonObject,
+  entries: Entries,
+  template: Readonly<Record<string, unknown>>,
+  r: Reading,
+): Record<string, unknown> | undefined {
   const before = r.findings.length;
-  const fields: Record<string, unknown> = {};
+  const fields: Record<string, unknown> = { ...template };
   for (const [field, key, read] of entries) fields[field] = read(obj, key, r);
   return r.findings.length === before ? fields : undefined;
 }
 
 /** The product of one object, or none when the reading recorded a problem in it. */
 export function readProduct(obj: JsonObject, r: Reading): Product | undefined {
-  const fields = readFields(obj, productEntries, r);
+  const fields = readFields(obj, productEntries, productTemplate, r);
   return fields && new Product(fields as ProductFields);
 }
 
 export function readVendor(obj: JsonObject, r: Reading): Vendor | undefined {
-  const fields = readFields(obj, vendorEntries, r);
+  const fields = readFields(obj, vendorEntries, vendorTemplate, r);
   return fields && new Vendor(fields as VendorFields);
 }
 
