@@ -130,6 +130,15 @@ describe('catalog check', () => {
     expect(result.findings.every((f) => f.severity === 'warning')).toBe(true);
   });
 
+  it('does not call a link broken when only the element it names has an error', () => {
+    const products = productsText([item(', "price_krw": "x"'), item(', "status": "replaced", "replaced_by": "p1"').replace('"p1"', '"p2"')]);
+    const vendors = '{\n  "vendors": [\n    { "id": "v1", "name": "Seller", "affiliate": "yes" }\n  ]\n}';
+    expect(check(products, vendors).findings.map((f) => [f.severity, f.path])).toEqual([
+      ['error', 'vendors[0].affiliate'],
+      ['error', 'products[0].price_krw'],
+    ]);
+  });
+
   it('ignores a "$schema" key and a byte-order mark, as the loader does', () => {
     const products = `\uFEFF${productsText([item()], '"$schema": "./schema/products.schema.json",\n  "snapshot_date": "2026-12-01",\n  ')}`;
     expect(check(products, vendorsText)).toMatchObject({ loads: true, errors: 0 });

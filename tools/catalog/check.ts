@@ -1,6 +1,7 @@
 // Every problem of the two catalog documents at once, each with its place. The
 // errors are the loader's own findings (one reading serves both, so a pair the
 // check passes always loads); the warnings are what loads but is likely a slip.
+import { isJsonObject } from '../../src/data/json';
 import { CatalogFormatError, decodeDocument, formatPath, readCatalog } from '../../src/data/repository';
 import type { CatalogReading, JsonObject, JsonPath } from '../../src/data/repository';
 import { positionsOf } from './positions';
@@ -60,8 +61,18 @@ function decode(source: Source, out: CheckFinding[]): JsonObject | undefined {
   }
 }
 
-function warnings(reading: CatalogReading, products: Source, vendors: Source): CheckFinding[] {
+// The key of an element the reading could not build, so that one broken product
+// or seller does not make every link to it look broken too.
+function rawIds(doc: JsonObject, list: string): (string | undefined)[] {
+  const elements = doc[list];
+  if (!Array.isArray(elements)) return [];
+  return elements.map((e: unknown) => (isJsonObject(e) && typeof e.id === 'string' ? e.id : undefined));
+}
+
+function warnings(reading: CatalogReading, docs: { p: JsonObject; v: JsonObject }, products: Source, vendors: Source): CheckFinding[] {
   const out: CheckFinding[] = [];
+  const knownSellers = new Set(rawIds(docs.v, 'vendors'));
+  const knownProducts = new Set(rawIds(docs.p, 'products'));
   const warn = (source: Source, path: JsonPath, message: string) => out.push(finding(source, 'warning', 'warning', path, message));
   const placeText = (source: Source, path: JsonPath) => {
     const { line, column } = positions(source).place(path);
@@ -87,8 +98,8 @@ function warnings(reading: CatalogReading, products: Source, vendors: Source): C
   reading.products.forEach((p, i) => {
     if (p === undefined) return;
     const at = (key?: string): JsonPath => (key === undefined ? ['products', i] : ['products', i, key]);
-    if (!sellerAt.has(p.vendorId)) warn(products, at('vendor'), `seller "${p.vendorId}" is not among the sellers`);
-    if (p.status === 'replaced' && p.replacedBy !== undefined && !productAt.has(p.replacedBy)) {
+    if (!knownSellers.has(p.vendorId)) warn(products, at('vendor'), `seller "${p.vendorId}" is not among the sellers`);
+    if (p.status === 'replaced' && p.replacedBy !== undefined && !knownProducts.has(p.replacedBy)) {
       warn(products, at('replaced_by'), `replacement "${p.replacedBy}" is not among the products`);
     }
     if (p.oldestCheck === undefined) warn(products, at(), `product "${p.id}" has no check day (type, nutrition or price)`);
@@ -113,7 +124,7 @@ export function checkDocuments(productsDoc: Document, vendorsDoc: Document): Che
       const source = f.path[0] === 'vendors' ? vendors : products;
       errors.push(finding(source, 'error', f.error instanceof CatalogFormatError ? 'format' : 'type', f.path, f.error.message));
     }
-    notes = warnings(reading, products, vendors);
+    notes = warnings(reading, { p, v }, products, vendors);
   }
   return { loads: errors.length === 0, errors: errors.length, warnings: notes.length, findings: [...errors, ...notes] };
 }
