@@ -41,6 +41,19 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', reactFree] },
   },
   {
+    // The data layer reaches neither the phone adapters nor the screens (this
+    // block replaces the one above for src/data, so it repeats its patterns).
+    files: ['src/data/**/*.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          ...reactFree.patterns,
+          { group: ['**/platform', '**/platform/**', '**/ui', '**/ui/**'], message: 'The data layer imports nothing of src/platform or src/ui.' },
+        ],
+      }],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

@@ -1,3 +1,5 @@
+import { isJsonObject } from '../data/json';
+
 /** Stored form of one saved product, members in this order. */
 export type WishEntryJson = { readonly id: string; readonly rev: number };
 
@@ -18,7 +20,7 @@ export class WishEntry {
 
   /** An object with a string "id" and a finite number "rev" (cut toward zero); anything else gives undefined. */
   static tryFromJson(value: unknown): WishEntry | undefined {
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return undefined;
+    if (!isJsonObject(value)) return undefined;
     const { id, rev } = value as { id?: unknown; rev?: unknown };
     if (typeof id !== 'string' || typeof rev !== 'number' || !Number.isFinite(rev)) return undefined;
     // `+ 0` turns the -0 of Math.trunc(-0.5) into 0.

@@ -1,8 +1,9 @@
 // Packaged text files (catalog documents, documents, licences), read at run time
 // as UTF-8 text. Any path not listed here is refused.
+import type { AssetReader } from '../data/repository';
 import { readPackagedText } from './packagedText';
 
-export type AssetReader = { readText(path: string): Promise<string> };
+export type { AssetReader };
 
 // Metro packages only files named in a literal require, so every readable file
 // is listed here, by the logical path the app asks for (its file on disk is in

@@ -1,5 +1,5 @@
 import { conditionWords, urlShowsCondition } from '.';
-import { catalog, product } from './testing';
+import { makeCatalog, makeProduct } from '../testing';
 
 describe('conditionWords', () => {
   it.each<[string, string, string[]]>([
@@ -11,18 +11,18 @@ describe('conditionWords', () => {
     ['환자용 with no syllable before it', '(환자용) 환자용', []],
     ['no 환자용 at all', '균형영양조제식품', []],
   ])('%s', (_, text, words) => {
-    const c = catalog([product({ legalCategory: 'specialMedical', legalTypeText: text })]);
+    const c = makeCatalog([makeProduct({ legalCategory: 'specialMedical', legalTypeText: text })]);
     expect([...conditionWords(c)]).toEqual(words);
   });
 
   it('keeps first-met order without repeats and reads only special-medical type texts', () => {
-    const c = catalog([
-      product({ legalCategory: 'specialMedical', legalTypeText: '암환자용' }),
-      product({ legalCategory: 'general', legalTypeText: '고혈압환자용' }),
-      product({ legalCategory: 'specialMedical' }),
-      product({ legalCategory: 'specialMedical', legalTypeText: '당뇨환자용 식품' }),
-      product({ legalCategory: 'specialMedical', legalTypeText: '당뇨환자용' }),
-      product({ legalCategory: undefined, legalTypeText: '신장환자용' }),
+    const c = makeCatalog([
+      makeProduct({ legalCategory: 'specialMedical', legalTypeText: '암환자용' }),
+      makeProduct({ legalCategory: 'general', legalTypeText: '고혈압환자용' }),
+      makeProduct({ legalCategory: 'specialMedical' }),
+      makeProduct({ legalCategory: 'specialMedical', legalTypeText: '당뇨환자용 식품' }),
+      makeProduct({ legalCategory: 'specialMedical', legalTypeText: '당뇨환자용' }),
+      makeProduct({ legalCategory: undefined, legalTypeText: '신장환자용' }),
     ]);
     expect([...conditionWords(c)]).toEqual(['암', '당뇨']);
   });

@@ -2,16 +2,39 @@
 // patients), so a shared text or link can reveal the user's condition.
 import type { Catalog } from '../models';
 
-// Lazy: the shortest Hangul run in front of the first 환자용, so 신장환자용당뇨환자용
-// yields 신장 and 당뇨.
-const conditionPattern = /([가-힣]+?)환자용/g;
+const marker = '환자용';
+
+function isSyllable(c: number): boolean {
+  return c >= 0xac00 && c <= 0xd7a3;
+}
+
+// The words of /([가-힣]+?)환자용/g: from the leftmost Hangul syllable of the
+// unbroken run in front of each 환자용 (or from the end of the previous match)
+// up to the first 환자용, so 신장환자용당뇨환자용 yields 신장 and 당뇨. Written as
+// one scan: the pattern retried every syllable of a long run without 환자용, which
+// took time growing with the square of the text's length.
+function addWords(text: string, words: Set<string>): void {
+  let from = 0;
+  let at = text.indexOf(marker);
+  while (at !== -1) {
+    if (at > from && isSyllable(text.charCodeAt(at - 1))) {
+      let start = at - 1;
+      while (start > from && isSyllable(text.charCodeAt(start - 1))) start--;
+      words.add(text.slice(start, at));
+      from = at + marker.length;
+      at = text.indexOf(marker, from);
+    } else {
+      at = text.indexOf(marker, at + 1);
+    }
+  }
+}
 
 /** The condition words named by the catalog's special-medical type texts, in first-met order. */
 export function conditionWords(catalog: Catalog): Set<string> {
   const words = new Set<string>();
   for (const p of catalog.products) {
     if (p.legalCategory !== 'specialMedical' || p.legalTypeText === undefined) continue;
-    for (const m of p.legalTypeText.matchAll(conditionPattern)) words.add(m[1]);
+    addWords(p.legalTypeText, words);
   }
   return words;
 }

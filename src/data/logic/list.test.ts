@@ -2,15 +2,15 @@ import { FilterState, NumRange } from '../models';
 import type { Product } from '../models';
 import { buildList, generalCount, sortProducts, specialTypeCounts } from '.';
 import type { SortOrder } from '.';
-import { catalog, day, product } from './testing';
+import { day, makeCatalog, makeProduct } from '../testing';
 
 const names = (products: readonly Product[]): string[] => products.map((p) => `${p.brand}/${p.name}`);
 
 describe('sortProducts', () => {
-  const a3000 = product({ brand: 'A', name: 'a', priceKrw: 6000, mealsCount: 2 });
-  const bNone = product({ brand: 'B', name: 'b' });
-  const c2500 = product({ brand: 'C', name: 'c', priceKrw: 2500, mealsCount: 1 });
-  const aNone = product({ brand: 'A', name: 'z', priceKrw: 100, mealsCount: 0 });
+  const a3000 = makeProduct({ brand: 'A', name: 'a', priceKrw: 6000, mealsCount: 2 });
+  const bNone = makeProduct({ brand: 'B', name: 'b' });
+  const c2500 = makeProduct({ brand: 'C', name: 'c', priceKrw: 2500, mealsCount: 1 });
+  const aNone = makeProduct({ brand: 'A', name: 'z', priceKrw: 100, mealsCount: 0 });
 
   it.each<[SortOrder, string[]]>([
     ['name', ['A/a', 'A/z', 'B/b', 'C/c']],
@@ -22,9 +22,9 @@ describe('sortProducts', () => {
 
   it('orders equal per-meal prices by brand, then name', () => {
     const same = [
-      product({ brand: 'B', name: 'a', priceKrw: 3000, mealsCount: 1 }),
-      product({ brand: 'A', name: 'b', priceKrw: 6000, mealsCount: 2 }),
-      product({ brand: 'A', name: 'a', priceKrw: 2999.5, mealsCount: 1 }),
+      makeProduct({ brand: 'B', name: 'a', priceKrw: 3000, mealsCount: 1 }),
+      makeProduct({ brand: 'A', name: 'b', priceKrw: 6000, mealsCount: 2 }),
+      makeProduct({ brand: 'A', name: 'a', priceKrw: 2999.5, mealsCount: 1 }),
     ];
     for (const order of ['priceAsc', 'priceDesc'] as const) {
       expect(names(sortProducts(same, order))).toEqual(['A/a', 'A/b', 'B/a']);
@@ -33,17 +33,17 @@ describe('sortProducts', () => {
 
   it('compares texts by UTF-16 code units, not by locale', () => {
     const texts = ['b', 'B', 'a', 'ab', 'á', '가', 'Z', '\u{1F600}', '\uFF21'];
-    const sorted = sortProducts(texts.map((brand) => product({ brand, name: 'x' })), 'name').map((p) => p.brand);
+    const sorted = sortProducts(texts.map((brand) => makeProduct({ brand, name: 'x' })), 'name').map((p) => p.brand);
     expect(sorted).toEqual(['B', 'Z', 'a', 'ab', 'b', 'á', '가', '\u{1F600}', '\uFF21']);
   });
 
   it('compares brands first, a brand that is a prefix of another coming first', () => {
     const items = [
-      product({ brand: 'Ab', name: 'a' }),
-      product({ brand: 'A', name: 'z' }),
-      product({ brand: 'A', name: 'b ' }),
-      product({ brand: 'a', name: 'a' }),
-      product({ brand: 'A', name: 'b' }),
+      makeProduct({ brand: 'Ab', name: 'a' }),
+      makeProduct({ brand: 'A', name: 'z' }),
+      makeProduct({ brand: 'A', name: 'b ' }),
+      makeProduct({ brand: 'a', name: 'a' }),
+      makeProduct({ brand: 'A', name: 'b' }),
     ];
     expect(names(sortProducts(items, 'name'))).toEqual(['A/b', 'A/b ', 'A/z', 'Ab/a', 'a/a']);
   });
@@ -59,10 +59,10 @@ describe('sortProducts', () => {
 describe('buildList', () => {
   const snapshot = day(2025, 3, 1);
   const now = new Date(2025, 2, 10, 21, 0);
-  const special = (name: string, more: Parameters<typeof product>[0] = {}): Product =>
-    product({ brand: 'S', name, legalCategory: 'specialMedical', legalTypeText: '당뇨환자용', ...more });
-  const general = (name: string, more: Parameters<typeof product>[0] = {}): Product =>
-    product({ brand: 'G', name, legalCategory: 'general', ...more });
+  const special = (name: string, more: Parameters<typeof makeProduct>[0] = {}): Product =>
+    makeProduct({ brand: 'S', name, legalCategory: 'specialMedical', legalTypeText: '당뇨환자용', ...more });
+  const general = (name: string, more: Parameters<typeof makeProduct>[0] = {}): Product =>
+    makeProduct({ brand: 'G', name, legalCategory: 'general', ...more });
 
   const products = [
     general('g-old', { priceCheckedAt: day(2024, 12, 10) }), // 90 days
@@ -74,11 +74,11 @@ describe('buildList', () => {
     special('held', { status: 'held' }),
     general('gone', { status: 'discontinued' }),
     general('swapped', { status: 'replaced' }),
-    product({ brand: 'U', name: 'uncategorised', legalCategory: undefined }),
+    makeProduct({ brand: 'U', name: 'uncategorised', legalCategory: undefined }),
   ];
 
   it('splits listed products into sorted sections by category and age', () => {
-    const view = buildList(catalog(products, snapshot), new FilterState(), 'name', now);
+    const view = buildList(makeCatalog(products, undefined, snapshot), new FilterState(), 'name', now);
     expect(names(view.special)).toEqual(['S/s-89', 'S/s-new']);
     expect(names(view.general)).toEqual(['G/g-never', 'G/g-new']);
     expect(names(view.folded)).toEqual(['G/g-old', 'S/s-old']);
@@ -86,7 +86,7 @@ describe('buildList', () => {
 
   it('applies the filter before splitting', () => {
     const filter = new FilterState({ specialAll: true });
-    const view = buildList(catalog(products, snapshot), filter, 'name', now);
+    const view = buildList(makeCatalog(products, undefined, snapshot), filter, 'name', now);
     expect(names(view.special)).toEqual(['S/s-89', 'S/s-new']);
     expect(view.general).toEqual([]);
     expect(names(view.folded)).toEqual(['S/s-old']);
@@ -100,33 +100,33 @@ describe('buildList', () => {
       general('high', { priceKrw: 9000, mealsCount: 1 }),
     ];
     const filter = new FilterState({ price: new NumRange({ max: 5000 }) });
-    expect(names(buildList(catalog(priced, snapshot), filter, 'priceAsc', now).general)).toEqual(['G/low', 'G/mid', 'G/none']);
-    expect(names(buildList(catalog(priced, snapshot), filter, 'priceDesc', now).general)).toEqual(['G/mid', 'G/low', 'G/none']);
+    expect(names(buildList(makeCatalog(priced, undefined, snapshot), filter, 'priceAsc', now).general)).toEqual(['G/low', 'G/mid', 'G/none']);
+    expect(names(buildList(makeCatalog(priced, undefined, snapshot), filter, 'priceDesc', now).general)).toEqual(['G/mid', 'G/low', 'G/none']);
   });
 
   it('gives three empty lists, no type choices and no general products for an empty catalog', () => {
-    const empty = catalog([], snapshot);
+    const empty = makeCatalog([], undefined, snapshot);
     expect(buildList(empty, new FilterState(), 'name', now)).toEqual({ special: [], general: [], folded: [] });
     expect(specialTypeCounts(empty).size).toBe(0);
     expect(generalCount(empty)).toBe(0);
   });
 
   it('counts listed general products whatever the filter and age', () => {
-    expect(generalCount(catalog(products, snapshot))).toBe(3);
+    expect(generalCount(makeCatalog(products, undefined, snapshot))).toBe(3);
   });
 });
 
 describe('specialTypeCounts', () => {
   it('groups texts by key under the first text in code-unit order', () => {
     const counts = specialTypeCounts(
-      catalog([
-        product({ legalCategory: 'specialMedical', legalTypeText: '당뇨환자용식품' }),
-        product({ legalCategory: 'specialMedical', legalTypeText: '암환자용' }),
-        product({ legalCategory: 'specialMedical', legalTypeText: '당뇨 환자용식품' }),
-        product({ legalCategory: 'specialMedical', legalTypeText: '당뇨환자용식품(저당)' }),
-        product({ legalCategory: 'specialMedical', legalTypeText: '신장질환자용', status: 'held' }),
-        product({ legalCategory: 'specialMedical' }),
-        product({ legalCategory: 'general', legalTypeText: '일반식품' }),
+      makeCatalog([
+        makeProduct({ legalCategory: 'specialMedical', legalTypeText: '당뇨환자용식품' }),
+        makeProduct({ legalCategory: 'specialMedical', legalTypeText: '암환자용' }),
+        makeProduct({ legalCategory: 'specialMedical', legalTypeText: '당뇨 환자용식품' }),
+        makeProduct({ legalCategory: 'specialMedical', legalTypeText: '당뇨환자용식품(저당)' }),
+        makeProduct({ legalCategory: 'specialMedical', legalTypeText: '신장질환자용', status: 'held' }),
+        makeProduct({ legalCategory: 'specialMedical' }),
+        makeProduct({ legalCategory: 'general', legalTypeText: '일반식품' }),
       ]),
     );
     // A space sorts before any syllable, so the spaced text is met first.

@@ -1,14 +1,14 @@
 import { FilterState, NumRange } from '../models';
 import type { ProductFields } from '../models';
 import { matches } from '.';
-import { product } from './testing';
-import type { TestProductFields } from './testing';
+import { makeProduct } from '../testing';
+import type { FixtureProductFields } from '../testing';
 
-const diabetic = product({ legalCategory: 'specialMedical', legalTypeText: '당뇨환자용 식품 (저당형)' });
-const kidney = product({ legalCategory: 'specialMedical', legalTypeText: '신장질환자용 식품' });
-const untyped = product({ legalCategory: 'specialMedical' });
-const plain = product({ legalCategory: 'general' });
-const unknown = product({ legalCategory: undefined });
+const diabetic = makeProduct({ legalCategory: 'specialMedical', legalTypeText: '당뇨환자용 식품 (저당형)' });
+const kidney = makeProduct({ legalCategory: 'specialMedical', legalTypeText: '신장질환자용 식품' });
+const untyped = makeProduct({ legalCategory: 'specialMedical' });
+const plain = makeProduct({ legalCategory: 'general' });
+const unknown = makeProduct({ legalCategory: undefined });
 
 describe('matches: food type', () => {
   it.each<[string, FilterState, boolean[]]>([
@@ -24,10 +24,10 @@ describe('matches: food type', () => {
 });
 
 describe('matches: facts, with missing facts included or not', () => {
-  const perPack = (figures: TestProductFields['figures']): TestProductFields => ({ servingBasis: 'perPack', figures });
+  const perPack = (figures: FixtureProductFields['nutrients']): FixtureProductFields => ({ servingBasis: 'perPack', nutrients: figures });
   const kcalRange = (min?: number, max?: number): FilterState => new FilterState().withRange('kcal', new NumRange({ min, max }));
 
-  it.each<[string, FilterState, TestProductFields, boolean, boolean]>([
+  it.each<[string, FilterState, FixtureProductFields, boolean, boolean]>([
     // [title, filter, product, passes with includeMissing on, passes with it off]
     ['kcal within inclusive bounds', kcalRange(300, 500), perPack({ kcal: 500 }), true, true],
     ['kcal above max', kcalRange(300, 500), perPack({ kcal: 501 }), false, false],
@@ -38,11 +38,11 @@ describe('matches: facts, with missing facts included or not', () => {
     [
       'per 100 g figures are never compared',
       new FilterState().withRange('protein', new NumRange({ min: 10 })),
-      { servingBasis: 'per100g', figures: { protein: 50 } },
+      { servingBasis: 'per100g', nutrients: { protein: 50 } },
       true,
       false,
     ],
-    ['unknown basis is missing', kcalRange(0), { figures: { kcal: 400 } }, true, false],
+    ['unknown basis is missing', kcalRange(0), { nutrients: { kcal: 400 } }, true, false],
     ['every nutrient is checked', new FilterState().withRange('kcal', new NumRange({ max: 500 })).withRange('sodium', new NumRange({ max: 600 })), perPack({ kcal: 400, sodium: 700 }), false, false],
     ['price per meal rounded then compared', new FilterState({ price: new NumRange({ max: 3334 }) }), { priceKrw: 10001, mealsCount: 3 }, true, true],
     ['price per meal above max', new FilterState({ price: new NumRange({ max: 3332 }) }), { priceKrw: 10000, mealsCount: 3 }, false, false],
@@ -57,7 +57,7 @@ describe('matches: facts, with missing facts included or not', () => {
     ['either way wanted', new FilterState({ buySubscription: true, buyOneOff: true }), { oneOff: true }, true, true],
     ['way to buy unknown', new FilterState({ buyOneOff: true }), {}, true, false],
   ])('%s', (_, filter, fields, withMissing, withoutMissing) => {
-    const p = product(fields as ProductFields);
+    const p = makeProduct(fields as ProductFields);
     expect(matches(filter, p)).toBe(withMissing);
     expect(matches(filter.copyWith({ includeMissing: false }), p)).toBe(withoutMissing);
   });

@@ -1,6 +1,6 @@
 import { ageDays, freshness, perMealPrice, referenceDay } from '.';
 import { perMealValue } from './price';
-import { day, product } from './testing';
+import { day, makeProduct } from '../testing';
 
 describe('perMealPrice', () => {
   it.each<[string, number | undefined, number | undefined, number | undefined]>([
@@ -15,7 +15,7 @@ describe('perMealPrice', () => {
     ['7 won over 2 meals rounds half up', 7, 2, 4],
     ['1 won over 3 meals rounds down', 1, 3, 0],
   ])('%s', (_, priceKrw, mealsCount, value) => {
-    const p = product({ priceKrw, mealsCount });
+    const p = makeProduct({ priceKrw, mealsCount });
     expect(perMealPrice(p)?.value).toBe(value);
     // The list's shortcut must agree with the record.
     expect(perMealValue(p)).toBe(value);
@@ -37,19 +37,19 @@ describe('age and freshness', () => {
     ['a check after today is negative and fresh', day(2025, 3, 12), -2, 'fresh'],
   ])('%s', (_, checked, age, klass) => {
     for (const now of [nowAt(2025, 3, 10, 0, 5), nowAt(2025, 3, 10, 12), nowAt(2025, 3, 10, 23, 59)]) {
-      const p = product({ priceCheckedAt: checked });
+      const p = makeProduct({ priceCheckedAt: checked });
       expect(ageDays(p, snapshot, now)).toBe(age);
       expect(freshness(p, snapshot, now)).toBe(klass);
     }
   });
 
   it('counts from the oldest of the three check days', () => {
-    const p = product({ typeCheckedAt: day(2025, 3, 5), nutritionCheckedAt: day(2025, 2, 8), priceCheckedAt: day(2025, 3, 9) });
+    const p = makeProduct({ typeCheckedAt: day(2025, 3, 5), nutritionCheckedAt: day(2025, 2, 8), priceCheckedAt: day(2025, 3, 9) });
     expect(ageDays(p, snapshot, nowAt(2025, 3, 10, 9))).toBe(30);
   });
 
   it('has no age without a check day', () => {
-    const p = product();
+    const p = makeProduct();
     expect(ageDays(p, snapshot, nowAt(2025, 3, 10, 9))).toBeUndefined();
     expect(freshness(p, snapshot, nowAt(2025, 3, 10, 9))).toBe('unknown');
   });
@@ -57,7 +57,7 @@ describe('age and freshness', () => {
   it('counts from the snapshot day when the clock is set before it', () => {
     const june = day(2025, 6, 1);
     expect(referenceDay(june, nowAt(2025, 5, 1, 23, 30)).getTime()).toBe(june.getTime());
-    expect(ageDays(product({ priceCheckedAt: day(2025, 5, 2) }), june, nowAt(2025, 5, 1, 8))).toBe(30);
+    expect(ageDays(makeProduct({ priceCheckedAt: day(2025, 5, 2) }), june, nowAt(2025, 5, 1, 8))).toBe(30);
   });
 
   it('takes the local calendar day of the clock as a midnight-UTC day', () => {
@@ -67,7 +67,7 @@ describe('age and freshness', () => {
 
   it('does not shift across a daylight-saving change', () => {
     // Clocks in New York go forward on 9 March 2025 and back on 2 November 2025.
-    const p = product({ priceCheckedAt: day(2025, 3, 1) });
+    const p = makeProduct({ priceCheckedAt: day(2025, 3, 1) });
     expect(ageDays(p, snapshot, nowAt(2025, 3, 9, 23, 30))).toBe(8);
     expect(ageDays(p, snapshot, nowAt(2025, 3, 10, 0, 30))).toBe(9);
     expect(ageDays(p, snapshot, nowAt(2025, 11, 2, 0, 30))).toBe(246);

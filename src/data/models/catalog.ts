@@ -67,51 +67,26 @@ export const changeFieldWords: Readonly<Record<ChangeField, string>> = {
 /** The data key of saturated fat, which is a figure of its own and not a `Nutrient`. */
 export const satFatKey = 'sat_fat_g';
 
-export type ProductFields = {
-  readonly id: string;
-  readonly vendorId: string;
-  readonly brand: string;
-  readonly name: string;
-  readonly productUrl?: string;
-  readonly legalCategory?: LegalCategory;
-  readonly legalTypeText?: string;
-  readonly reportNo?: string;
-  readonly typeSourceKind?: SourceKind;
-  readonly typeSourceUrl?: string;
-  readonly typeCheckedAt?: Date;
-  readonly servingBasis?: ServingBasis;
-  readonly servingG?: number;
-  /** Missing nutrients are filled in with no value, so the map always holds all five. */
-  readonly nutrients?: ReadonlyMap<Nutrient, number | undefined>;
-  readonly satFatG?: number;
-  readonly cautionText?: string;
-  readonly allergenText?: string;
-  readonly nutritionSourceKind?: SourceKind;
-  readonly nutritionSourceUrl?: string;
-  readonly nutritionCheckedAt?: Date;
-  readonly notOnLabel?: ReadonlySet<string>;
-  readonly priceKrw?: number;
-  readonly mealsCount?: number;
-  readonly shippingFeeText?: string;
-  readonly deliveryMethods?: readonly DeliveryMethod[];
-  readonly deliveryAreaText?: string;
-  readonly subscription?: boolean;
-  readonly oneOff?: boolean;
-  readonly priceSourceUrl?: string;
-  readonly priceCheckedAt?: Date;
-  readonly status?: ProductStatus;
-  readonly revision?: number;
-  readonly changeNote?: readonly ChangeField[];
-  readonly replacedBy?: string;
-  readonly discontinuedAt?: Date;
-};
+// A record class whose fields are exactly those of its data type; `readonly`
+// keeps them unchanged. The record is a spread copy of the fields: assigning
+// forty fields onto `this` leaves V8 with a slow dictionary object, and freezing
+// a copy costs more than building the whole product, so records are not frozen.
+function recordOf<T extends object>(): new (fields: T) => Readonly<T> {
+  return class {
+    constructor(fields: T) {
+      return Object.setPrototypeOf({ ...fields }, new.target.prototype) as object;
+    }
+  } as unknown as new (fields: T) => Readonly<T>;
+}
 
-export class Product {
+/** One meal product's facts, in field order. A field that may hold no value says so. */
+export type ProductData = {
   readonly id: string;
   readonly vendorId: string;
   readonly brand: string;
   readonly name: string;
   readonly productUrl: string | undefined;
+  /** No value: not yet known, and such a product is never listed. */
   readonly legalCategory: LegalCategory | undefined;
   readonly legalTypeText: string | undefined;
   readonly reportNo: string | undefined;
@@ -120,6 +95,7 @@ export class Product {
   readonly typeCheckedAt: Date | undefined;
   readonly servingBasis: ServingBasis | undefined;
   readonly servingG: number | undefined;
+  /** Always all five nutrients; a figure the document does not give holds no value. */
   readonly nutrients: ReadonlyMap<Nutrient, number | undefined>;
   readonly satFatG: number | undefined;
   readonly cautionText: string | undefined;
@@ -127,6 +103,7 @@ export class Product {
   readonly nutritionSourceKind: SourceKind | undefined;
   readonly nutritionSourceUrl: string | undefined;
   readonly nutritionCheckedAt: Date | undefined;
+  /** Document keys ("sugars_g", "sat_fat_g") of the figures the label does not show. */
   readonly notOnLabel: ReadonlySet<string>;
   readonly priceKrw: number | undefined;
   readonly mealsCount: number | undefined;
@@ -138,50 +115,34 @@ export class Product {
   readonly priceSourceUrl: string | undefined;
   readonly priceCheckedAt: Date | undefined;
   readonly status: ProductStatus;
+  /** Raised whenever the facts change, so a saved entry can tell. */
   readonly revision: number;
   readonly changeNote: readonly ChangeField[];
   readonly replacedBy: string | undefined;
   readonly discontinuedAt: Date | undefined;
+};
 
+type RequiredProductKey = 'id' | 'vendorId' | 'brand' | 'name';
+
+/** What a product is built from: the four keys, and any other field (the rest take their defaults). */
+export type ProductFields = Pick<ProductData, RequiredProductKey> & {
+  readonly [K in Exclude<keyof ProductData, RequiredProductKey>]?: ProductData[K];
+};
+
+export class Product extends recordOf<ProductData>() {
+  /** The one builder: every field not given takes its default here. */
   constructor(f: ProductFields) {
-    this.id = f.id;
-    this.vendorId = f.vendorId;
-    this.brand = f.brand;
-    this.name = f.name;
-    this.productUrl = f.productUrl;
-    this.legalCategory = f.legalCategory;
-    this.legalTypeText = f.legalTypeText;
-    this.reportNo = f.reportNo;
-    this.typeSourceKind = f.typeSourceKind;
-    this.typeSourceUrl = f.typeSourceUrl;
-    this.typeCheckedAt = f.typeCheckedAt;
-    this.servingBasis = f.servingBasis;
-    this.servingG = f.servingG;
     const figures = new Map<Nutrient, number | undefined>();
     for (const n of nutrients) figures.set(n, f.nutrients?.get(n));
-    this.nutrients = figures;
-    this.satFatG = f.satFatG;
-    this.cautionText = f.cautionText;
-    this.allergenText = f.allergenText;
-    this.nutritionSourceKind = f.nutritionSourceKind;
-    this.nutritionSourceUrl = f.nutritionSourceUrl;
-    this.nutritionCheckedAt = f.nutritionCheckedAt;
-    this.notOnLabel = new Set(f.notOnLabel ?? []);
-    this.priceKrw = f.priceKrw;
-    this.mealsCount = f.mealsCount;
-    this.shippingFeeText = f.shippingFeeText;
-    this.deliveryMethods = Object.freeze([...(f.deliveryMethods ?? [])]);
-    this.deliveryAreaText = f.deliveryAreaText;
-    this.subscription = f.subscription;
-    this.oneOff = f.oneOff;
-    this.priceSourceUrl = f.priceSourceUrl;
-    this.priceCheckedAt = f.priceCheckedAt;
-    this.status = f.status ?? 'listed';
-    this.revision = f.revision ?? 1;
-    this.changeNote = Object.freeze([...(f.changeNote ?? [])]);
-    this.replacedBy = f.replacedBy;
-    this.discontinuedAt = f.discontinuedAt;
-    Object.freeze(this);
+    super({
+      ...(f as ProductData),
+      nutrients: figures,
+      notOnLabel: new Set(f.notOnLabel ?? []),
+      deliveryMethods: Object.freeze([...(f.deliveryMethods ?? [])]),
+      status: f.status ?? 'listed',
+      revision: f.revision ?? 1,
+      changeNote: Object.freeze([...(f.changeNote ?? [])]),
+    });
   }
 
   /** The figure as written on the label, whatever the serving basis. */
@@ -199,31 +160,21 @@ export class Product {
   }
 }
 
-export type VendorFields = {
-  readonly name: string;
-  readonly companyName?: string;
-  readonly mailOrderNo?: string;
-  readonly sourceUrl?: string;
-  readonly checkedAt?: Date;
-  readonly affiliate?: boolean;
-};
-
-export class Vendor {
+export type VendorData = {
   readonly name: string;
   readonly companyName: string | undefined;
   readonly mailOrderNo: string | undefined;
   readonly sourceUrl: string | undefined;
   readonly checkedAt: Date | undefined;
+  /** Whether the app's publisher has a paid partnership with this seller. */
   readonly affiliate: boolean;
+};
 
+export type VendorFields = Pick<VendorData, 'name'> & { readonly [K in Exclude<keyof VendorData, 'name'>]?: VendorData[K] };
+
+export class Vendor extends recordOf<VendorData>() {
   constructor(f: VendorFields) {
-    this.name = f.name;
-    this.companyName = f.companyName;
-    this.mailOrderNo = f.mailOrderNo;
-    this.sourceUrl = f.sourceUrl;
-    this.checkedAt = f.checkedAt;
-    this.affiliate = f.affiliate ?? false;
-    Object.freeze(this);
+    super({ ...(f as VendorData), affiliate: f.affiliate ?? false });
   }
 }
 

@@ -121,6 +121,9 @@ describe('FilterState', () => {
     ['unknown delivery words and non-strings', { delivery: ['frozen', 'drone', 3, null, 'frozen'] }, { delivery: ['frozen'] }],
     ['document keys are not nutrient names', { nutrients: { carb_g: { min: 1 }, sugars: { max: 5 } } }, { nutrients: { sugars: { min: null, max: 5 } } }],
     ['repeated special types', { special_types: ['a', 'b', 'a'] }, { special_types: ['a', 'b'] }],
+    // JSON.parse reads these as ±Infinity: a minimum of ∞ would hide every priced product.
+    ['bounds too large for a number', JSON.parse('{"price": {"min": 1e400, "max": 5000}, "nutrients": {"kcal": {"min": -1e400, "max": 1e999}}}'),
+      { price: { min: null, max: 5000 }, nutrients: { kcal: { min: null, max: null } } }],
   ])('skips silently: %s', (_, json, expected) => {
     const read: Record<string, unknown> = FilterState.fromJson(json).toJson();
     for (const [key, value] of Object.entries(expected)) expect(read[key]).toEqual(value);

@@ -2,6 +2,7 @@
 // new filter and the owner swaps the reference.
 import { deliveryMethods, nutrients } from './catalog';
 import type { DeliveryMethod, Nutrient } from './catalog';
+import { isJsonObject } from '../json';
 
 /** JSON form of a range: both members are always written, `null` for an open bound. */
 export type NumRangeJson = { readonly min: number | null; readonly max: number | null };
@@ -19,18 +20,16 @@ export type FilterStateJson = {
   readonly buy_one_off: boolean;
 };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function mismatch(what: string): never {
   throw new TypeError(`Stored filter: ${what} has the wrong type`);
 }
 
+// JSON.parse reads a stored 1e400 as Infinity: no bound at all, not one that
+// hides every product.
 function readBound(value: unknown, what: string): number | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value !== 'number') mismatch(what);
-  return value;
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** An optional inclusive range; with neither bound it accepts everything. */
@@ -70,7 +69,7 @@ export class NumRange {
   /** Nothing gives the empty range; a member of any type but number or null throws. */
   static fromJson(value: unknown): NumRange {
     if (value === undefined || value === null) return NumRange.empty;
-    if (!isObject(value)) mismatch('range');
+    if (!isJsonObject(value)) mismatch('range');
     return new NumRange({ min: readBound(value.min, 'range min'), max: readBound(value.max, 'range max') });
   }
 }
@@ -170,15 +169,15 @@ export class FilterState {
    * any other type mismatch throws, and the caller falls back to the default filter.
    */
   static fromJson(json: unknown): FilterState {
-    if (!isObject(json)) mismatch('filter');
+    if (!isJsonObject(json)) mismatch('filter');
 
     const ranges = new Map<Nutrient, NumRange>();
     if (json.nutrients !== undefined) {
-      if (!isObject(json.nutrients)) mismatch('nutrients');
+      if (!isJsonObject(json.nutrients)) mismatch('nutrients');
       for (const [name, value] of Object.entries(json.nutrients)) {
         const nutrient = nutrients.find((n) => n === name);
         if (nutrient === undefined) continue;
-        if (!isObject(value)) mismatch(`nutrients.${name}`);
+        if (!isJsonObject(value)) mismatch(`nutrients.${name}`);
         ranges.set(nutrient, NumRange.fromJson(value));
       }
     }
@@ -201,7 +200,7 @@ export class FilterState {
 
     let price = NumRange.empty;
     if (json.price !== undefined) {
-      if (!isObject(json.price)) mismatch('price');
+      if (!isJsonObject(json.price)) mismatch('price');
       price = NumRange.fromJson(json.price);
     }
 

@@ -1,23 +1,19 @@
 import { readFile } from 'fs/promises';
 import { join } from 'path';
 
-import type { AssetReader } from '../../platform/assets';
-import { packagedFiles } from '../../platform/packagedFiles';
 import { nutrientKeys, nutrients, satFatKey, servingBases } from '../models';
 import { typeKey } from '../logic';
 import { AssetProductRepository, CatalogTypeError } from '.';
+import type { AssetReader } from '.';
 
 const productsPath = 'assets/data/products.json';
 const vendorsPath = 'assets/data/vendors.json';
 const root = join(__dirname, '..', '..', '..');
 
-/** Reads the packaged files from the project, as the app would see them. */
+/** Reads the packaged documents from the project, as the app would see them. */
 const projectReader: AssetReader = {
-  readText: async (path) => {
-    const file = packagedFiles[path];
-    if (file === undefined) throw new Error(`Not a packaged file: ${path}`);
-    return readFile(join(root, file), 'utf8');
-  },
+  // On disk the JSON documents carry a ".txt" suffix, so that Metro ships them as files.
+  readText: (path) => readFile(join(root, `${path}.txt`), 'utf8'),
 };
 
 function readerOf(texts: Record<string, string | Error>): AssetReader {

@@ -1,22 +1,73 @@
 // Typed readers of one key of a decoded catalog object. Absent and null are the
-// same thing; any other value of the wrong JSON type is a type failure.
+// same thing; any other value of the wrong JSON type is a type failure. A reader
+// never throws: it records the problem in the reading, with its place, and
+// gives no value, so one pass finds every problem of a document.
+import { isJsonObject } from '../json';
+import type { JsonObject } from '../json';
 import { parseCatalogDate } from './dates';
 import { CatalogFormatError, CatalogTypeError } from './errors';
 
-export type JsonObject = { readonly [key: string]: unknown };
+export { isJsonObject };
+export type { JsonObject };
 
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+/** Keys and array positions from the top of a document to a value. */
+export type JsonPath = readonly (string | number)[];
+
+export type Finding = {
+  readonly path: JsonPath;
+  /** What the loader throws when this is the first problem. */
+  readonly error: CatalogTypeError | CatalogFormatError;
+};
+
+/** `products[12].price_krw`; the empty path is the document itself. */
+export function formatPath(path: JsonPath): string {
+  let text = '';
+  for (const part of path) text += typeof part === 'number' ? `[${part}]` : text === '' ? part : `.${part}`;
+  return text;
 }
+
+/** Every problem met in one pass over the documents, in the order the loader meets them. */
+export class Reading {
+  readonly findings: Finding[] = [];
+  private element: JsonPath = [];
+  private label = '';
+
+  /** Reads `build` inside one element of a list; type failures then name the element. */
+  within<T>(element: JsonPath, build: () => T): T {
+    this.element = element;
+    this.label = `${formatPath(element)}: `;
+    try {
+      return build();
+    } finally {
+      this.element = [];
+      this.label = '';
+    }
+  }
+
+  typeFailure(message: string, ...at: JsonPath): undefined {
+    this.findings.push({ path: [...this.element, ...at], error: new CatalogTypeError(this.label + message) });
+    return undefined;
+  }
+
+  formatFailure(error: CatalogFormatError, ...at: JsonPath): undefined {
+    this.findings.push({ path: [...this.element, ...at], error });
+    return undefined;
+  }
+}
+
+export type Reader<T> = (obj: JsonObject, key: string, r: Reading) => T | undefined;
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'an array';
   if (value === null) return 'null';
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
   return `a ${typeof value}`;
 }
 
-function wrongType(key: string, expected: string, value: unknown): never {
-  throw new CatalogTypeError(`"${key}" must be ${expected}, not ${describe(value)}`);
+function wrongType(r: Reading, key: string, expected: string, value: unknown, index?: number): undefined {
+  const place = index === undefined ? key : `${key}[${index}]`;
+  const message = `"${place}" must be ${expected}, not ${describe(value)}`;
+  return index === undefined ? r.typeFailure(message, key) : r.typeFailure(message, key, index);
 }
 
 function given(obj: JsonObject, key: string): unknown {
@@ -24,50 +75,60 @@ function given(obj: JsonObject, key: string): unknown {
   return value === null ? undefined : value;
 }
 
-export function optString(obj: JsonObject, key: string): string | undefined {
+export const optString: Reader<string> = (obj, key, r) => {
   const value = given(obj, key);
   if (value === undefined || typeof value === 'string') return value;
-  return wrongType(key, 'a string', value);
-}
+  return wrongType(r, key, 'a string', value);
+};
 
-export function reqString(obj: JsonObject, key: string): string {
-  const value = optString(obj, key);
-  if (value === undefined) throw new CatalogTypeError(`"${key}" is required`);
-  return value;
-}
-
-export function optNumber(obj: JsonObject, key: string): number | undefined {
+export const reqString: Reader<string> = (obj, key, r) => {
   const value = given(obj, key);
-  if (value === undefined || typeof value === 'number') return value;
-  return wrongType(key, 'a number', value);
-}
+  if (value === undefined) return r.typeFailure(`"${key}" is required`, key);
+  return optString(obj, key, r);
+};
+
+/** JSON.parse reads a figure such as 1e400 as Infinity, which is no figure at all. */
+export const optNumber: Reader<number> = (obj, key, r) => {
+  const value = given(obj, key);
+  if (value === undefined || (typeof value === 'number' && Number.isFinite(value))) return value;
+  return wrongType(r, key, typeof value === 'number' ? 'a finite number' : 'a number', value);
+};
 
 /** Cut toward zero; beyond the safe range a value would silently lose digits, so it fails. */
-export function optInteger(obj: JsonObject, key: string): number | undefined {
-  const value = optNumber(obj, key);
-  if (value === undefined) return undefined;
+export const optInteger: Reader<number> = (obj, key, r) => {
+  const before = r.findings.length;
+  const value = optNumber(obj, key, r);
+  if (value === undefined || r.findings.length !== before) return undefined;
   const whole = Math.trunc(value);
-  if (!Number.isSafeInteger(whole)) {
-    throw new CatalogTypeError(`"${key}" is too large for a whole number: ${value}`);
-  }
+  if (!Number.isSafeInteger(whole)) return r.typeFailure(`"${key}" is too large for a whole number: ${value}`, key);
   // Math.trunc(-0.5) is -0, which would print as "0" but compare oddly.
   return whole === 0 ? 0 : whole;
-}
+};
 
-export function optBoolean(obj: JsonObject, key: string): boolean | undefined {
+export const optBoolean: Reader<boolean> = (obj, key, r) => {
   const value = given(obj, key);
   if (value === undefined || typeof value === 'boolean') return value;
-  return wrongType(key, 'true or false', value);
+  return wrongType(r, key, 'true or false', value);
+};
+
+function dateOf(text: string, r: Reading, key: string): Date | undefined {
+  try {
+    return parseCatalogDate(text);
+  } catch (e) {
+    if (e instanceof CatalogFormatError) return r.formatFailure(e, key);
+    throw e;
+  }
 }
 
-export function optDate(obj: JsonObject, key: string): Date | undefined {
-  const text = optString(obj, key);
-  return text === undefined ? undefined : parseCatalogDate(text);
-}
+export const optDate: Reader<Date> = (obj, key, r) => {
+  const text = optString(obj, key, r);
+  return text === undefined ? undefined : dateOf(text, r, key);
+};
 
-export function reqDate(obj: JsonObject, key: string): Date {
-  return parseCatalogDate(reqString(obj, key));
-}
+export const reqDate: Reader<Date> = (obj, key, r) => {
+  const text = reqString(obj, key, r);
+  return text === undefined ? undefined : dateOf(text, r, key);
+};
 
 /** Document word to value, built once per enumeration. */
 export function wordTable<T extends string>(words: Readonly<Record<T, string>>): ReadonlyMap<string, T> {
@@ -76,45 +137,59 @@ export function wordTable<T extends string>(words: Readonly<Record<T, string>>):
   return table;
 }
 
-function lookUp<T extends string>(table: ReadonlyMap<string, T>, word: string): T {
-  const value = table.get(word);
-  if (value === undefined) throw new CatalogFormatError(word);
-  return value;
+export function optWord<T extends string>(table: ReadonlyMap<string, T>): Reader<T> {
+  return (obj, key, r) => {
+    const value = given(obj, key);
+    if (value === undefined) return undefined;
+    if (typeof value !== 'string') return wrongType(r, key, 'a word', value);
+    return table.get(value) ?? r.formatFailure(new CatalogFormatError(value), key);
+  };
 }
 
-export function optWord<T extends string>(
-  obj: JsonObject,
-  key: string,
-  table: ReadonlyMap<string, T>,
-): T | undefined {
-  const value = given(obj, key);
-  if (value === undefined) return undefined;
-  if (typeof value !== 'string') return wrongType(key, 'a word', value);
-  return lookUp(table, value);
-}
-
-function optArray(obj: JsonObject, key: string): readonly unknown[] | undefined {
+function optArray(obj: JsonObject, key: string, r: Reading): readonly unknown[] | undefined {
   const value = given(obj, key);
   if (value === undefined || Array.isArray(value)) return value;
-  return wrongType(key, 'an array', value);
+  return wrongType(r, key, 'an array', value);
 }
 
 /** Every element must be a known word; a null element fails like any other non-word. */
-export function wordList<T extends string>(
-  obj: JsonObject,
-  key: string,
-  table: ReadonlyMap<string, T>,
-): T[] {
-  const list = optArray(obj, key) ?? [];
-  return list.map((element, i) => {
-    if (typeof element !== 'string') return wrongType(`${key}[${i}]`, 'a word', element);
-    return lookUp(table, element);
-  });
+export function wordList<T extends string>(table: ReadonlyMap<string, T>): Reader<T[]> {
+  return (obj, key, r) => {
+    const list = optArray(obj, key, r) ?? [];
+    const words: T[] = [];
+    list.forEach((element, i) => {
+      if (typeof element !== 'string') return wrongType(r, key, 'a word', element, i);
+      const value = table.get(element);
+      if (value === undefined) r.formatFailure(new CatalogFormatError(element), key, i);
+      else words.push(value);
+    });
+    return words;
+  };
 }
 
-export function stringList(obj: JsonObject, key: string): string[] {
-  const list = optArray(obj, key) ?? [];
-  return list.map((element, i) =>
-    typeof element === 'string' ? element : wrongType(`${key}[${i}]`, 'a string', element),
-  );
+export const stringSet: Reader<ReadonlySet<string>> = (obj, key, r) => {
+  const list = optArray(obj, key, r) ?? [];
+  const strings = new Set<string>();
+  list.forEach((element, i) => {
+    if (typeof element === 'string') strings.add(element);
+    else wrongType(r, key, 'a string', element, i);
+  });
+  return strings;
+};
+
+/** Reads `key`, then checks `checked` for its type only: a note kept for the people editing the data. */
+export function thenCheck<T>(read: Reader<T>, checked: string): Reader<T> {
+  return (obj, key, r) => {
+    const value = read(obj, key, r);
+    optString(obj, checked, r);
+    return value;
+  };
+}
+
+/** The whole list under a required key; anything but an array is a type failure. */
+export function requiredList(doc: JsonObject, key: string, r: Reading): readonly unknown[] {
+  const value = doc[key];
+  if (Array.isArray(value)) return value;
+  r.typeFailure(`"${key}" must be an array`, key);
+  return [];
 }

@@ -1,5 +1,7 @@
-// One catalog record from one decoded document object. Keys are read in the
-// documents' key order, so the first bad key is the one reported.
+// One catalog record from one decoded document object. Each field of the record
+// names its document key and its reader, in the documents' key order, so the
+// first bad key is the one reported. The tables are typed by the records, so a
+// field added to a record does not compile until it is read here.
 import {
   Product,
   Vendor,
@@ -12,8 +14,9 @@ import {
   servingBasisWords,
   sourceKindWords,
 } from '../models';
-import type { Nutrient } from '../models';
+import type { Nutrient, ProductData, ProductFields, VendorData, VendorFields } from '../models';
 import {
+  Reading,
   optBoolean,
   optDate,
   optInteger,
@@ -21,106 +24,128 @@ import {
   optString,
   optWord,
   reqString,
-  stringList,
+  stringSet,
+  thenCheck,
   wordList,
   wordTable,
 } from './fields';
-import type { JsonObject } from './fields';
+import type { JsonObject, Reader } from './fields';
 
-const legalCategoryTable = wordTable(legalCategoryWords);
-const sourceKindTable = wordTable(sourceKindWords);
-const servingBasisTable = wordTable(servingBasisWords);
-const deliveryMethodTable = wordTable(deliveryMethodWords);
-const productStatusTable = wordTable(productStatusWords);
-const changeFieldTable = wordTable(changeFieldWords);
+type ReaderTable<T> = { readonly [K in keyof T]-?: readonly [key: string, read: Reader<T[K]>] };
 
-export function productFromJson(obj: JsonObject): Product {
-  const figures = new Map<Nutrient, number | undefined>();
-  for (const n of nutrients) figures.set(n, optNumber(obj, nutrientKeys[n]));
-  const id = reqString(obj, 'id');
-  const vendorId = reqString(obj, 'vendor');
-  const brand = reqString(obj, 'brand');
-  const name = reqString(obj, 'name');
-  const productUrl = optString(obj, 'product_url');
-  const legalCategory = optWord(obj, 'legal_category', legalCategoryTable);
-  const legalTypeText = optString(obj, 'legal_type_text');
-  const reportNo = optString(obj, 'report_no');
-  const typeSourceKind = optWord(obj, 'type_source_kind', sourceKindTable);
-  const typeSourceUrl = optString(obj, 'type_source_url');
-  const typeCheckedAt = optDate(obj, 'type_checked_at');
-  const servingBasis = optWord(obj, 'serving_basis', servingBasisTable);
-  const servingG = optNumber(obj, 'serving_g');
-  const satFatG = optNumber(obj, 'sat_fat_g');
-  const cautionText = optString(obj, 'caution_text');
-  const allergenText = optString(obj, 'allergen_text');
-  const nutritionSourceKind = optWord(obj, 'nutrition_source_kind', sourceKindTable);
-  const nutritionSourceUrl = optString(obj, 'nutrition_source_url');
-  const nutritionCheckedAt = optDate(obj, 'nutrition_checked_at');
-  const notOnLabel = stringList(obj, 'not_on_label');
-  const priceKrw = optInteger(obj, 'price_krw');
-  const mealsCount = optInteger(obj, 'meals_count');
-  const shippingFeeText = optString(obj, 'shipping_fee_text');
-  const deliveryMethods = wordList(obj, 'delivery_method', deliveryMethodTable);
-  const deliveryAreaText = optString(obj, 'delivery_area_text');
-  const subscription = optBoolean(obj, 'subscription');
-  const oneOff = optBoolean(obj, 'one_off');
-  const priceSourceUrl = optString(obj, 'price_source_url');
-  const priceCheckedAt = optDate(obj, 'price_checked_at');
-  const status = optWord(obj, 'status', productStatusTable);
-  // Checked for its type only: the note is for the people keeping the data.
-  optString(obj, 'hold_reason');
-  const revision = optInteger(obj, 'revision');
-  const changeNote = wordList(obj, 'change_note', changeFieldTable);
-  const replacedBy = optString(obj, 'replaced_by');
-  const discontinuedAt = optDate(obj, 'discontinued_at');
-  return new Product({
-    id,
-    vendorId,
-    brand,
-    name,
-    productUrl,
-    legalCategory,
-    legalTypeText,
-    reportNo,
-    typeSourceKind,
-    typeSourceUrl,
-    typeCheckedAt,
-    servingBasis,
-    servingG,
-    nutrients: figures,
-    satFatG,
-    cautionText,
-    allergenText,
-    nutritionSourceKind,
-    nutritionSourceUrl,
-    nutritionCheckedAt,
-    notOnLabel: new Set(notOnLabel),
-    priceKrw,
-    mealsCount,
-    shippingFeeText,
-    deliveryMethods,
-    deliveryAreaText,
-    subscription,
-    oneOff,
-    priceSourceUrl,
-    priceCheckedAt,
-    status,
-    revision,
-    changeNote,
-    replacedBy,
-    discontinuedAt,
-  });
+const sourceKind = optWord(wordTable(sourceKindWords));
+
+// The five figures come first, in nutrient order; the key of this entry is unused.
+const figures: Reader<ReadonlyMap<Nutrient, number | undefined>> = (obj, _key, r) => {
+  const map = new Map<Nutrient, number | undefined>();
+  for (const n of nutrients) map.set(n, optNumber(obj, nutrientKeys[n], r));
+  return map;
+};
+
+const productReaders: ReaderTable<ProductData> = {
+  nutrients: ['', figures],
+  id: ['id', reqString],
+  vendorId: ['vendor', reqString],
+  brand: ['brand', reqString],
+  name: ['name', reqString],
+  productUrl: ['product_url', optString],
+  legalCategory: ['legal_category', optWord(wordTable(legalCategoryWords))],
+  legalTypeText: ['legal_type_text', optString],
+  reportNo: ['report_no', optString],
+  typeSourceKind: ['type_source_kind', sourceKind],
+  typeSourceUrl: ['type_source_url', optString],
+  typeCheckedAt: ['type_checked_at', optDate],
+  servingBasis: ['serving_basis', optWord(wordTable(servingBasisWords))],
+  servingG: ['serving_g', optNumber],
+  satFatG: ['sat_fat_g', optNumber],
+  cautionText: ['caution_text', optString],
+  allergenText: ['allergen_text', optString],
+  nutritionSourceKind: ['nutrition_source_kind', sourceKind],
+  nutritionSourceUrl: ['nutrition_source_url', optString],
+  nutritionCheckedAt: ['nutrition_checked_at', optDate],
+  notOnLabel: ['not_on_label', stringSet],
+  priceKrw: ['price_krw', optInteger],
+  mealsCount: ['meals_count', optInteger],
+  shippingFeeText: ['shipping_fee_text', optString],
+  deliveryMethods: ['delivery_method', wordList(wordTable(deliveryMethodWords))],
+  deliveryAreaText: ['delivery_area_text', optString],
+  subscription: ['subscription', optBoolean],
+  oneOff: ['one_off', optBoolean],
+  priceSourceUrl: ['price_source_url', optString],
+  priceCheckedAt: ['price_checked_at', optDate],
+  // "hold_reason" is not kept, but must be a string when present.
+  status: ['status', thenCheck(optWord(wordTable(productStatusWords)), 'hold_reason')],
+  revision: ['revision', optInteger],
+  changeNote: ['change_note', wordList(wordTable(changeFieldWords))],
+  replacedBy: ['replaced_by', optString],
+  discontinuedAt: ['discontinued_at', optDate],
+};
+
+// The seller's key ("id") is not part of the record; the catalog holds it.
+const vendorReaders: ReaderTable<VendorData> = {
+  name: ['name', reqString],
+  // The shop's address is checked for its type only; screens link to the checked pages.
+  companyName: ['company_name', thenCheck(optString, 'mall_url')],
+  mailOrderNo: ['mail_order_no', optString],
+  sourceUrl: ['source_url', optString],
+  checkedAt: ['checked_at', optDate],
+  affiliate: ['affiliate', optBoolean],
+};
+
+type Entries = readonly (readonly [field: string, key: string, read: Reader<unknown>])[];
+
+function entriesOf<T>(table: ReaderTable<T>): Entries {
+  return Object.entries<readonly [string, Reader<unknown>]>(table).map(([field, [key, read]]) => [field, key, read]);
 }
 
-/** The seller's key ("id") is not part of the record; the catalog holds it. */
+const productEntries = entriesOf(productReaders);
+const vendorEntries = entriesOf(vendorReaders);
+
+
+// Filled by writing into a copy of an object that already has every field (a
+// new key written by name would turn the object into a slow dictionary).
+function templateOf(entries: Entries): Readonly<Record<string, unknown>> {
+  return Object.fromEntries(entries.map(([field]) => [field, undefined]));
+}
+
+const productTemplate = templateOf(productEntries);
+const vendorTemplate = templateOf(vendorEntries);
+
+function readFields(
+  obj: JsonObject,
+  entries: Entries,
+  template: Readonly<Record<string, unknown>>,
+  r: Reading,
+): Record<string, unknown> | undefined {
+  const before = r.findings.length;
+  const fields: Record<string, unknown> = { ...template };
+  for (const [field, key, read] of entries) fields[field] = read(obj, key, r);
+  return r.findings.length === before ? fields : undefined;
+}
+
+/** The product of one object, or none when the reading recorded a problem in it. */
+export function readProduct(obj: JsonObject, r: Reading): Product | undefined {
+  const fields = readFields(obj, productEntries, productTemplate, r);
+  return fields && new Product(fields as ProductFields);
+}
+
+export function readVendor(obj: JsonObject, r: Reading): Vendor | undefined {
+  const fields = readFields(obj, vendorEntries, vendorTemplate, r);
+  return fields && new Vendor(fields as VendorFields);
+}
+
+function firstFailure<T>(read: (obj: JsonObject, r: Reading) => T | undefined, obj: JsonObject): T {
+  const r = new Reading();
+  const record = read(obj, r);
+  if (record === undefined) throw r.findings[0].error;
+  return record;
+}
+
+/** Fails with the first bad key, in key order. */
+export function productFromJson(obj: JsonObject): Product {
+  return firstFailure(readProduct, obj);
+}
+
 export function vendorFromJson(obj: JsonObject): Vendor {
-  const name = reqString(obj, 'name');
-  const companyName = optString(obj, 'company_name');
-  // The shop's address is checked for its type only; screens link to the checked pages.
-  optString(obj, 'mall_url');
-  const mailOrderNo = optString(obj, 'mail_order_no');
-  const sourceUrl = optString(obj, 'source_url');
-  const checkedAt = optDate(obj, 'checked_at');
-  const affiliate = optBoolean(obj, 'affiliate');
-  return new Vendor({ name, companyName, mailOrderNo, sourceUrl, checkedAt, affiliate });
+  return firstFailure(readVendor, obj);
 }

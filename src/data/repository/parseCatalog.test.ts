@@ -49,6 +49,7 @@ describe('product fields', () => {
     ['a string hold reason loads', { hold_reason: 'checking the label' }, (p) => p.status, 'listed'],
     ['booleans are kept', { subscription: false, one_off: true }, (p) => [p.subscription, p.oneOff], [false, true]],
     ['unknown keys are ignored', { colour: 3, extra: { deep: true } }, (p) => p.id, 'p1'],
+    ['an editor\'s "$schema" key is ignored', { $schema: 7 }, (p) => p.id, 'p1'],
     ['dates are midnight-UTC days', { price_checked_at: '2026-11-05', discontinued_at: '2026-10-15T23:59:00' },
       (p) => [day(p.priceCheckedAt), day(p.discontinuedAt)], ['2026-11-05T00:00:00.000Z', '2026-10-15T00:00:00.000Z']],
   ])('%s', (_title, fields, read, expected) => {
@@ -76,6 +77,10 @@ describe('failures', () => {
     ['an integer beyond 2^53', tooBig],
     ['an integer of exactly 2^53', { meals_count: 2 ** 53 }],
     ['a huge negative integer', { revision: -1e300 }],
+    // JSON.parse reads 1e400 as Infinity, which is no figure.
+    ['a figure written as 1e400', JSON.parse('{"kcal": 1e400}') as Fields],
+    ['a negative infinite serving', JSON.parse('{"serving_g": -1e400}') as Fields],
+    ['an integer written as 1e400', JSON.parse('{"price_krw": 1e400}') as Fields],
   ])('%s is a type failure', (_title, fields) => {
     expect(() => loadOne(fields)).toThrow(CatalogTypeError);
   });
@@ -158,6 +163,14 @@ describe('catalog', () => {
     expect(catalog.byId('x')?.name).toBe('First');
     const d = catalog.snapshotDate;
     expect([d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours()]).toEqual([2025, 3, 1, 0]);
+  });
+});
+
+describe('documents naming their schema', () => {
+  it('load with "$schema" at the top of both', () => {
+    const { productsDoc, vendorsDoc } = docs({}, [baseVendor], { $schema: './schema/products.schema.json' });
+    const catalog = parseCatalog(productsDoc, { ...vendorsDoc, $schema: './schema/vendors.schema.json' });
+    expect(catalog.products.map((p) => p.id)).toEqual(['p1']);
   });
 });
 

@@ -1,41 +1,54 @@
-import { Catalog, Vendor } from '../models';
-import type { Product } from '../models';
-import { CatalogTypeError } from './errors';
-import { isJsonObject, reqDate, reqString } from './fields';
-import type { JsonObject } from './fields';
-import { productFromJson, vendorFromJson } from './fromJson';
+import { Catalog } from '../models';
+import type { Product, Vendor } from '../models';
+import { Reading, isJsonObject, reqDate, reqString, requiredList } from './fields';
+import type { Finding, JsonObject } from './fields';
+import { readProduct, readVendor } from './fromJson';
 
-function requiredList(doc: JsonObject, key: string): readonly unknown[] {
-  const value = doc[key];
-  if (!Array.isArray(value)) throw new CatalogTypeError(`"${key}" must be an array`);
-  return value;
+/** Everything one pass over the two documents found, with the catalog when nothing was wrong. */
+export type CatalogReading = {
+  /** In the order the loader meets them; the loader fails with the first. */
+  readonly findings: readonly Finding[];
+  /** One entry per element of "vendors", none where the element has a problem. */
+  readonly vendors: readonly (readonly [key: string, vendor: Vendor] | undefined)[];
+  /** One entry per element of "products", none where the element has a problem. */
+  readonly products: readonly (Product | undefined)[];
+  readonly snapshotDate: Date | undefined;
+  readonly catalog: Catalog | undefined;
+};
+
+function elements<T>(doc: JsonObject, list: string, r: Reading, read: (obj: JsonObject) => T | undefined): (T | undefined)[] {
+  return requiredList(doc, list, r).map((value, i) => {
+    if (!isJsonObject(value)) return r.typeFailure(`${list}[${i}] must be an object`, list, i);
+    return r.within([list, i], () => read(value));
+  });
 }
 
-// Names the element in a type failure, for whoever maintains the documents. A
-// format failure keeps its fixed message.
-function element<T>(list: string, i: number, value: unknown, build: (obj: JsonObject) => T): T {
-  if (!isJsonObject(value)) throw new CatalogTypeError(`${list}[${i}] must be an object`);
-  try {
-    return build(value);
-  } catch (e) {
-    if (e instanceof CatalogTypeError) throw new CatalogTypeError(`${list}[${i}]: ${e.message}`);
-    throw e;
+/** Reads both documents to the end, recording every problem instead of stopping at the first. */
+export function readCatalog(productsDoc: JsonObject, vendorsDoc: JsonObject): CatalogReading {
+  const r = new Reading();
+  const vendorList = elements(vendorsDoc, 'vendors', r, (obj) => {
+    const key = reqString(obj, 'id', r);
+    const vendor = readVendor(obj, r);
+    return key === undefined || vendor === undefined ? undefined : ([key, vendor] as const);
+  });
+  const products = elements(productsDoc, 'products', r, (obj) => readProduct(obj, r));
+  const snapshotDate = reqDate(productsDoc, 'snapshot_date', r);
+  let catalog: Catalog | undefined;
+  if (r.findings.length === 0 && snapshotDate !== undefined) {
+    // A later seller with the same key replaces the record; Map keeps the first position.
+    const vendors = new Map<string, Vendor>();
+    for (const entry of vendorList) if (entry !== undefined) vendors.set(entry[0], entry[1]);
+    catalog = new Catalog({ snapshotDate, products: products as Product[], vendors });
   }
+  return { findings: r.findings, vendors: vendorList, products, snapshotDate, catalog };
 }
 
 /**
  * Builds the catalog from the decoded products and sellers documents, whole or
- * not at all: the first bad key throws and nothing is kept.
+ * not at all: with any problem it throws the first one met and nothing is kept.
  */
 export function parseCatalog(productsDoc: JsonObject, vendorsDoc: JsonObject): Catalog {
-  const vendors = new Map<string, Vendor>();
-  requiredList(vendorsDoc, 'vendors').forEach((value, i) => {
-    // A later seller with the same key replaces the record; Map keeps the first position.
-    element('vendors', i, value, (obj) => vendors.set(reqString(obj, 'id'), vendorFromJson(obj)));
-  });
-  const products: Product[] = requiredList(productsDoc, 'products').map((value, i) =>
-    element('products', i, value, productFromJson),
-  );
-  const snapshotDate = reqDate(productsDoc, 'snapshot_date');
-  return new Catalog({ snapshotDate, products, vendors });
+  const reading = readCatalog(productsDoc, vendorsDoc);
+  if (reading.catalog === undefined) throw reading.findings[0].error;
+  return reading.catalog;
 }

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { CategoryBadge } from './CategoryBadge';
 import { SourceLine } from './SourceLine';
 import { StaleBadge } from './StaleBadge';
-import { day } from './fixtures';
+import { day } from '../../data/testing';
 import { renderWithApp } from './test_utils';
 
 function layoutOf(label: string): 'row' | 'column' {

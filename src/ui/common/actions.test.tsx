@@ -4,7 +4,7 @@ import { Linking, Share, Text } from 'react-native';
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
 import { shareSheet } from '../../platform/share';
 import { openExternal, shareText, snack, toggleCompareWithNotice } from './actions';
-import { makeCatalog, makeProduct } from './fixtures';
+import { makeCatalog, makeProduct } from '../../data/testing';
 import { renderWithApp } from './test_utils';
 
 describe('snack', () => {

@@ -1,6 +1,6 @@
 import { PerMealPrice } from '../../data/models/catalog';
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
-import { day, makeProduct } from './fixtures';
+import { day, makeProduct } from '../../data/testing';
 import {
   buyWayText,
   changeFieldLabel,

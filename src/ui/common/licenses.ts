@@ -1,5 +1,6 @@
 // The licence registry behind the licence page. Sources are functions so that a
 // licence text is read only when the page gathers the entries.
+import { isJsonObject as isRecord } from '../../data/json';
 import { assetReader, type AssetReader } from '../../platform/assets';
 
 export type LicenseEntry = {
@@ -52,8 +53,6 @@ export function registerBundledLicenses(reader: AssetReader = assetReader): void
 
 /** The list of third-party packages gathered at build time by `npm run licenses`. */
 export const packageLicensesPath = 'assets/licenses/packages.json';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The packages of the list `npm run licenses` writes: `{ packages: [{ name,

@@ -19,7 +19,7 @@ import type { ProductRepository } from '../../data/repository';
 import { MemoryPreferences } from '../../platform/preferences';
 import { AppFrame } from '../shell/AppFrame';
 import type { AppNavigation, RootStackParamList, RouteName } from '../navigation/routes';
-import { makeCatalog } from './fixtures';
+import { makeCatalog } from '../../data/testing';
 
 export const routeNames: readonly RouteName[] = [
   'Home',

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Product } from '../../data/models';
-import { day, makeCatalog, makeProduct, type FixtureProductFields } from '../common/fixtures';
+import { day, makeCatalog, makeProduct, type FixtureProductFields } from '../../data/testing';
 import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../common/test_utils';
 import { tabPages } from '../shell/AppNavigator';
 import { Shell } from '../shell/Shell';

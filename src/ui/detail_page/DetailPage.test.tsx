@@ -4,7 +4,7 @@ import { Button } from 'react-native';
 
 import { useAppNavigation } from '../navigation/routes';
 import type { Product } from '../../data/models';
-import { day, makeCatalog, makeProduct } from '../common/fixtures';
+import { day, makeCatalog, makeProduct } from '../../data/testing';
 import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
 import { DetailPage, DetailRoute } from './DetailPage';
 

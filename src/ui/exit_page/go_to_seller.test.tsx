@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Button } from 'react-native';
 
 import type { Product } from '../../data/models';
-import { day, makeCatalog, makeProduct } from '../common/fixtures';
+import { day, makeCatalog, makeProduct } from '../../data/testing';
 import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
 import { DetailRoute } from '../detail_page/DetailPage';
 import { useAppNavigation } from '../navigation/routes';

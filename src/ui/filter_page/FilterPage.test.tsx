@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { FilterState, NumRange, type Catalog } from '../../data/models';
-import { makeCatalog, makeProduct } from '../common/fixtures';
+import { makeCatalog, makeProduct } from '../../data/testing';
 import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../common/test_utils';
 import { ListPage } from '../list_page/ListPage';
 import { FilterPage } from './FilterPage';

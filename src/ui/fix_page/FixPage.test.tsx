@@ -3,7 +3,7 @@ import * as ExpoClipboard from 'expo-clipboard';
 import { Linking, StyleSheet, Text } from 'react-native';
 
 import { contactEmail } from '../../config';
-import { makeCatalog, makeProduct } from '../common/fixtures';
+import { makeCatalog, makeProduct } from '../../data/testing';
 import { renderWithApp } from '../common/test_utils';
 import { FixRoute } from './FixPage';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FilterState, NumRange, type Catalog } from '../../data/models';
 import type { ProductRepository } from '../../data/repository';
-import { makeCatalog, makeProduct, type FixtureProductFields } from '../common/fixtures';
+import { makeCatalog, makeProduct, type FixtureProductFields } from '../../data/testing';
 import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../common/test_utils';
 import { Text } from 'react-native';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
 import { fmtDate } from '../common/format';
-import { makeCatalog, makeProduct, type FixtureProductFields } from '../common/fixtures';
+import { makeCatalog, makeProduct, type FixtureProductFields } from '../../data/testing';
 import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
 import { ProductCard } from './ProductCard';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { contactEmail } from '../../config';
 import type { Product } from '../../data/models';
-import { day, makeCatalog, makeProduct } from '../common/fixtures';
+import { day, makeCatalog, makeProduct } from '../../data/testing';
 import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
 import { SettingsPage } from './SettingsPage';
 

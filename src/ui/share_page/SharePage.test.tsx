@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as ExpoClipboard from 'expo-clipboard';
 import { Share } from 'react-native';
 
-import { makeCatalog, makeProduct } from '../common/fixtures';
+import { makeCatalog, makeProduct } from '../../data/testing';
 import { renderWithApp } from '../common/test_utils';
 import { SharePage } from './SharePage';
 

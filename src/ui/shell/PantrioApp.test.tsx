@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppState } from '../../app_state';
 import { MemoryPreferences } from '../../platform/preferences';
-import { makeCatalog } from '../common/fixtures';
+import { makeCatalog } from '../../data/testing';
 import { unmountAfterEach } from '../common/test_utils';
 import { PantrioApp } from './PantrioApp';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { snack } from '../common/actions';
-import { makeCatalog, makeProduct } from '../common/fixtures';
+import { makeCatalog, makeProduct } from '../../data/testing';
 import { renderWithApp } from '../common/test_utils';
 import { useShell, type ShellApi } from '../navigation/shell_context';
 import { Shell, type TabPages } from './Shell';

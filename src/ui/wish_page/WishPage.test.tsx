@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import type { Product } from '../../data/models';
-import { day, makeCatalog, makeProduct } from '../common/fixtures';
+import { day, makeCatalog, makeProduct } from '../../data/testing';
 import { renderWithApp, unmountAfterEach } from '../common/test_utils';
 import { tabPages } from '../shell/AppNavigator';
 import { Shell } from '../shell/Shell';

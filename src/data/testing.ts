@@ -1,13 +1,8 @@
-// Fixture builders for screen tests: every field has a plain default, so a test
-// names only what it is about.
-import {
-  Catalog,
-  Product,
-  Vendor,
-  type Nutrient,
-  type ProductFields,
-  type VendorFields,
-} from '../../data/models/catalog';
+// Record builders for the tests of every layer: every field has a plain default,
+// so a test names only what it is about. Catalog dates are midnight-UTC days, as
+// the loader makes them. Only tests import this module.
+import { Catalog, Product, Vendor } from './models';
+import type { Nutrient, ProductFields, VendorFields } from './models';
 
 export type FixtureProductFields = Partial<Omit<ProductFields, 'nutrients' | 'notOnLabel'>> & {
   readonly nutrients?: ReadonlyMap<Nutrient, number | undefined> | Partial<Record<Nutrient, number>>;

@@ -1,0 +1,82 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import Ajv2020 from 'ajv/dist/2020';
+
+import {
+  changeFieldWords,
+  deliveryMethodWords,
+  legalCategoryWords,
+  nutrientKeys,
+  productStatusWords,
+  satFatKey,
+  servingBasisWords,
+  sourceKindWords,
+} from '../../src/data/models';
+
+const root = join(__dirname, '..', '..');
+const json = (path: string): unknown => JSON.parse(readFileSync(join(root, path), 'utf8'));
+
+type Schema = { $defs: Record<string, { properties: Record<string, { enum?: unknown[]; items?: { enum?: unknown[] }; description?: string }> }> };
+const productsSchema = json('assets/data/schema/products.schema.json') as Schema;
+const vendorsSchema = json('assets/data/schema/vendors.schema.json') as Schema;
+
+const ajv = new Ajv2020({ allErrors: true });
+const validProducts = ajv.compile(productsSchema);
+const validVendors = ajv.compile(vendorsSchema);
+
+const product = { id: 'p1', vendor: 'v1', brand: 'B', name: 'N' };
+const productsDoc = (extra: Record<string, unknown> = {}, top: Record<string, unknown> = {}) => ({
+  snapshot_date: '2026-12-01',
+  products: [{ ...product, ...extra }],
+  ...top,
+});
+
+describe('the catalog schemas', () => {
+  it('accept the packaged documents', () => {
+    expect(validProducts(json('assets/data/products.json.txt'))).toBe(true);
+    expect(validVendors(json('assets/data/vendors.json.txt'))).toBe(true);
+  });
+
+  it('accept a document naming its schema', () => {
+    expect(validProducts(productsDoc({}, { $schema: './schema/products.schema.json' }))).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['a price written as text', productsDoc({ price_krw: '12000' })],
+    ['an unknown status word', productsDoc({ status: 'paused' })],
+    ['a day that is not a date', productsDoc({ price_checked_at: 'yesterday' })],
+    ['a null in a word list', productsDoc({ delivery_method: ['frozen', null] })],
+    ['an unknown change word', productsDoc({ change_note: ['colour'] })],
+    ['a product without its id', { snapshot_date: '2026-12-01', products: [{ vendor: 'v1', brand: 'B', name: 'N' }] }],
+    ['products that are not a list', { snapshot_date: '2026-12-01', products: {} }],
+    ['no snapshot date', { products: [] }],
+    ['a product that is not an object', { snapshot_date: '2026-12-01', products: [7] }],
+  ])('reject %s', (_title, doc) => {
+    expect(validProducts(doc)).toBe(false);
+  });
+
+  it('rejects a seller without its id', () => {
+    expect(validVendors({ vendors: [{ name: 'Seller' }] })).toBe(false);
+  });
+
+  it.each<[string, string, Readonly<Record<string, string>>]>([
+    ['legal_category', 'enum', legalCategoryWords],
+    ['type_source_kind', 'enum', sourceKindWords],
+    ['nutrition_source_kind', 'enum', sourceKindWords],
+    ['serving_basis', 'enum', servingBasisWords],
+    ['status', 'enum', productStatusWords],
+    ['delivery_method', 'items', deliveryMethodWords],
+    ['change_note', 'items', changeFieldWords],
+    ['not_on_label', 'items', { ...nutrientKeys, satFat: satFatKey }],
+  ])('list the words of %s that the loader knows', (key, where, words) => {
+    const property = productsSchema.$defs.product.properties[key];
+    const listed = where === 'enum' ? property.enum?.filter((w) => w !== null) : property.items?.enum;
+    expect(listed).toEqual(Object.values(words));
+  });
+
+  it('describe every field', () => {
+    const fields = [productsSchema.$defs.product, vendorsSchema.$defs.vendor].flatMap((d) => Object.entries(d.properties));
+    expect(fields.filter(([, p]) => !p.description).map(([k]) => k)).toEqual([]);
+  });
+});
