@@ -5,6 +5,7 @@
 import type { MailLauncher } from './mail';
 
 export const mailLauncher: MailLauncher = {
+  tellsOutcome: false,
   async open(mailto) {
     if (!/^mailto:[^\s]/i.test(mailto) || typeof document === 'undefined') return 'notOpened';
     try {
