@@ -1,0 +1,15 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import type { DocName, RootStackParamList } from '../ui/shell/routes';
+
+export type LinkingSetup = {
+  /** Whether the introduction was accepted; until then every address opens it. */
+  introAccepted(): boolean;
+  /** The document screen's title, for a document opened by its address. */
+  docTitle(name: DocName): string;
+};
+
+/** A phone has no address bar: screens are reached by taps only. */
+export function makeLinking(_setup: LinkingSetup): LinkingOptions<RootStackParamList> | undefined {
+  return undefined;
+}

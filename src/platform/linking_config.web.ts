@@ -1,0 +1,95 @@
+// Each screen has an address, so the browser's Back closes the screen on top
+// and a reload shows the same screen over the list. An address is outside
+// input: it can name a screen and a product or document, nothing more. The
+// leaving notice, which carries the address it will open, has a path of its
+// own but opens as the product's detail screen: a reload never puts an
+// address that came from the URL bar behind "Open seller's page".
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import type { DocName, RootStackParamList, RouteName } from '../ui/shell/routes';
+import type { LinkingSetup } from './linking_config';
+
+export const screenPaths = {
+  Home: '',
+  Filter: 'filter',
+  Detail: 'product/:productId',
+  Exit: 'leave/:productId',
+  Fix: 'report/:productId',
+  Share: 'share',
+  Settings: 'settings',
+  Onboarding: 'intro',
+  Sources: 'sources',
+  Doc: 'docs/:name',
+  Licenses: 'licenses',
+} as const satisfies Record<RouteName, string>;
+
+const docNames: readonly string[] = ['guide', 'notice', 'privacy', 'credits'] satisfies readonly DocName[];
+
+// Only the parameters a path names travel through it; anything else (a
+// document's title, the notice's address and request key, a query string) is
+// left out of the address and never read back from it.
+const pathParams: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
+  Object.entries(screenPaths).map(([name, path]) => [name, [...path.matchAll(/:(\w+)/g)].map((m) => m[1])]),
+);
+
+function onlyPathParams(name: string, params: unknown): Record<string, string> | undefined {
+  const names = pathParams[name] ?? [];
+  if (names.length === 0) return undefined;
+  const given = (typeof params === 'object' && params !== null ? params : {}) as Record<string, unknown>;
+  const kept: Record<string, string> = {};
+  for (const key of names) {
+    const value = given[key];
+    if (typeof value === 'string' && value !== '') kept[key] = value;
+  }
+  return kept;
+}
+
+type Route = { readonly name: string; readonly params?: object };
+type ParsedState = NonNullable<ReturnType<typeof stateFromPath>>;
+type PathState = Parameters<typeof pathFromState>[0];
+
+const config = { initialRouteName: 'Home' as const, screens: screenPaths };
+
+/** The screen an address leads to above the list; undefined when it leads nowhere but the list. */
+function routeFor(route: Route, setup: LinkingSetup): Route | undefined {
+  if (!Object.prototype.hasOwnProperty.call(screenPaths, route.name) || route.name === 'Home') return undefined;
+  const params = onlyPathParams(route.name, route.params);
+  if (params !== undefined && Object.keys(params).length < (pathParams[route.name]?.length ?? 0)) return undefined;
+  if (route.name === 'Exit') return { name: 'Detail', params: { productId: params!.productId } };
+  if (route.name === 'Doc') {
+    if (!docNames.includes(params!.name)) return undefined;
+    return { name: 'Doc', params: { name: params!.name, title: setup.docTitle(params!.name as DocName) } };
+  }
+  return params === undefined ? { name: route.name } : { name: route.name, params };
+}
+
+/** The `linking` of the navigation container in the browser. */
+export function makeLinking(setup: LinkingSetup): LinkingOptions<RootStackParamList> {
+  const getStateFromPath = (path: string): ParsedState | undefined => {
+    const parsed = stateFromPath(path, config);
+    if (parsed === undefined) return undefined;
+    // The introduction comes first, whatever the address.
+    if (!setup.introAccepted()) return { index: 0, routes: [{ name: 'Home' }] };
+    const above = parsed.routes.map((r) => routeFor(r, setup)).filter((r) => r !== undefined);
+    const routes = [{ name: 'Home' }, ...above];
+    return { index: routes.length - 1, routes } as ParsedState;
+  };
+  const getPathFromState = (state: PathState): string => {
+    const routes = state.routes.map((r) => {
+      const params = onlyPathParams(r.name, r.params);
+      return params === undefined ? { name: r.name } : { name: r.name, params };
+    });
+    return pathFromState({ ...state, routes } as PathState, config);
+  };
+  return {
+    // The browser's own address is used as it is; prefixes matter only on a phone.
+    prefixes: [],
+    config,
+    getStateFromPath: getStateFromPath as LinkingOptions<RootStackParamList>['getStateFromPath'],
+    getPathFromState: getPathFromState as LinkingOptions<RootStackParamList>['getPathFromState'],
+  };
+}
