@@ -12,6 +12,8 @@ const candidates = (base) => [
   ...sourceExtensions.map((ext) => join(base, 'index' + ext)),
 ];
 
+const twinPattern = /\.(web|native|android|ios)\.tsx?$/;
+
 // `import … from '…'`, `export … from '…'`, `import '…'`, `import('…')`, `require('…')`.
 const specifierPattern =
   /(?:\bimport\s+(?:[\w*{}\s,$]+?\s+from\s+)?|\bexport\s+(?:type\s+)?(?:\*(?:\s+as\s+\w+)?|\{[^}]*\})\s+from\s+|\bimport\s*\(\s*|\brequire\s*\(\s*)['"]([^'"]+)['"]/g;
@@ -34,7 +36,11 @@ export function importGraph(files) {
       if (!spec.startsWith('.')) continue;
       const base = resolve(dirname(file), spec);
       const direct = files.has(base) ? [base] : [];
-      for (const target of [...direct, ...candidates(base).filter((c) => files.has(c))]) targets.add(target);
+      // A twin naming its own base (`./x` inside x.web.ts) means the plain sibling,
+      // for its contract type, never itself.
+      const twinOfBase = twinPattern.test(file) && file.replace(twinPattern, '') === base;
+      const found = candidates(base).filter((c) => files.has(c) && !(twinOfBase && c === file));
+      for (const target of [...direct, ...found]) targets.add(target);
     }
     graph.set(file, [...targets].sort());
   }

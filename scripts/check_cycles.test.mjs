@@ -68,6 +68,16 @@ describe('findCycles', () => {
     ],
     ['a module importing itself', { 'a.ts': "import './a';" }, [['a.ts', 'a.ts']]],
     [
+      "a web twin taking its contract from the plain file is not a loop",
+      { 'share.ts': 'export type Sheet = {};', 'share.web.ts': "import type { Sheet } from './share';" },
+      [],
+    ],
+    [
+      'but a twin importing the other back closes a cycle',
+      { 'share.ts': "import './share.web';", 'share.web.ts': "import type { Sheet } from './share';" },
+      [['share.ts', 'share.web.ts', 'share.ts']],
+    ],
+    [
       'two separate cycles, each reported once, by its shortest way round',
       {
         'a.ts': "import './b';",

@@ -1,7 +1,7 @@
 import { Catalog, Vendor } from '../models';
 import type { Product } from '../models';
 import { parseQuery, matchesQuery, searchIndex, searchList, searchProducts } from './search';
-import { catalog as plainCatalog, day, product } from './testing';
+import { day, makeCatalog, makeProduct as product } from '../testing';
 
 const chicken = product({ vendorId: 'green', brand: '그린키친', name: '현미 닭가슴살 도시락', legalCategory: 'specialMedical', legalTypeText: '당뇨환자용 식품' });
 const fish = product({ vendorId: 'sea', brand: 'Ocean Meal', name: '저염 흰살생선 정식', legalCategory: 'general', legalTypeText: '즉석조리식품' });
@@ -76,7 +76,7 @@ describe('searchProducts', () => {
   it('keeps products that share an id apart', () => {
     const a = product({ id: 'same', name: '두부 스테이크' });
     const b = product({ id: 'same', name: '연어 스테이크' });
-    const hits = searchProducts(searchIndex(plainCatalog([a, b])), parseQuery('연어'));
+    const hits = searchProducts(searchIndex(makeCatalog([a, b], {})), parseQuery('연어'));
     expect([hits.has(a), hits.has(b)]).toEqual([false, true]);
   });
 });
