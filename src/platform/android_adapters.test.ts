@@ -1,7 +1,6 @@
 // The phone's adapters on Android, driven through React Native's own Android
 // code down to its native modules (faked at that edge).
 import { AccessibilityInfo, Linking, Platform } from 'react-native';
-import NativeShareModule from 'react-native/Libraries/Share/NativeShareModule';
 
 import { isAccessibleNavigationOn } from './accessibility';
 import { urlLauncher } from './linking';
@@ -12,7 +11,10 @@ jest.mock('react-native/Libraries/Share/NativeShareModule', () => ({
   default: { share: jest.fn() },
 }));
 
-const nativeShare = jest.mocked(NativeShareModule!.share);
+type ShareModule = { share(content: { title?: string; message?: string }, dialogTitle?: string): Promise<{ action: string }> };
+const nativeShare = jest.mocked(
+  (jest.requireMock('react-native/Libraries/Share/NativeShareModule') as { default: ShareModule }).default.share,
+);
 
 afterEach(() => jest.clearAllMocks());
 
