@@ -1,0 +1,99 @@
+// node --test scripts/
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { devPackagesIn } from './check_android_export.mjs';
+import { assetEntries, forbiddenFiles, hermesVersion, missingAssets, packageDirOf, projectPath } from './export_contents.mjs';
+
+describe('modules of the bundle', () => {
+  it('maps source-map entries to project files, leaving out virtual modules', () => {
+    assert.equal(projectPath('/src/main.tsx'), 'src/main.tsx');
+    assert.equal(projectPath('/node_modules/react/index.js'), 'node_modules/react/index.js');
+    assert.equal(projectPath('\0polyfill:external-require'), null);
+    assert.equal(projectPath('polyfill:assets-registry'), null);
+  });
+
+  for (const [file, dir] of [
+    ['node_modules/react/cjs/react.production.js', 'node_modules/react'],
+    ['node_modules/@react-navigation/native/lib/module/index.js', 'node_modules/@react-navigation/native'],
+    ['node_modules/react-native-paper/node_modules/color/index.js', 'node_modules/react-native-paper/node_modules/color'],
+    ['node_modules/expo/node_modules/@expo/cli/build/metro-require/require.js', 'node_modules/expo/node_modules/@expo/cli'],
+    ['src/ui/common/format.ts', null],
+    ['node_modules/@scope', null],
+  ]) {
+    it(`finds the package of ${file}`, () => assert.equal(packageDirOf(file), dir));
+  }
+
+  it('finds tests, their helpers and tooling among the own files only', () => {
+    const files = [
+      'src/main.tsx',
+      'src/ui/common/format.test.ts',
+      'src/ui/common/test_utils.tsx',
+      'src/ui/common/fixtures.ts',
+      'src/__mocks__/x.ts',
+      'e2e/harness.ts',
+      'bench/generate.ts',
+      'scripts/licenses.mjs',
+      'src/ui/latest.ts',
+      'node_modules/react-native/Libraries/Utilities/__tests__/x.js',
+      'node_modules/pkg/scripts/run.js',
+    ];
+    assert.deepEqual(forbiddenFiles(files), [
+      'src/ui/common/format.test.ts',
+      'src/ui/common/test_utils.tsx',
+      'src/ui/common/fixtures.ts',
+      'src/__mocks__/x.ts',
+      'e2e/harness.ts',
+      'bench/generate.ts',
+      'scripts/licenses.mjs',
+    ]);
+  });
+
+  it('names the development packages compiled in, not their nested copies or runtime ones', () => {
+    const manifest = { dependencies: { react: '1' }, devDependencies: { jest: '1', '@testing-library/react-native': '1', react: '1' } };
+    const files = [
+      'node_modules/react/index.js',
+      'node_modules/@testing-library/react-native/build/index.js',
+      'node_modules/other/node_modules/jest/index.js',
+    ];
+    assert.deepEqual(devPackagesIn(files, manifest), ['@testing-library/react-native']);
+  });
+});
+
+describe('Hermes bytecode', () => {
+  const header = (magic) => Buffer.concat([Buffer.from(magic), Buffer.from([0x62, 0, 0, 0])]);
+
+  it('reads the version after the magic number', () => {
+    assert.equal(hermesVersion(header([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f])), 98);
+  });
+
+  it('refuses plain JavaScript and short files', () => {
+    assert.equal(hermesVersion(Buffer.from('var __BUNDLE_START_TIME__=this.nativePerformanceNow')), null);
+    assert.equal(hermesVersion(header([0x1f, 0x19, 0x03, 0xc1, 0x03, 0xbc, 0x1f, 0xc6])), null);
+    assert.equal(hermesVersion(Buffer.from([0xc6, 0x1f, 0xbc, 0x03])), null);
+  });
+});
+
+describe('packaged files among the assets', () => {
+  const map = {
+    aa: { hash: 'aa', name: 'products.json', type: 'txt', files: ['/p/assets/data/products.json.txt'], fileHashes: ['aa'] },
+    bb: { hash: 'bb', name: 'guide_ko', type: 'md', files: ['/p/assets/docs/guide_ko.md'], fileHashes: ['bb'] },
+  };
+  const entries = assetEntries(map, '/p');
+
+  it('reads the asset map with project-relative files', () => {
+    assert.deepEqual(entries[0], { hash: 'aa', name: 'products.json.txt', files: ['assets/data/products.json.txt'], fileHashes: ['aa'] });
+  });
+
+  it('reports a file left out (the build packs a missing file as an empty module) and one with other bytes', () => {
+    const wanted = [
+      { file: 'assets/data/products.json.txt', md5: 'aa' },
+      { file: 'assets/docs/guide_ko.md', md5: 'changed' },
+      { file: 'assets/data/vendors.json.txt', md5: 'cc' },
+    ];
+    assert.deepEqual(missingAssets(wanted, entries), [
+      'assets/docs/guide_ko.md is packaged with other contents',
+      'assets/data/vendors.json.txt is not among the assets',
+    ]);
+  });
+});
