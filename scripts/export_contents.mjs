@@ -2,6 +2,7 @@
 // map) and its assets (read from the asset map and metadata.json). Shared by
 // the Android export check and the licence list. The functions that take plain
 // values are pure; the readers below them touch the export folder.
+import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';

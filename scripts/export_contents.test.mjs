@@ -1,5 +1,6 @@
 // node --test scripts/
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
 import { devPackagesIn } from './check_android_export.mjs';
