@@ -4,11 +4,12 @@
 
 import { createRequire } from 'node:module';
 
-// The XML parser @expo/config-plugins reads and writes these files with, and
-// the SAX engine beneath it.
-const requireHere = createRequire(import.meta.url);
-const { Parser } = requireHere('xml2js');
-const sax = createRequire(requireHere.resolve('xml2js'))('sax');
+// The XML parser @expo/config-plugins reads and writes these files with
+// (resolved from there, as the project does not list it), and the SAX engine
+// beneath it.
+const fromConfigPlugins = createRequire(createRequire(import.meta.url).resolve('@expo/config-plugins/package.json'));
+const { Parser } = fromConfigPlugins('xml2js');
+const sax = createRequire(fromConfigPlugins.resolve('xml2js'))('sax');
 
 /**
  * xml2js stops at the end of the first root element and drops whatever
