@@ -14,6 +14,7 @@ import { pathToFileURL } from 'node:url';
 
 import {
   androidExportSizes,
+  androidResourceProblems,
   buildExport,
   bundledFiles,
   exportAssets,
@@ -60,6 +61,8 @@ export function checkAndroidExport(exportDir, projectRoot = root) {
     const entry = entries.find((e) => e.files.includes(file));
     if (entry !== undefined && !exported.has(entry.hash)) problems.push(`${file} is in the asset map but not in the export`);
   }
+  const resources = androidResourceProblems(entries);
+  record('Android resource names', resources, `${entries.reduce((n, e) => n + e.android.length, 0)} res/ entries, none shared`);
   record('packaged files', problems, `${wanted.length} files: ${[...new Set(wanted.map((w) => path.dirname(w.file)))].join(', ')}`);
 
   const files = bundledFiles(exportDir, 'android');

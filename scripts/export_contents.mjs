@@ -6,6 +6,7 @@ import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -62,7 +63,40 @@ export function assetEntries(assetMap, projectRoot = root) {
     name: `${a.name}.${a.type}`,
     files: a.files.map((f) => path.relative(projectRoot, f).split(path.sep).join('/')),
     fileHashes: a.fileHashes,
+    android: androidResources(a),
   }));
+}
+
+// How React Native names an asset inside the APK's res/ folder.
+const { getAndroidResourceFolderName, getAndroidResourceIdentifier } = createRequire(import.meta.url)(
+  '@react-native/assets-registry/path-support',
+);
+
+/** The res/ entries ("raw/docs_guide_ko") a release build makes of one asset, one per scale. */
+export function androidResources(asset) {
+  const id = getAndroidResourceIdentifier(asset);
+  return [...new Set(asset.scales.map((scale) => `${getAndroidResourceFolderName(asset, scale)}/${id}`))];
+}
+
+/**
+ * Assets that cannot both be Android resources: the release build names each
+ * one after its path with every character but a-z, 0-9 and "_" dropped and the
+ * extension not counted, so "guide-ko.md" and "guideko.txt" would collide and
+ * fail the Gradle build; a name must also start with a letter.
+ */
+export function androidResourceProblems(entries) {
+  const owner = new Map();
+  const problems = [];
+  for (const entry of entries) {
+    for (const resource of entry.android) {
+      const name = resource.slice(resource.indexOf('/') + 1);
+      if (!/^[a-z][a-z0-9_]*$/.test(name)) problems.push(`${entry.files[0]} becomes the resource name "${name}", which Android refuses`);
+      const first = owner.get(resource);
+      if (first === undefined) owner.set(resource, entry);
+      else if (first.hash !== entry.hash) problems.push(`${first.files[0]} and ${entry.files[0]} both become res/${resource}`);
+    }
+  }
+  return problems;
 }
 
 /**

@@ -4,7 +4,7 @@ import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
 import { devPackagesIn } from './check_android_export.mjs';
-import { assetEntries, forbiddenFiles, hermesVersion, missingAssets, packageDirOf, projectPath } from './export_contents.mjs';
+import { androidResourceProblems, assetEntries, forbiddenFiles, hermesVersion, missingAssets, packageDirOf, projectPath } from './export_contents.mjs';
 
 describe('modules of the bundle', () => {
   it('maps source-map entries to project files, leaving out virtual modules', () => {
@@ -76,14 +76,29 @@ describe('Hermes bytecode', () => {
 });
 
 describe('packaged files among the assets', () => {
-  const map = {
-    aa: { hash: 'aa', name: 'products.json', type: 'txt', files: ['/p/assets/data/products.json.txt'], fileHashes: ['aa'] },
-    bb: { hash: 'bb', name: 'guide_ko', type: 'md', files: ['/p/assets/docs/guide_ko.md'], fileHashes: ['bb'] },
-  };
-  const entries = assetEntries(map, '/p');
+  // As the asset map of an export writes them.
+  const asset = (hash, dir, name, type, scales = [1]) => ({
+    hash,
+    name,
+    type,
+    scales,
+    files: [`/p/${dir}/${name}.${type}`],
+    fileHashes: [hash],
+    httpServerLocation: `/assets/${dir}`,
+  });
+  const entries = assetEntries(
+    { aa: asset('aa', 'assets/data', 'products.json', 'txt'), bb: asset('bb', 'assets/docs', 'guide_ko', 'md') },
+    '/p',
+  );
 
-  it('reads the asset map with project-relative files', () => {
-    assert.deepEqual(entries[0], { hash: 'aa', name: 'products.json.txt', files: ['assets/data/products.json.txt'], fileHashes: ['aa'] });
+  it('reads the asset map with project-relative files and the resource each becomes in the APK', () => {
+    assert.deepEqual(entries[0], {
+      hash: 'aa',
+      name: 'products.json.txt',
+      files: ['assets/data/products.json.txt'],
+      fileHashes: ['aa'],
+      android: ['raw/assets_data_productsjson'],
+    });
   });
 
   it('reports a file left out (the build packs a missing file as an empty module) and one with other bytes', () => {
@@ -96,5 +111,24 @@ describe('packaged files among the assets', () => {
       'assets/docs/guide_ko.md is packaged with other contents',
       'assets/data/vendors.json.txt is not among the assets',
     ]);
+  });
+
+  it('finds assets that would share an Android resource name, or get one Android refuses', () => {
+    const clash = assetEntries(
+      {
+        a: asset('a', 'assets/docs', 'guide-ko', 'md'),
+        b: asset('b', 'assets/docs', 'guideko', 'txt'),
+        c: asset('c', 'node_modules/x/img', 'back', 'png', [1, 2]),
+        d: asset('d', 'node_modules/y/img', 'back', 'png', [1, 2]),
+        e: asset('e', '3rdparty', 'notes', 'md'),
+      },
+      '/p',
+    );
+    assert.deepEqual(clash[2].android, ['drawable-mdpi/node_modules_x_img_back', 'drawable-xhdpi/node_modules_x_img_back']);
+    assert.deepEqual(androidResourceProblems(clash), [
+      'assets/docs/guide-ko.md and assets/docs/guideko.txt both become res/raw/assets_docs_guideko',
+      '3rdparty/notes.md becomes the resource name "3rdparty_notes", which Android refuses',
+    ]);
+    assert.deepEqual(androidResourceProblems(entries), []);
   });
 });
