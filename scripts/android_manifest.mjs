@@ -2,54 +2,79 @@
 // string and colour resources, the app's build.gradle. Each check returns a
 // list of problems (empty when it passes) so a failure says what is wrong.
 
-const ENTITIES = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+import { createRequire } from 'node:module';
 
-function decodeEntities(text) {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, code) => {
-    if (code[0] === '#') {
-      const n = code[1] === 'x' || code[1] === 'X' ? parseInt(code.slice(2), 16) : parseInt(code.slice(1), 10);
-      return String.fromCodePoint(n);
-    }
-    return ENTITIES[code] ?? whole;
-  });
+// The XML parser @expo/config-plugins reads and writes these files with
+// (resolved from there, as the project does not list it), and the SAX engine
+// beneath it.
+const fromConfigPlugins = createRequire(createRequire(import.meta.url).resolve('@expo/config-plugins/package.json'));
+const { Parser } = fromConfigPlugins('xml2js');
+const sax = createRequire(fromConfigPlugins.resolve('xml2js'))('sax');
+
+/**
+ * xml2js stops at the end of the first root element and drops whatever
+ * follows; the SAX pass sees the whole text, so a second root or stray text
+ * after the first is an error rather than silently ignored.
+ */
+function checkWholeDocument(source) {
+  const parser = sax.parser(true);
+  let depth = 0;
+  let roots = 0;
+  let failure = null;
+  parser.onerror = (error) => {
+    failure ??= error;
+    parser.error = null;
+    parser.resume();
+  };
+  parser.onopentag = () => {
+    if (depth === 0) roots += 1;
+    depth += 1;
+  };
+  parser.onclosetag = () => {
+    depth -= 1;
+  };
+  parser.write(source).close();
+  if (failure) throw new Error(`Unreadable XML: ${failure.message.split('\n')[0]}`);
+  if (roots !== 1) throw new Error('XML must have exactly one root element');
+}
+
+function element(name, node) {
+  const children = (node.$$ ?? [])
+    .filter((child) => !child['#name'].startsWith('__'))
+    .map((child) => element(child['#name'], child));
+  return { name, attrs: { ...node.$ }, children, text: typeof node._ === 'string' ? node._ : '' };
 }
 
 /**
- * A small XML reader, enough for Android resource files: elements, attributes
- * and text; comments, declarations and CDATA-free content only.
- * Returns the root element as { name, attrs, children, text }.
+ * Reads an Android XML file (manifest, resources) with a strict XML parser.
+ * Returns the root element as { name, attrs, children, text }; throws on
+ * anything that is not well-formed XML with one root element.
  */
 export function parseXml(source) {
-  const root = { name: '#document', attrs: {}, children: [], text: '' };
-  const stack = [root];
-  const token = /<!--[\s\S]*?-->|<\?[\s\S]*?\?>|<!\[CDATA\[([\s\S]*?)\]\]>|<!DOCTYPE[^>]*>|<\/\s*([^\s>]+)\s*>|<([^\s/>]+)((?:\s+[^\s=/>]+\s*=\s*(?:"[^"]*"|'[^']*'))*)\s*(\/?)>|([^<]+)/g;
-  let match;
-  let end = 0;
-  while ((match = token.exec(source)) !== null) {
-    if (match.index !== end) throw new Error(`Unreadable XML at offset ${end}`);
-    end = token.lastIndex;
-    const [, cdata, closing, opening, attrText, selfClosing, text] = match;
-    const top = stack[stack.length - 1];
-    if (cdata !== undefined) top.text += cdata;
-    else if (text !== undefined) top.text += decodeEntities(text);
-    else if (closing !== undefined) {
-      if (top.name !== closing) throw new Error(`Unexpected </${closing}> inside <${top.name}>`);
-      stack.pop();
-    } else if (opening !== undefined) {
-      const attrs = {};
-      for (const [, key, dq, sq] of attrText.matchAll(/([^\s=/>]+)\s*=\s*(?:"([^"]*)"|'([^']*)')/g)) {
-        attrs[key] = decodeEntities(dq ?? sq);
-      }
-      const element = { name: opening, attrs, children: [], text: '' };
-      top.children.push(element);
-      if (selfClosing !== '/') stack.push(element);
-    }
-  }
-  if (end !== source.length) throw new Error(`Unreadable XML at offset ${end}`);
-  if (stack.length !== 1) throw new Error(`Unclosed <${stack[stack.length - 1].name}>`);
-  const elements = root.children;
-  if (elements.length !== 1) throw new Error('XML must have exactly one root element');
-  return elements[0];
+  checkWholeDocument(source);
+  const parser = new Parser({
+    explicitRoot: true,
+    explicitChildren: true,
+    preserveChildrenOrder: true,
+    charsAsChildren: false,
+    includeWhiteChars: false,
+    explicitCharkey: true,
+    trim: false,
+    normalize: false,
+    strict: true,
+  });
+  let result;
+  let failure;
+  // Synchronous unless `async` is set: the callback has run when this returns.
+  parser.parseString(source, (error, parsed) => {
+    failure ??= error;
+    result ??= parsed;
+  });
+  if (failure) throw new Error(`Unreadable XML: ${failure.message.split('\n')[0]}`);
+  const roots = Object.entries(result ?? {});
+  if (roots.length !== 1) throw new Error('XML must have exactly one root element');
+  const [[name, node]] = roots;
+  return element(name, typeof node === 'string' ? { _: node } : node);
 }
 
 function childrenNamed(element, name) {

@@ -112,5 +112,7 @@ describe('resource and build files', () => {
   it('refuses broken XML instead of reading half of it', () => {
     assert.throws(() => parseXml('<manifest><application></manifest>'));
     assert.throws(() => parseXml('<manifest/><manifest/>'));
+    assert.throws(() => parseXml('<manifest/>stray text'));
+    assert.throws(() => parseXml('<manifest android:label="a & b"/>'));
   });
 });

@@ -13,7 +13,7 @@ const snapshot = day(2030, 1, 31);
 
 function Opener({ productId }: { productId: string }): ReactNode {
   const navigation = useAppNavigation();
-  return <Button title="open" onPress={() => navigation.push('Detail', { productId })} />;
+  return <Button title="open" accessibilityLabel="open" onPress={() => navigation.push('Detail', { productId })} />;
 }
 
 async function showDetail(

@@ -37,7 +37,7 @@ function fakeServices(answer: boolean | Promise<boolean> = true) {
 
 function Opener({ productId }: { productId: string }): ReactNode {
   const navigation = useAppNavigation();
-  return <Button title="open detail" onPress={() => navigation.push('Detail', { productId })} />;
+  return <Button title="open detail" accessibilityLabel="open detail" onPress={() => navigation.push('Detail', { productId })} />;
 }
 
 /** The detail screen pushed above a plain first screen, so it can be left. */

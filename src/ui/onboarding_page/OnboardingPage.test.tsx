@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppState } from '../../app_state/scope';
@@ -40,30 +40,58 @@ describe('first run', () => {
   });
 });
 
-describe('Android back on first run', () => {
+describe('Android back button', () => {
   // The gate of the root: the introduction until it is accepted.
   function Gate() {
     return useAppState().onboardSeen ? <Text>Shell</Text> : <OnboardingPage firstRun />;
   }
 
+  // A press of the phone's back button, as Android delivers it: the latest
+  // listener first, and the app closes when none takes it.
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  });
+  afterEach(() => exitApp.mockRestore());
+  const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+  const routes = (navigation: Awaited<ReturnType<typeof renderWithApp>>['navigation']) =>
+    navigation.getRootState()?.routes.map((r) => r.name);
+
+  it('closes the app from the first-run introduction, and never goes behind it', async () => {
+    const { navigation } = await renderWithApp(<OnboardingPage firstRun />, { route: 'Onboarding' });
+    await pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(routes(navigation)).toEqual(['Onboarding']);
+  });
+
+  it('goes from the sources back to the first-run introduction', async () => {
+    const { navigation } = await renderWithApp(<OnboardingPage firstRun />, { route: 'Onboarding' });
+    await press('See where the information comes from >');
+    await pressBack();
+    expect(routes(navigation)).toEqual(['Onboarding']);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
   it('still leads from the settings back to the introduction after "Delete all"', async () => {
-    const listeners: (() => boolean | null | undefined)[] = [];
-    const spy = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      listeners.push(listener);
-      return { remove: () => void listeners.splice(listeners.indexOf(listener), 1) };
+    const { navigation, state } = await renderWithApp(<Gate />, { prefs: { onboardSeen: true } });
+    await act(async () => navigation.navigate('Settings'));
+    await act(() => state.deleteAll());
+    await pressBack();
+    expect(routes(navigation)).toEqual(['Home']);
+    expect(screen.getByText("Got it, let's start")).toBeTruthy();
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  it('goes back to the settings from the introduction opened again', async () => {
+    const { navigation } = await renderWithApp(<SettingsPage />, {
+      route: 'Settings',
+      prefs: { onboardSeen: true },
+      screens: { Onboarding: Revisit },
     });
-    // Like the system: the latest listener first, until one takes the press.
-    const pressBack = () => act(async () => void [...listeners].reverse().some((l) => l() === true));
-    try {
-      const { navigation, state } = await renderWithApp(<Gate />, { prefs: { onboardSeen: true } });
-      await act(async () => navigation.navigate('Settings'));
-      await act(() => state.deleteAll());
-      await pressBack();
-      expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Home']);
-      expect(screen.getByText("Got it, let's start")).toBeTruthy();
-    } finally {
-      spy.mockRestore();
-    }
+    await press('See the introduction again');
+    await pressBack();
+    expect(routes(navigation)).toEqual(['Settings']);
+    expect(exitApp).not.toHaveBeenCalled();
   });
 });
 

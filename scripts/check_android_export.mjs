@@ -1,0 +1,108 @@
+// `node scripts/check_android_export.mjs [exportDir]`: checks the JavaScript
+// side of the Android app as `expo export -p android` builds it (no Android
+// SDK needed). Without a folder it builds one, offline, into a temporary
+// folder. The export must have been made with --source-maps --dump-assetmap.
+//
+// Checks: the bundle is Hermes bytecode; every file the app reads at run time
+// is packaged, byte for byte; no test, test helper or tooling file, and no
+// package that is only a development dependency, is compiled in. Prints
+// PASS/FAIL per check and the sizes; exits non-zero on a failure.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import {
+  androidExportSizes,
+  androidResourceProblems,
+  buildExport,
+  bundledFiles,
+  exportAssets,
+  exportMetadata,
+  forbiddenFiles,
+  hermesVersion,
+  md5,
+  missingAssets,
+  packageDirOf,
+  packagedFilesOnDisk,
+  root,
+} from './export_contents.mjs';
+
+/** Development-only packages (direct ones) whose code the bundle holds. */
+export function devPackagesIn(files, manifest) {
+  const runtime = new Set(Object.keys(manifest.dependencies ?? {}));
+  const dev = new Set(Object.keys(manifest.devDependencies ?? {}).filter((n) => !runtime.has(n)));
+  const found = new Set();
+  for (const f of files) {
+    const dir = packageDirOf(f);
+    // Only a top-level copy is the project's own dependency; nested copies belong to their parent.
+    if (dir !== null && dir.split('/node_modules/').length === 1) {
+      const name = dir.slice('node_modules/'.length);
+      if (dev.has(name)) found.add(name);
+    }
+  }
+  return [...found].sort();
+}
+
+export function checkAndroidExport(exportDir, projectRoot = root) {
+  const results = [];
+  const record = (name, problems, note) => results.push({ name, problems, note });
+
+  const { bundle, assets } = exportMetadata(exportDir, 'android');
+  const version = hermesVersion(fs.readFileSync(path.join(exportDir, bundle)));
+  record('Hermes bytecode', version === null ? [`${bundle} does not start with the Hermes magic number`] : [], version === null ? bundle : `bytecode version ${version}`);
+
+  const entries = exportAssets(exportDir, projectRoot);
+  const wanted = packagedFilesOnDisk(projectRoot).map((file) => ({ file, md5: md5(fs.readFileSync(path.join(projectRoot, file))) }));
+  const problems = missingAssets(wanted, entries);
+  // Listed in the asset map is not enough: the file must be in the export too.
+  const exported = new Set(assets.map((a) => path.basename(a.path)));
+  for (const { file } of wanted) {
+    const entry = entries.find((e) => e.files.includes(file));
+    if (entry !== undefined && !exported.has(entry.hash)) problems.push(`${file} is in the asset map but not in the export`);
+  }
+  const resources = androidResourceProblems(entries);
+  record('Android resource names', resources, `${entries.reduce((n, e) => n + e.android.length, 0)} res/ entries, none shared`);
+  record('packaged files', problems, `${wanted.length} files: ${[...new Set(wanted.map((w) => path.dirname(w.file)))].join(', ')}`);
+
+  const files = bundledFiles(exportDir, 'android');
+  const forbidden = forbiddenFiles(files);
+  record('no test or tooling code', forbidden.map((f) => `${f} is in the bundle`), `${files.filter((f) => packageDirOf(f) === null).length} own modules`);
+
+  const manifest = JSON.parse(fs.readFileSync(path.join(projectRoot, 'package.json'), 'utf8'));
+  const dev = devPackagesIn(files, manifest);
+  record('no development package', dev.map((n) => `${n} (a devDependency) is in the bundle`), `${new Set(files.map(packageDirOf).filter(Boolean)).size} packages`);
+
+  return results;
+}
+
+function kB(bytes) {
+  return `${(bytes / 1000).toFixed(1)} kB`;
+}
+
+async function main() {
+  let dir = process.argv[2];
+  let temp = null;
+  if (dir === undefined) {
+    temp = fs.mkdtempSync(path.join(os.tmpdir(), 'kelo-android-export-'));
+    dir = temp;
+    console.log('Building the Android export…');
+    buildExport('android', dir);
+  }
+  let failed = false;
+  try {
+    for (const { name, problems, note } of checkAndroidExport(dir)) {
+      if (problems.length > 0) failed = true;
+      console.log(`${problems.length === 0 ? 'PASS' : 'FAIL'}  ${name}${note ? `: ${note}` : ''}`);
+      for (const p of problems) console.log(`      - ${p}`);
+    }
+    const sizes = androidExportSizes(dir);
+    console.log(`      bytecode ${kB(sizes.bytecodeBytes)}, ${sizes.assetCount} assets ${kB(sizes.assetBytes)}`);
+  } finally {
+    if (temp !== null) fs.rmSync(temp, { recursive: true, force: true });
+  }
+  console.log(failed ? '\nAndroid export check failed.' : '\nAndroid export check passed.');
+  process.exit(failed ? 1 : 0);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();
