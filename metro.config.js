@@ -6,16 +6,26 @@
 // ".json" into the bundle as parsed data, whatever assetExts says. That is why
 // the catalog documents carry a ".txt" suffix on disk (products.json.txt);
 // the app still asks for them as assets/data/products.json.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'md', 'txt'];
+
+// The whole icon sets (their fonts 1.7 MB, their glyph maps 230 kB of
+// JavaScript) are replaced by the app's cut-down ones wherever they are
+// imported: by the app's start-up and by Paper's fallback icon.
+const iconSets = {
+  '@expo/vector-icons/MaterialCommunityIcons': path.join(__dirname, 'src/ui/icons/CommunityIcons.ts'),
+  '@expo/vector-icons/MaterialIcons': path.join(__dirname, 'src/ui/icons/MaterialIcons.ts'),
+};
 
 // A packaged file that is missing becomes an empty module instead of a build
 // error; reading it then fails at run time, which the screens already handle.
 const packagedFile = /^(?:\.\.\/)+assets\/(?:data|docs|licenses)\/[^/]+$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName in iconSets) return { type: 'sourceFile', filePath: iconSets[moduleName] };
   try {
     return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   } catch (error) {
