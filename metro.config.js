@@ -15,9 +15,14 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'md', 'txt'];
 // The whole icon sets (their fonts 1.7 MB, their glyph maps 230 kB of
 // JavaScript) are replaced by the app's cut-down ones wherever they are
 // imported: by the app's start-up and by Paper's fallback icon.
+// Expo's resolver answers react-native-vector-icons with @expo/vector-icons.
+const community = path.join(__dirname, 'src/ui/icons/CommunityIcons.ts');
+const material = path.join(__dirname, 'src/ui/icons/MaterialIcons.ts');
 const iconSets = {
-  '@expo/vector-icons/MaterialCommunityIcons': path.join(__dirname, 'src/ui/icons/CommunityIcons.ts'),
-  '@expo/vector-icons/MaterialIcons': path.join(__dirname, 'src/ui/icons/MaterialIcons.ts'),
+  '@expo/vector-icons/MaterialCommunityIcons': community,
+  'react-native-vector-icons/MaterialCommunityIcons': community,
+  '@expo/vector-icons/MaterialIcons': material,
+  'react-native-vector-icons/MaterialIcons': material,
 };
 
 // A packaged file that is missing becomes an empty module instead of a build

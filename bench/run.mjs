@@ -35,7 +35,8 @@ if (benches.some((f) => /^(web|bundle|interaction)/.test(f))) {
   if (!env.BENCH_BARE_DIST) {
     env.BENCH_BARE_DIST = join(scratch, 'bare');
     console.log('building the bare app…');
-    buildWebExport(env.BENCH_BARE_DIST, { appRoot: join(here, 'bare') });
+    // As the stack builds out of the box, without the app's tree shaking.
+    buildWebExport(env.BENCH_BARE_DIST, { appRoot: join(here, 'bare'), shake: false });
   }
 }
 

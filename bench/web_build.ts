@@ -10,22 +10,22 @@ export { chromiumPath } from '../scripts/browser_tools.mjs';
 
 export const bareRoot = join(projectRoot, 'bench', 'bare');
 
-function exported(variable: 'BENCH_DIST' | 'BENCH_BARE_DIST', what: string, build: (dir: string) => void): string {
-  const given = process.env[variable];
+function exported(given: string | undefined, what: string, build: (dir: string) => void): string {
   if (given) return given;
   const dist = mkdtempSync(join(tmpdir(), `kelo-bench-${what}-`));
   console.log(`building the ${what} web export…`);
   build(dist);
-  process.env[variable] = dist;
   return dist;
 }
 
 /** The app's export with source maps: BENCH_DIST when set (bench/run.mjs builds it once), else a fresh one. */
 export function webDist(): string {
-  return exported('BENCH_DIST', 'app', (dir) => buildWebExport(dir, { sourceMaps: true }));
+  process.env.BENCH_DIST = exported(process.env.BENCH_DIST, 'app', (dir) => buildWebExport(dir, { sourceMaps: true }));
+  return process.env.BENCH_DIST;
 }
 
-/** The bare app's export: BENCH_BARE_DIST when set, else a fresh one. */
+/** The bare app's export, built as the stack builds out of the box: BENCH_BARE_DIST when set, else a fresh one. */
 export function bareDist(): string {
-  return exported('BENCH_BARE_DIST', 'bare', (dir) => buildWebExport(dir, { appRoot: bareRoot }));
+  process.env.BENCH_BARE_DIST = exported(process.env.BENCH_BARE_DIST, 'bare', (dir) => buildWebExport(dir, { appRoot: bareRoot, shake: false }));
+  return process.env.BENCH_BARE_DIST;
 }

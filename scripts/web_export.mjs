@@ -14,14 +14,20 @@ export const projectRoot = dirname(dirname(fileURLToPath(import.meta.url)));
 // exactly the project's versions.
 const expoCli = createRequire(join(projectRoot, 'package.json')).resolve('expo/bin/cli');
 
+// Tree shaking drops the parts of react-native-web, Paper and the navigators
+// the app never imports (about 190 kB of the bundle).
+const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
 /**
  * Exports the web build of `appRoot` (the project unless given) into `outDir`.
  * @param {string} outDir
- * @param {{ sourceMaps?: boolean, appRoot?: string, quiet?: boolean, env?: Record<string, string> }} [options]
- *   `sourceMaps` writes a map beside each bundle; `quiet` keeps Expo's progress off the terminal (its errors always show).
+ * @param {{ sourceMaps?: boolean, appRoot?: string, quiet?: boolean, shake?: boolean, env?: Record<string, string> }} [options]
+ *   `sourceMaps` writes a map beside each bundle; `quiet` keeps Expo's progress off the terminal (its errors always show);
+ *   `shake` (on unless false) tree-shakes the bundle.
  */
 export function buildWebExport(outDir, options = {}) {
-  const { sourceMaps = false, appRoot = projectRoot, quiet = true, env = {} } = options;
+  const { sourceMaps = false, appRoot = projectRoot, quiet = true, shake = true } = options;
+  const env = { ...(shake ? treeShaking : {}), ...options.env };
   const args = [expoCli, 'export', '-p', 'web', '--output-dir', outDir];
   if (sourceMaps) args.push('--dump-sourcemap');
   execFileSync(process.execPath, args, {
