@@ -11,14 +11,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 const Stack = createNativeStackNavigator();
 const listMode = typeof location !== 'undefined' && location.search.includes('list');
 
-const cards = Array.from({ length: 5000 }, (_, i) => ({
-  key: String(i),
-  special: i % 3 !== 2,
-  title: `Brand${i % 97} Meal box ${i}`,
-  buying: `₩${(20000 + (i % 180) * 500).toLocaleString('en')} for ${5 + (i % 25)} meals · ₩${Math.round((20000 + (i % 180) * 500) / (5 + (i % 25))).toLocaleString('en')} per meal`,
-  nutrition: [`Energy ${80 + (i % 570)} kcal · Carbohydrate ${5 + (i % 85)} g`, `Sodium ${40 + (i % 910)} mg · Protein ${1 + (i % 34)} g`],
-  checked: `Checked 2026-11-${String(1 + (i % 28)).padStart(2, '0')}`,
-}));
+function makeCard(i) {
+  const price = 20000 + (i % 180) * 500;
+  const meals = 5 + (i % 25);
+  return {
+    key: String(i),
+    special: i % 3 !== 2,
+    title: `Brand${i % 97} Meal box ${i}`,
+    buying: `₩${price.toLocaleString('en')} for ${meals} meals · ₩${Math.round(price / meals).toLocaleString('en')} per meal`,
+    nutrition: [`Energy ${80 + (i % 570)} kcal · Carbohydrate ${5 + (i % 85)} g`, `Sodium ${40 + (i % 910)} mg · Protein ${1 + (i % 34)} g`],
+    checked: `Checked 2026-11-${String(1 + (i % 28)).padStart(2, '0')}`,
+  };
+}
+
+// Made only for the list, so the plain screen's start-up and heap hold one card.
+const cards = listMode ? Array.from({ length: 5000 }, (_, i) => makeCard(i)) : [makeCard(0)];
 
 function Card({ card }) {
   return (
