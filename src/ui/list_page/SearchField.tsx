@@ -53,7 +53,8 @@ export function SearchField({ value, onChangeText, onFocus }: Props): ReactNode 
         placeholder={label}
         placeholderTextColor={theme.colors.onSurfaceVariant}
         accessibilityLabel={label}
-        accessibilityRole="search"
+        // A search box, not a search landmark (what the older accessibilityRole "search" becomes in a browser).
+        role="searchbox"
         returnKeyType="search"
         autoCorrect={false}
         autoCapitalize="none"
