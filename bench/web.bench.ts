@@ -1,6 +1,6 @@
 // The web build in Chromium at a phone's size: start-up to the first product
 // card with the packaged catalog and with 5,000 generated products, and a
-// filter change on the large list. Times are taken inside the page with
+// filter change and a typed character in the search field on the large list. Times are taken inside the page with
 // performance.now(), so Playwright's own round trips do not count.
 import { rmSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
@@ -52,6 +52,7 @@ function pageProbe(): void {
     signature(): string;
     visibleCard(): Element | undefined;
     watchTap(button: Element, before: string): void;
+    watchKey(before: string): void;
     tap?: { start?: number; drawn?: number };
   };
   const isCard = (el: Element) => /^[^,]+ (product|제품),/.test(el.getAttribute('aria-label') ?? '');
@@ -81,6 +82,23 @@ function pageProbe(): void {
       probe.tap = tap;
       button.addEventListener(
         'pointerup',
+        (e) => {
+          tap.start = e.timeStamp;
+          const frame = () => {
+            if (probe.visibleCard() !== undefined && probe.signature() !== before) tap.drawn = performance.now();
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        },
+        { capture: true, once: true },
+      );
+    },
+    // From the key going down to the first frame showing a list other than `before`.
+    watchKey(before) {
+      const tap: { start?: number; drawn?: number } = {};
+      probe.tap = tap;
+      document.addEventListener(
+        'keydown',
         (e) => {
           tap.start = e.timeStamp;
           const frame = () => {
@@ -176,10 +194,43 @@ async function filterChanges(page: Page, runs: number): Promise<number[]> {
   return times.sort((a, b) => a - b);
 }
 
+const searchRuns = 9;
+
+/**
+ * A character typed after "브랜드", which every generated brand holds: the
+ * digit narrows the list to the brands that start with it.
+ */
+async function typedCharacters(page: Page, runs: number): Promise<number[]> {
+  const field = page.getByRole('searchbox', { name: 'Search by name, brand or seller' });
+  // Focus builds the search keys, before any keystroke is timed.
+  await field.click();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await field.fill('브랜드');
+    await page.getByRole('button', { name: /^[^,]+ product,/ }).first().waitFor();
+    await page.waitForTimeout(300);
+    await page.evaluate(() => {
+      const probe = (window as unknown as { probe: { watchKey(s: string): void; signature(): string } }).probe;
+      probe.watchKey(probe.signature());
+    });
+    await field.press(String((i % 9) + 1));
+    const done = await page.waitForFunction(
+      () => {
+        const tap = (window as unknown as { probe: ProbeView }).probe.tap;
+        return tap?.drawn !== undefined && tap.start !== undefined ? tap.drawn - tap.start : undefined;
+      },
+      undefined,
+      { timeout: 30_000, polling: 50 },
+    );
+    times.push((await done.jsonValue()) as number);
+  }
+  return times.sort((a, b) => a - b);
+}
+
 async function main(): Promise<void> {
   const executable = chromiumPath();
   if (executable === undefined) {
-    for (const name of ['web start-up, 5,000 products / packaged catalog', 'filter change, 5,000 products']) {
+    for (const name of ['web start-up, 5,000 products / packaged catalog', 'filter change, 5,000 products', 'typed character, 5,000 products']) {
       figure({ name, value: 'no Chromium', goal: '', pass: undefined });
     }
     return;
@@ -236,6 +287,15 @@ async function main(): Promise<void> {
     console.log(`      filter change, result button to new list: ${show(times)} ms`);
     const ms = median(times);
     figure({ name: `filter change to new list drawn, ${largeCount} products`, value: `${ms.toFixed(0)} ms`, goal: '≤ 100 ms', pass: ms <= 100 });
+
+    const typing = await openApp(browser, large.url);
+    await typing.page.getByRole('button', { name: /^[^,]+ product,/ }).first().waitFor({ timeout: 60_000 });
+    const typed = await typedCharacters(typing.page, searchRuns);
+    if (typing.errors.length > 0) throw new Error(`console errors: ${typing.errors.join('\n')}`);
+    await typing.close();
+    console.log(`      typed character to new list: ${show(typed)} ms`);
+    const typedMs = median(typed);
+    figure({ name: `typed character to list drawn, ${largeCount} products`, value: `${typedMs.toFixed(0)} ms`, goal: '≤ 100 ms', pass: typedMs <= 100 });
   } finally {
     await browser.close();
     await small.close();
