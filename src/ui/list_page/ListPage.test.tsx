@@ -370,7 +370,7 @@ describe('search', () => {
   it.each([
     ['en', '1 product', 'Food for special medical purposes, 1'],
     ['ko', '제품 1개', '특수의료용도식품, 1개'],
-  ] as const)('%s: counts in Korean too, and speaks the number of results once typing stops', async (lang, said, header) => {
+  ] as const)('%s: counts the narrowed section and speaks the number of results once typing stops', async (lang, said, header) => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
     try {
       await renderList({ lang, catalog });
