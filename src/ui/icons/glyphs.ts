@@ -21,6 +21,8 @@ export const communityGlyphs = {
   'flag': 0xf023b,
   'format-list-bulleted': 0xf0279,
   'information-outline': 0xf02fd,
+  'magnify': 0xf0349,
+  'magnify-close': 0xf0980,
   'menu-down': 0xf035d,
   'minus-circle': 0xf0376,
   'open-in-new': 0xf03cc,
