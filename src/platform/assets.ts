@@ -2,7 +2,7 @@
 // as UTF-8 text. Any path not listed in packaged_files.ts is refused.
 import type { AssetReader } from '../data/repository';
 import { packaged } from './packaged_files';
-import { readPackagedText } from './packagedText';
+import { readPackagedText } from './packaged_text';
 
 export type { AssetReader };
 
