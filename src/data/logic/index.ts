@@ -1,4 +1,4 @@
-export { typeKey } from './text';
+export { typeGroupName, typeKey } from './text';
 export { perMealPrice } from './price';
 export { referenceDay, ageDays, freshness, freshnesses, isStale } from './age';
 export type { Freshness } from './age';

@@ -79,6 +79,24 @@ describe('starting texts', () => {
     expect(screen.getByRole('checkbox', { name: checks[4] }).props.accessibilityState).toMatchObject({ checked: true });
   });
 
+  it.each([
+    ['en', '“신장질환자용 식품” (3)', '“당뇨환자용 식품” (1)'],
+    ['ko', '「신장질환자용 식품」 3개', '「당뇨환자용 식품」 1개'],
+  ] as const)('%s: names each type group without its remarks and with single spaces', async (lang, kidney, diabetes) => {
+    const groups = makeCatalog([
+      makeProduct({ id: 'k1', legalCategory: 'specialMedical', legalTypeText: '신장질환자용 식품(투석)' }),
+      makeProduct({ id: 'k2', legalCategory: 'specialMedical', legalTypeText: '신장질환자용  식품 (투석환자용)' }),
+      makeProduct({ id: 'k3', legalCategory: 'specialMedical', legalTypeText: '신장질환자용 식품' }),
+      makeProduct({ id: 'd1', legalCategory: 'specialMedical', legalTypeText: '당뇨환자용\u3000식품(저당)' }),
+    ]);
+    const { state } = await openFilter({ lang, catalog: groups });
+    expect(screen.getAllByRole('checkbox', { name: /^[“「]/ }).map((c) => c.props.accessibilityLabel)).toEqual([diabetes, kidney]);
+    await press(screen.getByRole('checkbox', { name: kidney }));
+    await press(screen.getByRole('button', { name: lang === 'en' ? 'Show 3 results' : '결과 3개 보기' }));
+    // The group is still chosen by one of its own texts, so all three match.
+    expect(state.filter.specialTypes.size).toBe(1);
+  });
+
   it('without a catalog counts 0 and offers no special types', async () => {
     await openFilter({ repository: { load: () => Promise.reject(new Error('x')) } });
     expect(screen.getByRole('checkbox', { name: 'General food (0)' })).toBeTruthy();

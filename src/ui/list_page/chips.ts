@@ -1,5 +1,6 @@
 // The active conditions of a filter as removable chips, and the one-step
 // loosening of the empty state. Pure: no React, so plain tests can run it.
+import { typeGroupName } from '../../data/logic';
 import { FilterState, NumRange, nutrients, type Nutrient } from '../../data/models';
 import { pick, type AppLocalizations } from '../../l10n';
 import { deliveryLabel, nutrientLabel, nutrientUnit, withUnit } from '../common/format';
@@ -40,7 +41,7 @@ export function filterChips(l10n: AppLocalizations, filter: FilterState): Filter
   }
   for (const type of filter.specialTypes) {
     const without = filter.copyWith({ specialTypes: toggled(filter.specialTypes, type, false) });
-    chips.push({ text: foodTypeChip(l10n, type), without });
+    chips.push({ text: foodTypeChip(l10n, typeGroupName(type)), without });
   }
   if (filter.general) {
     chips.push({
