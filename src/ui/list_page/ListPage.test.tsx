@@ -187,8 +187,8 @@ describe('controls', () => {
   });
 
   it.each([
-    ['en', 'Filter (2)', 'Your filters', 'Remove filter: Sodium ≤ 600 mg', 'Filter (1)'],
-    ['ko', '필터(2)', '고른 조건', '나트륨 600 mg 이하 조건 풀기', '필터(1)'],
+    ['en', 'Filter (2)', 'Your filters', 'Remove filter: Sodium ≤\u00a0600\u00a0mg', 'Filter (1)'],
+    ['ko', '필터(2)', '고른 조건', '나트륨 600\u00a0mg 이하 조건 풀기', '필터(1)'],
   ] as const)('%s: a chip names its condition and its close button removes only it', async (lang, before, heading, close, after) => {
     const filter = new FilterState({ buyOneOff: true }).withRange('sodium', new NumRange({ max: 600 }));
     const { state, prefs } = await renderList({ lang, prefs: stored(filter) });
@@ -203,12 +203,18 @@ describe('controls', () => {
     expect(screen.queryByRole('button', { name: close })).toBeNull();
   });
 
-  it('counts a crossed range on the filter button without a chip', async () => {
+  it.each([
+    ['en', 'Filter (1)', 'Calories: min above max, ignored', 'Remove filter: Calories: min above max, ignored', 'Filter'],
+    ['ko', '필터(1)', '열량: 최소가 최대보다 커서 적용하지 않아요', '열량: 최소가 최대보다 커서 적용하지 않아요 조건 풀기', '필터'],
+  ] as const)('%s: a crossed range counts on the filter button, restricts nothing, and has a chip that clears it', async (lang, counted, chip, close, cleared) => {
     const filter = new FilterState().withRange('kcal', new NumRange({ min: 500, max: 300 }));
-    await renderList({ prefs: stored(filter), catalog: makeCatalog([general]) });
-    expect(screen.getByRole('button', { name: 'Filter (1)' })).toBeTruthy();
-    expect(screen.queryByText('Your filters')).toBeNull();
+    const { state } = await renderList({ lang, prefs: stored(filter), catalog: makeCatalog([general]) });
+    expect(screen.getByRole('button', { name: counted })).toBeTruthy();
+    expect(screen.getByText(chip)).toBeTruthy();
     expect(screen.getByText('Mori · Rice')).toBeTruthy();
+    await press(screen.getByRole('button', { name: close }));
+    expect(state.filter.activeCount).toBe(0);
+    expect(screen.getByRole('button', { name: cleared })).toBeTruthy();
   });
 
   it('opens the filter screen and the settings', async () => {

@@ -58,6 +58,11 @@ export function priceChip(l10n: AppLocalizations, bounds: string): string {
   return pick(l10n, { en: `Price per meal ${bounds}`, ko: `한 끼 가격 ${bounds}` });
 }
 
+/** The chip of a range whose lower bound is above its upper one, which the list does not apply. */
+export function ignoredRangeChip(l10n: AppLocalizations, name: string): string {
+  return pick(l10n, { en: `${name}: min above max, ignored`, ko: `${name}: 최소가 최대보다 커서 적용하지 않아요` });
+}
+
 export function sectionCount(l10n: AppLocalizations, n: number): string {
   return pick(l10n, { en: `${n}`, ko: `${n}개` });
 }
@@ -101,7 +106,7 @@ export function compareCount(l10n: AppLocalizations, n: number): string {
 export const cardTexts = {
   pricePerMeal: commonTexts.pricePerMeal,
   nutrition: { en: 'Nutrition', ko: '영양성분' },
-  per100g: { en: 'Labelled per 100 g — see details', ko: '100g당 표시 — 상세에서 보기' },
+  per100g: { en: 'Labelled per 100\u00a0g — see details', ko: '100g당 표시 — 상세에서 보기' },
   otherBasis: { en: 'Not labelled per meal — see details', ko: '한 끼 기준 표시가 아니에요 — 상세에서 보기' },
   saved: { en: 'Saved', ko: '찜함' },
   save: { en: 'Save', ko: '찜' },
