@@ -110,14 +110,36 @@ describe('sections', () => {
     expect(screen.getByText('Mori · Rice')).toBeTruthy();
   });
 
-  it.each([
-    ['en', 'No Food for special medical purposes products match these filters', 'No General food products match these filters'],
-    ['ko', '이 조건에 맞는 특수의료용도식품 제품은 없어요', '이 조건에 맞는 일반식품 제품은 없어요'],
-  ] as const)('%s: an empty catalog without conditions shows both no-match lines and no empty state', async (lang, a, b) => {
+  const noneLines = {
+    en: {
+      plain: ['No Food for special medical purposes products to show right now', 'No General food products to show right now'],
+      filtered: ['No Food for special medical purposes products match these filters', 'No General food products match these filters'],
+    },
+    ko: {
+      plain: ['지금은 보여 드릴 특수의료용도식품 제품이 없어요', '지금은 보여 드릴 일반식품 제품이 없어요'],
+      filtered: ['이 조건에 맞는 특수의료용도식품 제품은 없어요', '이 조건에 맞는 일반식품 제품은 없어요'],
+    },
+  } as const;
+
+  it.each(['en', 'ko'] as const)('%s: an empty catalog without conditions shows each section\'s own empty line, not a filter\'s, and no empty state', async (lang) => {
     await renderList({ lang, catalog: makeCatalog([]) });
-    expect(screen.getByText(a)).toBeTruthy();
-    expect(screen.getByText(b)).toBeTruthy();
+    for (const line of noneLines[lang].plain) expect(screen.getByText(line)).toBeTruthy();
+    for (const line of noneLines[lang].filtered) expect(screen.queryByText(line)).toBeNull();
     expect(screen.queryByText(lang === 'en' ? 'No products match your filters' : '조건에 맞는 제품이 없어요')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'a filter leaves one section empty', new FilterState({ general: true }), true],
+    ['ko', 'a filter leaves one section empty', new FilterState({ general: true }), true],
+    ['en', 'only an ignored range is set', new FilterState({ price: new NumRange({ min: 9, max: 1 }) }), true],
+    ['en', 'no filter, a catalog with general foods only', new FilterState(), false],
+    ['ko', 'no filter, a catalog with general foods only', new FilterState(), false],
+  ] as const)('%s: %s', async (lang, _title, filter, filtered) => {
+    await renderList({ lang, prefs: stored(filter), catalog: makeCatalog([general]) });
+    const [shown] = filtered ? noneLines[lang].filtered : noneLines[lang].plain;
+    const [notShown] = filtered ? noneLines[lang].plain : noneLines[lang].filtered;
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(notShown)).toBeNull();
   });
 
   it('counts in Korean with 개', async () => {

@@ -67,8 +67,12 @@ export function sectionCount(l10n: AppLocalizations, n: number): string {
   return pick(l10n, { en: `${n}`, ko: `${n}개` });
 }
 
-export function noneInSection(l10n: AppLocalizations, category: LegalCategory): string {
+/** An empty section's line; it speaks of filters only when one is set. */
+export function noneInSection(l10n: AppLocalizations, category: LegalCategory, filtered: boolean): string {
   const name = pick(l10n, sectionNames[category]);
+  if (!filtered) {
+    return pick(l10n, { en: `No ${name} products to show right now`, ko: `지금은 보여 드릴 ${name} 제품이 없어요` });
+  }
   return pick(l10n, {
     en: `No ${name} products match these filters`,
     ko: `이 조건에 맞는 ${name} 제품은 없어요`,
