@@ -84,6 +84,7 @@ export function Shell({ pages, initialTab = 'list' }: ShellProps) {
   const focused = useIsFocused();
   const [tab, setTab] = useState<TabName>(initialTab);
   const [barHeight, setBarHeight] = useState(0);
+  const [pageInsets, setPageInsets] = useState<Readonly<Record<TabName, number>>>({ list: 0, compare: 0, saved: 0 });
 
   const goTab = useCallback(
     (next: TabName) => {
@@ -92,13 +93,18 @@ export function Shell({ pages, initialTab = 'list' }: ShellProps) {
     },
     [navigation],
   );
-  const api = useMemo<ShellApi>(() => ({ tab, goTab }), [tab, goTab]);
+  const setPageInset = useCallback((page: TabName, px: number) => {
+    setPageInsets((insets) => (insets[page] === px ? insets : { ...insets, [page]: px }));
+  }, []);
+  const api = useMemo<ShellApi>(() => ({ tab, goTab, setPageInset }), [tab, goTab, setPageInset]);
 
-  // Messages shown over the shell sit above its bar, not on it.
+  // Messages shown over the shell sit above its bar, not on it, and above
+  // whatever the tab shown keeps at its bottom ("View comparison" must stay reachable).
+  const inset = barHeight + pageInsets[tab];
   useEffect(() => {
-    snackStore.setInset(focused ? barHeight : 0);
+    snackStore.setInset(focused ? inset : 0);
     return () => snackStore.setInset(0);
-  }, [focused, barHeight]);
+  }, [focused, inset]);
 
   const buttons: Readonly<Record<TabName, { icon: IconName; label: string }>> = {
     list: { icon: 'format-list-bulleted', label: pick(l10n, tabTexts.list) },
