@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { FilterState, NumRange, type Catalog } from '../../data/models';
 import { makeCatalog, makeProduct } from '../../data/testing';
@@ -177,6 +177,28 @@ describe('editing the draft', () => {
     expect(field('Sodium (mg) Max')).toBe('450');
     expect(screen.getByRole('checkbox', { name: 'Subscription' }).props.accessibilityState).toMatchObject({ checked: true });
     expect(state.filter.activeCount).toBe(0);
+  });
+
+  it.each([
+    ['en', 'Sodium (mg) Min', 'Min', 'Max'],
+    ['ko', '나트륨 (mg) 최소', '최소', '최대'],
+  ] as const)('%s: stacked at 1.7, the field names stand above the fields at body size, typed or not', async (lang, fieldLabel, min, max) => {
+    await openFilter({ lang, textScale: 1.7 });
+    await type(fieldLabel, '300');
+    const input = screen.getByLabelText(fieldLabel);
+    const inputSize = (StyleSheet.flatten(input.props.style) as TextStyle).fontSize;
+    // Six ranges, each with its two names; Paper's floating label would be a second, shrunken copy.
+    for (const name of [min, max]) {
+      const names = screen.getAllByText(name, { includeHiddenElements: true });
+      expect(names).toHaveLength(6);
+      for (const n of names) {
+        const style = StyleSheet.flatten(n.props.style) as TextStyle;
+        expect(style.fontSize).toBe(inputSize);
+        // Paper shrinks its label with a scale transform, not with its font size.
+        expect(style.transform).toBeUndefined();
+      }
+    }
+    expect(inputSize).toBe(16);
   });
 
   it('stacks the min and max fields from text scale 1.3', async () => {
