@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
@@ -55,6 +55,16 @@ describe('Shell', () => {
     await act(() => state.toggleWish(products[0]));
     expect(screen.getByRole('tab', { name: after[0] })).toBeTruthy();
     expect(screen.getByRole('tab', { name: after[1] })).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'Compare (2)', ['Compare', '(2)']],
+    ['ko', '비교(2)', ['비교', '(2)']],
+    ['en', 'List', ['List']],
+  ] as const)('%s: the tab %s is drawn as its name and its count, so a narrow tile moves the count below whole', async (lang, name, pieces) => {
+    await renderWithApp(<Shell pages={pages} />, { lang, catalog, prefs: { compare: ['a', 'b'] } });
+    const tab = screen.getByRole('tab', { name });
+    expect(within(tab).getAllByText(/./).map((t) => t.props.children as string)).toEqual(pieces);
   });
 
   it('reads zero counts on an empty install', async () => {
