@@ -8,4 +8,4 @@ export { sortProducts, sortOrders } from './sorting';
 export type { SortOrder } from './sorting';
 export { buildList, specialTypeCounts, generalCount } from './list';
 export type { ListView3 } from './list';
-export { conditionWords, urlShowsCondition } from './condition';
+export { conditionWords, textShowsCondition, urlShowsCondition } from './condition';
