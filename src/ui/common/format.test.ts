@@ -84,7 +84,7 @@ describe('price per meal', () => {
 
   it.each([
     [en, '59,000\u00a0won ÷ 7\u00a0meals', '8,429\u00a0won per meal'],
-    [ko, '판매가 59,000원 ÷ 7식', '한 끼 8,429원'],
+    [ko, '판매가 59,000\u2060원 ÷ 7\u2060식', '한 끼 8,429\u2060원'],
   ])('%#: formula and per-meal text', (l10n, formula, text) => {
     expect(priceFormula(l10n, perMeal)).toBe(formula);
     expect(perMealText(l10n, perMeal)).toBe(text);
@@ -128,15 +128,16 @@ describe('isStacked', () => {
 });
 
 describe('numbers keep their units on one line', () => {
-  // A plain space would let a line end between the number and what it counts.
-  const splittable = /\d [a-z원식]/;
+  // A plain space would let a line end between the number and what it counts,
+  // and so may a digit directly before a Hangul syllable.
+  const splittable = /\d [a-z원식]|\d[원식]/;
   it.each([
     ['withUnit, English', withUnit(en, 1230, 'mg'), '1,230\u00a0mg'],
     ['withUnit, Korean', withUnit(ko, 5000, '원'), '5,000\u00a0원'],
     ['price formula, English', priceFormula(en, new PerMealPrice(59000, 7)), '59,000\u00a0won ÷ 7\u00a0meals'],
-    ['price formula, Korean', priceFormula(ko, new PerMealPrice(59000, 7)), '판매가 59,000원 ÷ 7식'],
+    ['price formula, Korean', priceFormula(ko, new PerMealPrice(59000, 7)), '판매가 59,000\u2060원 ÷ 7\u2060식'],
     ['price per meal, English', perMealText(en, new PerMealPrice(59000, 7)), '8,429\u00a0won per meal'],
-    ['price per meal, Korean', perMealText(ko, new PerMealPrice(59000, 7)), '한 끼 8,429원'],
+    ['price per meal, Korean', perMealText(ko, new PerMealPrice(59000, 7)), '한 끼 8,429\u2060원'],
   ])('%s', (_title, text, expected) => {
     expect(text).toBe(expected);
     expect(text).not.toMatch(splittable);

@@ -106,6 +106,12 @@ export function fmtNum(l10n: AppLocalizations, n: number): string {
  */
 export const nbsp = '\u00a0';
 
+/**
+ * Korean writes the unit against the number (8,429원), but a line may still end
+ * between a digit and a Hangul syllable; the invisible word joiner keeps them together.
+ */
+export const wordJoiner = '\u2060';
+
 export function withUnit(l10n: AppLocalizations, n: number, unit: string): string {
   return `${fmtNum(l10n, n)}${nbsp}${unit}`;
 }
@@ -132,13 +138,13 @@ export function priceFormula(l10n: AppLocalizations, perMeal: PerMealPrice): str
   const meals = String(perMeal.meals);
   return pick(l10n, {
     en: `${price}${nbsp}won ÷ ${meals}${nbsp}meals`,
-    ko: `판매가 ${price}원 ÷ ${meals}식`,
+    ko: `판매가 ${price}${wordJoiner}원 ÷ ${meals}${wordJoiner}식`,
   });
 }
 
 export function perMealText(l10n: AppLocalizations, perMeal: PerMealPrice): string {
   const value = fmtNum(l10n, perMeal.value);
-  return pick(l10n, { en: `${value}${nbsp}won per meal`, ko: `한 끼 ${value}원` });
+  return pick(l10n, { en: `${value}${nbsp}won per meal`, ko: `한 끼 ${value}${wordJoiner}원` });
 }
 
 /** The day a discontinued product is said to have ended: `discontinuedAt`, else its last price check. */

@@ -77,7 +77,7 @@ describe('compareRows', () => {
       formula: 'Calculated by the app: 30,000\u00a0won ÷ 10\u00a0meals',
     });
     const koCell = compareRows(ko, [p], never)[7].cells[0];
-    expect(koCell.text).toBe('한 끼 3,000원 (앱 계산)');
+    expect(koCell.text).toBe('한 끼 3,000\u2060원 (앱 계산)');
     const zeroMeals = make({ id: 'z', priceKrw: 30000, mealsCount: 0 });
     expect(compareRows(en, [zeroMeals], never)[7].cells[0].table).toEqual({
       kind: 'plain',
@@ -137,7 +137,7 @@ describe('footnotes', () => {
       "─* Meal b is labelled Per 100\u00a0g, so it isn't placed next to per-meal values.",
       "─* Meal c is labelled Label info not confirmed, so it isn't placed next to per-meal values.",
     ]);
-    expect(footnotes(ko, [per100])).toEqual(['─* Meal b은(는) 100g 기준 표시라 한 끼 값과 나란히 놓지 않았어요.']);
+    expect(footnotes(ko, [per100])).toEqual(['─* Meal b은(는) 100\u2060g 기준 표시라 한 끼 값과 나란히 놓지 않았어요.']);
   });
 });
 

@@ -17,7 +17,7 @@ describe('buyingPieces', () => {
   it('gives price, delivery and ways to buy in order', () => {
     const p = product({ priceKrw: 59000, mealsCount: 7, deliveryMethods: ['frozen'], subscription: true, oneOff: false });
     expect(buyingPieces(en, p)).toEqual(['8,429\u00a0won per meal', 'Frozen parcel', 'Subscription']);
-    expect(buyingPieces(ko, p)).toEqual(['한 끼 8,429원', '냉동 택배', '정기구독']);
+    expect(buyingPieces(ko, p)).toEqual(['한 끼 8,429\u2060원', '냉동 택배', '정기구독']);
   });
 
   it('always has a price line and leaves out unknown delivery and buying', () => {
@@ -28,7 +28,7 @@ describe('buyingPieces', () => {
 
 describe('cardNutritionLines', () => {
   it.each([
-    ['per 100 g', { servingBasis: 'per100g' }, ['Labelled per 100\u00a0g — see details'], ['100g당 표시 — 상세에서 보기']],
+    ['per 100 g', { servingBasis: 'per100g' }, ['Labelled per 100\u00a0g — see details'], ['100\u2060g당 표시 — 상세에서 보기']],
     ['another basis', { servingBasis: 'other' }, ['Not labelled per meal — see details'], ['한 끼 기준 표시가 아니에요 — 상세에서 보기']],
     ['no basis', {}, ['Nutrition: Label info not confirmed'], ['영양성분: 표시 정보 확인 못 함']],
     [

@@ -110,7 +110,7 @@ export function compareCount(l10n: AppLocalizations, n: number): string {
 export const cardTexts = {
   pricePerMeal: commonTexts.pricePerMeal,
   nutrition: { en: 'Nutrition', ko: '영양성분' },
-  per100g: { en: 'Labelled per 100\u00a0g — see details', ko: '100g당 표시 — 상세에서 보기' },
+  per100g: { en: 'Labelled per 100\u00a0g — see details', ko: '100\u2060g당 표시 — 상세에서 보기' },
   otherBasis: { en: 'Not labelled per meal — see details', ko: '한 끼 기준 표시가 아니에요 — 상세에서 보기' },
   saved: { en: 'Saved', ko: '찜함' },
   save: { en: 'Save', ko: '찜' },

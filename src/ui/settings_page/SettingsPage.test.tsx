@@ -68,7 +68,7 @@ describe('sample line', () => {
       'en',
       'Preview: Brand · Beta 8,429\u00a0won per meal',
     ],
-    ['in Korean', [makeProduct({ name: 'Alpha' }), priced('Beta')], 'ko', '보기: Brand · Beta 한 끼 8,429원'],
+    ['in Korean', [makeProduct({ name: 'Alpha' }), priced('Beta')], 'ko', '보기: Brand · Beta 한 끼 8,429\u2060원'],
     [
       'falls back to the first by name when none has a price',
       [makeProduct({ name: 'Beta' }), makeProduct({ name: 'Alpha', mealsCount: 0, priceKrw: 100 })],
