@@ -43,7 +43,7 @@ const cases = [
     clearAll: 'Clear all filters',
     sort: (order: string) => `Sort: ${order}`,
     orders: ['By name', 'Price per meal: low to high', 'Price per meal: high to low'],
-    price: /([\d,]+) won per meal/,
+    price: /([\d,]+)\u00a0won per meal/,
   },
   {
     lang: 'ko',
@@ -79,7 +79,7 @@ const cases = [
     clearAll: '조건 모두 지우기',
     sort: (order: string) => `정렬: ${order}`,
     orders: ['이름순', '한 끼 가격 낮은 순', '한 끼 가격 높은 순'],
-    price: /한 끼 ([\d,]+)원/,
+    price: /한 끼 ([\d,]+)\u2060원/,
   },
 ] as const;
 

@@ -54,10 +54,14 @@ function decodedLink(url: string): string {
   }
 }
 
+/** Whether the text, as written, contains any of the words: a product name such as 당뇨 케어 도시락. */
+export function textShowsCondition(text: string, words: ReadonlySet<string>): boolean {
+  for (const word of words) if (text.includes(word)) return true;
+  return false;
+}
+
 /** Whether the link, percent-escapes decoded, contains any of the words. */
 export function urlShowsCondition(url: string, words: ReadonlySet<string>): boolean {
   if (words.size === 0) return false;
-  const text = decodedLink(url);
-  for (const word of words) if (text.includes(word)) return true;
-  return false;
+  return textShowsCondition(decodedLink(url), words);
 }

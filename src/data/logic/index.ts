@@ -1,4 +1,4 @@
-export { typeKey } from './text';
+export { typeGroupName, typeKey } from './text';
 export { perMealPrice } from './price';
 export { referenceDay, ageDays, freshness, freshnesses, isStale } from './age';
 export type { Freshness } from './age';
@@ -8,6 +8,6 @@ export { sortProducts, sortOrders } from './sorting';
 export type { SortOrder } from './sorting';
 export { buildList, specialTypeCounts, generalCount } from './list';
 export type { ListView3 } from './list';
-export { conditionWords, urlShowsCondition } from './condition';
+export { conditionWords, textShowsCondition, urlShowsCondition } from './condition';
 export { searchKey, searchIndex, parseQuery, matchesQuery, searchProducts, searchList } from './search';
 export type { SearchIndex, SearchQuery } from './search';

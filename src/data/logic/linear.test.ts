@@ -3,7 +3,7 @@
 // replace, and their time must grow in step with the text, not with its square.
 import { performance } from 'node:perf_hooks';
 
-import { conditionWords, specialTypeCounts, typeKey } from '.';
+import { conditionWords, specialTypeCounts, typeGroupName, typeKey } from '.';
 import { day, makeCatalog, makeProduct } from '../testing';
 
 function patternKey(text: string): string {
@@ -45,6 +45,7 @@ describe('growth with the length of a type text', () => {
   // and a Hangul run that never reaches 환자용.
   const cases: [string, (n: number) => () => unknown][] = [
     ['typeKey', (n) => { const t = '('.repeat(n); return () => typeKey(t); }],
+    ['typeGroupName', (n) => { const t = `${'( '.repeat(n / 2)}\t`; return () => typeGroupName(t); }],
     ['specialTypeCounts', (n) => {
       const c = makeCatalog([special(`a(${'( '.repeat(n / 2)}`), special(`b${'('.repeat(n)}`)], undefined, day(2025, 3, 1));
       return () => specialTypeCounts(c);

@@ -2,6 +2,7 @@
 // all but the next-line character U+0085, which is added.
 const whiteSpace = /[\s\u0085]/g;
 const needsWork = /[\s\u0085(]/;
+const whiteSpaceRun = /[\s\u0085]+/g;
 
 const close = 0x29;
 
@@ -38,3 +39,14 @@ export function typeKey(text: string): string {
   return withoutRemarks(text).replace(whiteSpace, '');
 }
 
+
+/**
+ * The name a group of type texts is shown by: its bracketed remarks left out
+ * and each run of white space made one blank. A remark often names one
+ * sub-condition ("(투석)"), while the group holds every text of the same key.
+ * A text that is only remarks keeps its remarks, so no group goes unnamed.
+ */
+export function typeGroupName(text: string): string {
+  const name = withoutRemarks(text).replace(whiteSpaceRun, ' ').trim();
+  return name === '' ? text.replace(whiteSpaceRun, ' ').trim() : name;
+}

@@ -53,7 +53,7 @@ describe('numbers and dates', () => {
   });
 
   it('puts one space before the unit', () => {
-    expect(withUnit(ko, 1230, 'mg')).toBe('1,230 mg');
+    expect(withUnit(ko, 1230, 'mg')).toBe('1,230\u00a0mg');
   });
 });
 
@@ -61,8 +61,8 @@ describe('label facts', () => {
   const figures = makeProduct({ nutrients: { sodium: 1230, carb: 12.5 }, notOnLabel: ['sugars_g'] });
 
   it.each([
-    ['sodium', '1,230 mg', '1,230 mg'],
-    ['carb', '12.5 g', '12.5 g'],
+    ['sodium', '1,230\u00a0mg', '1,230\u00a0mg'],
+    ['carb', '12.5\u00a0g', '12.5\u00a0g'],
     ['sugars', 'Not on label', '표시 없음'],
     ['protein', 'Label info not confirmed', '표시 정보 확인 못 함'],
   ] as const)('%s reads %p / %p', (nutrient, english, korean) => {
@@ -83,16 +83,16 @@ describe('price per meal', () => {
   const perMeal = new PerMealPrice(59000, 7);
 
   it.each([
-    [en, '59,000 won ÷ 7 meals', '8,429 won per meal'],
-    [ko, '판매가 59,000원 ÷ 7식', '한 끼 8,429원'],
+    [en, '59,000\u00a0won ÷ 7\u00a0meals', '8,429\u00a0won per meal'],
+    [ko, '판매가 59,000\u2060원 ÷ 7\u2060식', '한 끼 8,429\u2060원'],
   ])('%#: formula and per-meal text', (l10n, formula, text) => {
     expect(priceFormula(l10n, perMeal)).toBe(formula);
     expect(perMealText(l10n, perMeal)).toBe(text);
   });
 
   it('prints the meal count without grouping and keeps "meals" for one', () => {
-    expect(priceFormula(en, new PerMealPrice(1200000, 1000))).toBe('1,200,000 won ÷ 1000 meals');
-    expect(priceFormula(en, new PerMealPrice(5000, 1))).toBe('5,000 won ÷ 1 meals');
+    expect(priceFormula(en, new PerMealPrice(1200000, 1000))).toBe('1,200,000\u00a0won ÷ 1000\u00a0meals');
+    expect(priceFormula(en, new PerMealPrice(5000, 1))).toBe('5,000\u00a0won ÷ 1\u00a0meals');
   });
 });
 
@@ -124,5 +124,22 @@ describe('isStacked', () => {
     [2.0, true],
   ])('at %p is %p', (factor, stacked) => {
     expect(isStacked(factor)).toBe(stacked);
+  });
+});
+
+describe('numbers keep their units on one line', () => {
+  // A plain space would let a line end between the number and what it counts,
+  // and so may a digit directly before a Hangul syllable.
+  const splittable = /\d [a-z원식]|\d[원식]/;
+  it.each([
+    ['withUnit, English', withUnit(en, 1230, 'mg'), '1,230\u00a0mg'],
+    ['withUnit, Korean', withUnit(ko, 5000, '원'), '5,000\u00a0원'],
+    ['price formula, English', priceFormula(en, new PerMealPrice(59000, 7)), '59,000\u00a0won ÷ 7\u00a0meals'],
+    ['price formula, Korean', priceFormula(ko, new PerMealPrice(59000, 7)), '판매가 59,000\u2060원 ÷ 7\u2060식'],
+    ['price per meal, English', perMealText(en, new PerMealPrice(59000, 7)), '8,429\u00a0won per meal'],
+    ['price per meal, Korean', perMealText(ko, new PerMealPrice(59000, 7)), '한 끼 8,429\u2060원'],
+  ])('%s', (_title, text, expected) => {
+    expect(text).toBe(expected);
+    expect(text).not.toMatch(splittable);
   });
 });

@@ -100,8 +100,20 @@ export function fmtNum(l10n: AppLocalizations, n: number): string {
   return numberFormat(l10n.localeName).format(rounded === 0 ? 0 : rounded);
 }
 
+/**
+ * Joins a number to what it counts with a no-break space, so that a line never
+ * ends between "1,230" and "mg" (at large text a reader may take the two apart).
+ */
+export const nbsp = '\u00a0';
+
+/**
+ * Korean writes the unit against the number (8,429원), but a line may still end
+ * between a digit and a Hangul syllable; the invisible word joiner keeps them together.
+ */
+export const wordJoiner = '\u2060';
+
 export function withUnit(l10n: AppLocalizations, n: number, unit: string): string {
-  return `${fmtNum(l10n, n)} ${unit}`;
+  return `${fmtNum(l10n, n)}${nbsp}${unit}`;
 }
 
 export function nutrientLabel(l10n: AppLocalizations, nutrient: Nutrient): string {
@@ -125,14 +137,14 @@ export function priceFormula(l10n: AppLocalizations, perMeal: PerMealPrice): str
   const price = fmtNum(l10n, perMeal.price);
   const meals = String(perMeal.meals);
   return pick(l10n, {
-    en: `${price} won ÷ ${meals} meals`,
-    ko: `판매가 ${price}원 ÷ ${meals}식`,
+    en: `${price}${nbsp}won ÷ ${meals}${nbsp}meals`,
+    ko: `판매가 ${price}${wordJoiner}원 ÷ ${meals}${wordJoiner}식`,
   });
 }
 
 export function perMealText(l10n: AppLocalizations, perMeal: PerMealPrice): string {
   const value = fmtNum(l10n, perMeal.value);
-  return pick(l10n, { en: `${value} won per meal`, ko: `한 끼 ${value}원` });
+  return pick(l10n, { en: `${value}${nbsp}won per meal`, ko: `한 끼 ${value}${wordJoiner}원` });
 }
 
 /** The day a discontinued product is said to have ended: `discontinuedAt`, else its last price check. */

@@ -108,7 +108,7 @@ describe('the per-pack rule', () => {
   it('speaks Korean', async () => {
     await showCompare([pack, hundred], { lang: 'ko', textScale: 1.7 });
     expect(screen.getAllByText('Hanmi · Soup: 한 끼 기준 아님, 비교 안 함')).toHaveLength(5);
-    expect(screen.getByText('─* Soup은(는) 100g 기준 표시라 한 끼 값과 나란히 놓지 않았어요.')).toBeTruthy();
+    expect(screen.getByText('─* Soup은(는) 100\u2060g 기준 표시라 한 끼 값과 나란히 놓지 않았어요.')).toBeTruthy();
   });
 
   it.each([

@@ -70,14 +70,14 @@ describe('compareRows', () => {
   it('prices per meal whatever the basis, with the formula for the tap', () => {
     const p = make({ id: 'p', servingBasis: 'per100g', priceKrw: 30000, mealsCount: 10 });
     const cell = rowOf(compareRows(en, [p], never), 'Price per meal').cells[0];
-    expect(cell.text).toBe('3,000 won per meal (calculated)');
+    expect(cell.text).toBe('3,000\u00a0won per meal (calculated)');
     expect(cell.table).toEqual({
       kind: 'price',
-      perMeal: '3,000 won per meal',
-      formula: 'Calculated by the app: 30,000 won ÷ 10 meals',
+      perMeal: '3,000\u00a0won per meal',
+      formula: 'Calculated by the app: 30,000\u00a0won ÷ 10\u00a0meals',
     });
     const koCell = compareRows(ko, [p], never)[7].cells[0];
-    expect(koCell.text).toBe('한 끼 3,000원 (앱 계산)');
+    expect(koCell.text).toBe('한 끼 3,000\u2060원 (앱 계산)');
     const zeroMeals = make({ id: 'z', priceKrw: 30000, mealsCount: 0 });
     expect(compareRows(en, [zeroMeals], never)[7].cells[0].table).toEqual({
       kind: 'plain',
@@ -134,10 +134,10 @@ describe('hasDifferentTypes', () => {
 describe('footnotes', () => {
   it('names every product not labelled per pack, in order, with its basis', () => {
     expect(footnotes(en, [per100, perPack, noBasis])).toEqual([
-      "─* Meal b is labelled Per 100 g, so it isn't placed next to per-meal values.",
+      "─* Meal b is labelled Per 100\u00a0g, so it isn't placed next to per-meal values.",
       "─* Meal c is labelled Label info not confirmed, so it isn't placed next to per-meal values.",
     ]);
-    expect(footnotes(ko, [per100])).toEqual(['─* Meal b은(는) 100g 기준 표시라 한 끼 값과 나란히 놓지 않았어요.']);
+    expect(footnotes(ko, [per100])).toEqual(['─* Meal b은(는) 100\u2060g 기준 표시라 한 끼 값과 나란히 놓지 않았어요.']);
   });
 });
 

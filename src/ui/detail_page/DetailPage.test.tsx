@@ -127,9 +127,9 @@ describe('facts', () => {
 
   it('shows the price per meal with how it was worked out, in Korean too', async () => {
     await showDetail(makeProduct({ priceKrw: 59000, mealsCount: 7 }), { lang: 'ko' });
-    expect(screen.getByText('판매가 59,000원 / 7식')).toBeTruthy();
-    expect(screen.getByText('한 끼 8,429원')).toBeTruthy();
-    expect(screen.getByText('앱 계산: 판매가 59,000원 ÷ 7식')).toBeTruthy();
+    expect(screen.getByText('판매가 59,000\u2060원 / 7\u2060식')).toBeTruthy();
+    expect(screen.getByText('한 끼 8,429\u2060원')).toBeTruthy();
+    expect(screen.getByText('앱 계산: 판매가 59,000\u2060원 ÷ 7\u2060식')).toBeTruthy();
   });
 
   it.each([

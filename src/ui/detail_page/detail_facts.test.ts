@@ -11,9 +11,9 @@ const make = (f: Partial<ProductFields> = {}): Product =>
 
 describe('basisText', () => {
   it.each([
-    [{ servingBasis: 'perPack', servingG: 1250.5 } as const, 'Per pack (1,250.5 g)', '1팩 1,250.5g'],
+    [{ servingBasis: 'perPack', servingG: 1250.5 } as const, 'Per pack (1,250.5\u00a0g)', '1팩 1,250.5\u2060g'],
     [{ servingBasis: 'perPack' } as const, 'Per pack', '1팩'],
-    [{ servingBasis: 'per100g', servingG: 300 } as const, 'Per 100 g', '100g'],
+    [{ servingBasis: 'per100g', servingG: 300 } as const, 'Per 100\u00a0g', '100\u2060g'],
     [{ servingBasis: 'other' } as const, 'Other basis', '그 밖의 기준'],
     [{}, 'Label info not confirmed', '표시 정보 확인 못 함'],
   ])('%o', (fields, english, korean) => {
@@ -25,11 +25,11 @@ describe('basisText', () => {
 describe('price lines', () => {
   it.each([
     ['no price, meals known', { mealsCount: 3 }, 'Price: Label info not confirmed', '가격: 표시 정보 확인 못 함'],
-    ['price without meals', { priceKrw: 59000 }, 'Price 59,000 won', '판매가 59,000원'],
+    ['price without meals', { priceKrw: 59000 }, 'Price 59,000\u00a0won', '판매가 59,000\u2060원'],
     // The meal count is a plain integer, never grouped.
-    ['both', { priceKrw: 1234000, mealsCount: 1000 }, '1,234,000 won for 1000 meals', '판매가 1,234,000원 / 1000식'],
-    ['zero meals', { priceKrw: 59000, mealsCount: 0 }, '59,000 won for 0 meals', '판매가 59,000원 / 0식'],
-    ['one meal, singular in English', { priceKrw: 9000, mealsCount: 1 }, '9,000 won for 1 meal', '판매가 9,000원 / 1식'],
+    ['both', { priceKrw: 1234000, mealsCount: 1000 }, '1,234,000\u00a0won for 1000\u00a0meals', '판매가 1,234,000\u2060원 / 1000\u2060식'],
+    ['zero meals', { priceKrw: 59000, mealsCount: 0 }, '59,000\u00a0won for 0\u00a0meals', '판매가 59,000\u2060원 / 0\u2060식'],
+    ['one meal, singular in English', { priceKrw: 9000, mealsCount: 1 }, '9,000\u00a0won for 1\u00a0meal', '판매가 9,000\u2060원 / 1\u2060식'],
   ])('%s', (_t, fields, english, korean) => {
     expect(priceLine(en, make(fields))).toBe(english);
     expect(priceLine(ko, make(fields))).toBe(korean);
@@ -37,8 +37,8 @@ describe('price lines', () => {
 
   it('gives the formula only with a price per meal', () => {
     expect(perMealLines(en, make({ priceKrw: 59000, mealsCount: 7 }))).toEqual({
-      main: '8,429 won per meal',
-      formula: 'Calculated by the app: 59,000 won ÷ 7 meals',
+      main: '8,429\u00a0won per meal',
+      formula: 'Calculated by the app: 59,000\u00a0won ÷ 7\u00a0meals',
     });
     expect(perMealLines(ko, make({ priceKrw: 59000, mealsCount: 0 }))).toEqual({ main: '한 끼 가격: 표시 정보 확인 못 함' });
   });
@@ -46,7 +46,7 @@ describe('price lines', () => {
 
 describe('satFatText', () => {
   it.each([
-    [{ satFatG: 1.5 }, '1.5 g'],
+    [{ satFatG: 1.5 }, '1.5\u00a0g'],
     [{ notOnLabel: new Set(['sat_fat_g']) }, 'Not on label'],
     [{ notOnLabel: new Set(['sodium_mg']) }, 'Label info not confirmed'],
   ])('%o', (fields, expected) => {

@@ -27,14 +27,14 @@ export const texts = {
   report: commonTexts.reportWrong,
   // The label basis is worded the same on the detail and compare screens.
   basisPerPackNoWeight: { en: 'Per pack', ko: '1팩' },
-  basisPer100g: { en: 'Per 100 g', ko: '100g' },
+  basisPer100g: { en: 'Per 100\u00a0g', ko: '100\u2060g' },
   basisOther: { en: 'Other basis', ko: '그 밖의 기준' },
 } satisfies Record<string, Bilingual>;
 
-/** "Per pack (350 g)" / "1팩 350g"; `weight` is already formatted. */
+/** "Per pack (350 g)" / "1팩 350g"; `weight` is already formatted. Numbers keep their units on one line. */
 export const basisPerPackWithWeight = (weight: string): Bilingual => ({
-  en: `Per pack (${weight} g)`,
-  ko: `1팩 ${weight}g`,
+  en: `Per pack (${weight}\u00a0g)`,
+  ko: `1팩 ${weight}\u2060g`,
 });
 
 /** "Label basis: Per pack (350 g)"; `basis` is already in the language shown. */
@@ -56,14 +56,14 @@ export const satFatLine = (value: string): Bilingual => ({ en: `Saturated fat: $
 
 /** The price line when both the price and the meal count are known; `price` is already formatted. */
 export const priceForMeals = (price: string, meals: number): Bilingual => ({
-  en: englishPlural(meals, { one: `${price} won for 1 meal`, other: `${price} won for ${String(meals)} meals` }),
-  ko: `판매가 ${price}원 / ${String(meals)}식`,
+  en: englishPlural(meals, { one: `${price}\u00a0won for 1\u00a0meal`, other: `${price}\u00a0won for ${String(meals)}\u00a0meals` }),
+  ko: `판매가 ${price}\u2060원 / ${String(meals)}\u2060식`,
 });
 
 /** The price line when the meal count is unknown. */
 export const priceOnly = (price: string): Bilingual => ({
-  en: `Price ${price} won`,
-  ko: `판매가 ${price}원`,
+  en: `Price ${price}\u00a0won`,
+  ko: `판매가 ${price}\u2060원`,
 });
 
 /** The price line when the price is unknown; `missing` is the not-confirmed words. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { FilterState, NumRange, type Catalog } from '../../data/models';
 import { makeCatalog, makeProduct } from '../../data/testing';
@@ -77,6 +77,24 @@ describe('starting texts', () => {
     for (const name of checks) expect(screen.getByRole('checkbox', { name })).toBeTruthy();
     for (const label of fields) expect(screen.getByLabelText(label)).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: checks[4] }).props.accessibilityState).toMatchObject({ checked: true });
+  });
+
+  it.each([
+    ['en', '“신장질환자용 식품” (3)', '“당뇨환자용 식품” (1)'],
+    ['ko', '「신장질환자용 식품」 3개', '「당뇨환자용 식품」 1개'],
+  ] as const)('%s: names each type group without its remarks and with single spaces', async (lang, kidney, diabetes) => {
+    const groups = makeCatalog([
+      makeProduct({ id: 'k1', legalCategory: 'specialMedical', legalTypeText: '신장질환자용 식품(투석)' }),
+      makeProduct({ id: 'k2', legalCategory: 'specialMedical', legalTypeText: '신장질환자용  식품 (투석환자용)' }),
+      makeProduct({ id: 'k3', legalCategory: 'specialMedical', legalTypeText: '신장질환자용 식품' }),
+      makeProduct({ id: 'd1', legalCategory: 'specialMedical', legalTypeText: '당뇨환자용\u3000식품(저당)' }),
+    ]);
+    const { state } = await openFilter({ lang, catalog: groups });
+    expect(screen.getAllByRole('checkbox', { name: /^[“「]/ }).map((c) => c.props.accessibilityLabel)).toEqual([diabetes, kidney]);
+    await press(screen.getByRole('checkbox', { name: kidney }));
+    await press(screen.getByRole('button', { name: lang === 'en' ? 'Show 3 results' : '결과 3개 보기' }));
+    // The group is still chosen by one of its own texts, so all three match.
+    expect(state.filter.specialTypes.size).toBe(1);
   });
 
   it('without a catalog counts 0 and offers no special types', async () => {
@@ -159,6 +177,28 @@ describe('editing the draft', () => {
     expect(field('Sodium (mg) Max')).toBe('450');
     expect(screen.getByRole('checkbox', { name: 'Subscription' }).props.accessibilityState).toMatchObject({ checked: true });
     expect(state.filter.activeCount).toBe(0);
+  });
+
+  it.each([
+    ['en', 'Sodium (mg) Min', 'Min', 'Max'],
+    ['ko', '나트륨 (mg) 최소', '최소', '최대'],
+  ] as const)('%s: stacked at 1.7, the field names stand above the fields at body size, typed or not', async (lang, fieldLabel, min, max) => {
+    await openFilter({ lang, textScale: 1.7 });
+    await type(fieldLabel, '300');
+    const input = screen.getByLabelText(fieldLabel);
+    const inputSize = (StyleSheet.flatten(input.props.style) as TextStyle).fontSize;
+    // Six ranges, each with its two names; Paper's floating label would be a second, shrunken copy.
+    for (const name of [min, max]) {
+      const names = screen.getAllByText(name, { includeHiddenElements: true });
+      expect(names).toHaveLength(6);
+      for (const n of names) {
+        const style = StyleSheet.flatten(n.props.style) as TextStyle;
+        expect(style.fontSize).toBe(inputSize);
+        // Paper shrinks its label with a scale transform, not with its font size.
+        expect(style.transform).toBeUndefined();
+      }
+    }
+    expect(inputSize).toBe(16);
   });
 
   it('stacks the min and max fields from text scale 1.3', async () => {

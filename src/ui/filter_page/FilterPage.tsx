@@ -4,7 +4,7 @@ import { Appbar, Button, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deliveryMethods, nutrients, type FilterState } from '../../data/models';
-import { buildList, generalCount, specialTypeCounts } from '../../data/logic';
+import { buildList, generalCount, specialTypeCounts, typeGroupName } from '../../data/logic';
 import { pick } from '../../l10n';
 import { useAppState } from '../../app_state/scope';
 import { useAppNavigation } from '../navigation/routes';
@@ -103,7 +103,7 @@ export function FilterPage(): ReactNode {
         {[...typeCounts].map(([type, n]) => (
           <CheckRow
             key={type}
-            label={specialTypeRow(l10n, type, n)}
+            label={specialTypeRow(l10n, typeGroupName(type), n)}
             checked={filter.specialTypes.has(type)}
             onPress={() => change((f) => f.copyWith({ specialTypes: toggled(f.specialTypes, type, !filter.specialTypes.has(type)) }))}
             indent={32}

@@ -27,10 +27,12 @@ export function RangeEditor({ label, texts: fieldTexts, range, onEdit }: RangeEd
   const fontSize = useFontSize(16);
   const field = (side: RangeSide) => {
     const name = pick(l10n, side === 'min' ? texts.min : texts.max);
-    return (
+    const input = (
       <TextInput
         mode="outlined"
-        label={name}
+        // Stacked, the name stands above the field: Paper's floating label
+        // shrinks to a small size once a value is typed, too small at large text.
+        label={stacked ? undefined : name}
         accessibilityLabel={`${label} ${name}`}
         value={fieldTexts[side]}
         onChangeText={(text) => onEdit(side, text)}
@@ -40,6 +42,16 @@ export function RangeEditor({ label, texts: fieldTexts, range, onEdit }: RangeEd
         dense={!stacked}
         style={[stacked ? styles.fieldStacked : styles.fieldSide, { fontSize }]}
       />
+    );
+    if (!stacked) return input;
+    return (
+      <View key={side}>
+        {/* The field itself carries the full name for screen readers. */}
+        <Text variant="bodyMedium" style={styles.fieldName} importantForAccessibility="no" accessibilityElementsHidden aria-hidden>
+          {name}
+        </Text>
+        {input}
+      </View>
     );
   };
   return (
@@ -83,6 +95,7 @@ const styles = StyleSheet.create({
   // A labelled outlined field draws its frame 6 below its top; centre the sign on the frame.
   between: { marginTop: 6 },
   fieldStacked: { alignSelf: 'stretch' },
+  fieldName: { marginBottom: 2 },
   warning: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
   warningText: { fontWeight: '600', flexShrink: 1 },
 });

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { pick } from '../../l10n';
@@ -14,8 +14,14 @@ export function CompareBar({ count }: { count: number }): ReactNode {
   const theme = useAppTheme();
   const shell = useShell();
   const size = useFontSize(17);
+  // Messages over the list stay above the bar, so "View comparison" is never covered.
+  const setInset = shell?.setPageInset;
+  useEffect(() => (setInset === undefined ? undefined : () => setInset('list', 0)), [setInset]);
   return (
-    <View style={[styles.bar, { backgroundColor: theme.colors.secondaryContainer }]}>
+    <View
+      style={[styles.bar, { backgroundColor: theme.colors.secondaryContainer }]}
+      onLayout={(e: LayoutChangeEvent) => setInset?.('list', e.nativeEvent.layout.height)}
+    >
       <Text style={[styles.count, { fontSize: size, lineHeight: size * 1.35, color: theme.colors.onSecondaryContainer }]}>
         {compareCount(l10n, count)}
       </Text>

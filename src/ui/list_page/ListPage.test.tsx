@@ -111,14 +111,36 @@ describe('sections', () => {
     expect(screen.getByText('Mori · Rice')).toBeTruthy();
   });
 
-  it.each([
-    ['en', 'No Food for special medical purposes products match these filters', 'No General food products match these filters'],
-    ['ko', '이 조건에 맞는 특수의료용도식품 제품은 없어요', '이 조건에 맞는 일반식품 제품은 없어요'],
-  ] as const)('%s: an empty catalog without conditions shows both no-match lines and no empty state', async (lang, a, b) => {
+  const noneLines = {
+    en: {
+      plain: ['No Food for special medical purposes products to show right now', 'No General food products to show right now'],
+      filtered: ['No Food for special medical purposes products match these filters', 'No General food products match these filters'],
+    },
+    ko: {
+      plain: ['지금은 보여 드릴 특수의료용도식품 제품이 없어요', '지금은 보여 드릴 일반식품 제품이 없어요'],
+      filtered: ['이 조건에 맞는 특수의료용도식품 제품은 없어요', '이 조건에 맞는 일반식품 제품은 없어요'],
+    },
+  } as const;
+
+  it.each(['en', 'ko'] as const)('%s: an empty catalog without conditions shows each section\'s own empty line, not a filter\'s, and no empty state', async (lang) => {
     await renderList({ lang, catalog: makeCatalog([]) });
-    expect(screen.getByText(a)).toBeTruthy();
-    expect(screen.getByText(b)).toBeTruthy();
+    for (const line of noneLines[lang].plain) expect(screen.getByText(line)).toBeTruthy();
+    for (const line of noneLines[lang].filtered) expect(screen.queryByText(line)).toBeNull();
     expect(screen.queryByText(lang === 'en' ? 'No products match your filters' : '조건에 맞는 제품이 없어요')).toBeNull();
+  });
+
+  it.each([
+    ['en', 'a filter leaves one section empty', new FilterState({ general: true }), true],
+    ['ko', 'a filter leaves one section empty', new FilterState({ general: true }), true],
+    ['en', 'only an ignored range is set', new FilterState({ price: new NumRange({ min: 9, max: 1 }) }), true],
+    ['en', 'no filter, a catalog with general foods only', new FilterState(), false],
+    ['ko', 'no filter, a catalog with general foods only', new FilterState(), false],
+  ] as const)('%s: %s', async (lang, _title, filter, filtered) => {
+    await renderList({ lang, prefs: stored(filter), catalog: makeCatalog([general]) });
+    const [shown] = filtered ? noneLines[lang].filtered : noneLines[lang].plain;
+    const [notShown] = filtered ? noneLines[lang].plain : noneLines[lang].filtered;
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(notShown)).toBeNull();
   });
 
   it('counts in Korean with 개', async () => {
@@ -188,8 +210,8 @@ describe('controls', () => {
   });
 
   it.each([
-    ['en', 'Filter (2)', 'Your filters', 'Remove filter: Sodium ≤ 600 mg', 'Filter (1)'],
-    ['ko', '필터(2)', '고른 조건', '나트륨 600 mg 이하 조건 풀기', '필터(1)'],
+    ['en', 'Filter (2)', 'Your filters', 'Remove filter: Sodium ≤\u00a0600\u00a0mg', 'Filter (1)'],
+    ['ko', '필터(2)', '고른 조건', '나트륨 600\u00a0mg 이하 조건 풀기', '필터(1)'],
   ] as const)('%s: a chip names its condition and its close button removes only it', async (lang, before, heading, close, after) => {
     const filter = new FilterState({ buyOneOff: true }).withRange('sodium', new NumRange({ max: 600 }));
     const { state, prefs } = await renderList({ lang, prefs: stored(filter) });
@@ -204,12 +226,18 @@ describe('controls', () => {
     expect(screen.queryByRole('button', { name: close })).toBeNull();
   });
 
-  it('counts a crossed range on the filter button without a chip', async () => {
+  it.each([
+    ['en', 'Filter (1)', 'Calories: min above max, ignored', 'Remove filter: Calories: min above max, ignored', 'Filter'],
+    ['ko', '필터(1)', '열량: 최소가 최대보다 커서 적용하지 않아요', '열량: 최소가 최대보다 커서 적용하지 않아요 조건 풀기', '필터'],
+  ] as const)('%s: a crossed range counts on the filter button, restricts nothing, and has a chip that clears it', async (lang, counted, chip, close, cleared) => {
     const filter = new FilterState().withRange('kcal', new NumRange({ min: 500, max: 300 }));
-    await renderList({ prefs: stored(filter), catalog: makeCatalog([general]) });
-    expect(screen.getByRole('button', { name: 'Filter (1)' })).toBeTruthy();
-    expect(screen.queryByText('Your filters')).toBeNull();
+    const { state } = await renderList({ lang, prefs: stored(filter), catalog: makeCatalog([general]) });
+    expect(screen.getByRole('button', { name: counted })).toBeTruthy();
+    expect(screen.getByText(chip)).toBeTruthy();
     expect(screen.getByText('Mori · Rice')).toBeTruthy();
+    await press(screen.getByRole('button', { name: close }));
+    expect(state.filter.activeCount).toBe(0);
+    expect(screen.getByRole('button', { name: cleared })).toBeTruthy();
   });
 
   it('opens the filter screen and the settings', async () => {

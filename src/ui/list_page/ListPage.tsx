@@ -129,7 +129,7 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
   // The tile remembers being open only while it is on screen; gone and back, it starts closed.
   if (view.folded.length === 0 && foldedOpen) setFoldedOpen(false);
 
-  const sections = noMatch ? [] : listSections(view, foldedOpen);
+  const sections = noMatch ? [] : listSections(view, foldedOpen, filter.activeCount > 0);
 
   return (
     <SectionList<Row, Section>

@@ -22,7 +22,7 @@ export function ListRow({ row, onToggleFolded }: { row: Row; onToggleFolded: () 
     case 'none':
       return (
         <Text variant="bodyMedium" style={styles.none}>
-          {noneInSection(l10n, row.category)}
+          {noneInSection(l10n, row.category, row.filtered)}
         </Text>
       );
     case 'product':

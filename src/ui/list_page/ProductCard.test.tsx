@@ -44,7 +44,7 @@ const weekly: FixtureProductFields = {
 describe('layouts', () => {
   it.each([
     ['en', '8,429 won per meal · Frozen parcel · Subscription', '450 kcal · Carb 60 g · Sugars 4.5 g · Sodium 1,230 mg'],
-    ['ko', '한 끼 8,429원 · 냉동 택배 · 정기구독', '450 kcal · 탄 60 g · 당 4.5 g · 나 1,230 mg'],
+    ['ko', '한 끼 8,429\u2060원 · 냉동 택배 · 정기구독', '450 kcal · 탄 60 g · 당 4.5 g · 나 1,230 mg'],
   ] as const)('%s: joins the pieces into lines below text scale 1.3', async (lang, buying, nutrition) => {
     await renderCard(weekly, { lang });
     expect(screen.getByText('Kelo · Week box')).toBeTruthy();
@@ -54,7 +54,7 @@ describe('layouts', () => {
 
   it.each([
     ['en', ['8,429 won per meal', 'Frozen parcel', 'Subscription'], ['Calories: 450 kcal', 'Carbohydrate: 60 g', 'Sugars: 4.5 g', 'Sodium: 1,230 mg']],
-    ['ko', ['한 끼 8,429원', '냉동 택배', '정기구독'], ['열량: 450 kcal', '탄수화물: 60 g', '당류: 4.5 g', '나트륨: 1,230 mg']],
+    ['ko', ['한 끼 8,429\u2060원', '냉동 택배', '정기구독'], ['열량: 450 kcal', '탄수화물: 60 g', '당류: 4.5 g', '나트륨: 1,230 mg']],
   ] as const)('%s: puts one piece a line from text scale 1.3', async (lang, buying, nutrition) => {
     await renderCard(weekly, { lang, textScale: 1.3 });
     for (const line of [...buying, ...nutrition]) expect(screen.getByText(line)).toBeTruthy();

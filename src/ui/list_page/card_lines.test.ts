@@ -16,8 +16,8 @@ function figures(entries: [Nutrient, number][]): ReadonlyMap<Nutrient, number> {
 describe('buyingPieces', () => {
   it('gives price, delivery and ways to buy in order', () => {
     const p = product({ priceKrw: 59000, mealsCount: 7, deliveryMethods: ['frozen'], subscription: true, oneOff: false });
-    expect(buyingPieces(en, p)).toEqual(['8,429 won per meal', 'Frozen parcel', 'Subscription']);
-    expect(buyingPieces(ko, p)).toEqual(['한 끼 8,429원', '냉동 택배', '정기구독']);
+    expect(buyingPieces(en, p)).toEqual(['8,429\u00a0won per meal', 'Frozen parcel', 'Subscription']);
+    expect(buyingPieces(ko, p)).toEqual(['한 끼 8,429\u2060원', '냉동 택배', '정기구독']);
   });
 
   it('always has a price line and leaves out unknown delivery and buying', () => {
@@ -28,7 +28,7 @@ describe('buyingPieces', () => {
 
 describe('cardNutritionLines', () => {
   it.each([
-    ['per 100 g', { servingBasis: 'per100g' }, ['Labelled per 100 g — see details'], ['100g당 표시 — 상세에서 보기']],
+    ['per 100 g', { servingBasis: 'per100g' }, ['Labelled per 100\u00a0g — see details'], ['100\u2060g당 표시 — 상세에서 보기']],
     ['another basis', { servingBasis: 'other' }, ['Not labelled per meal — see details'], ['한 끼 기준 표시가 아니에요 — 상세에서 보기']],
     ['no basis', {}, ['Nutrition: Label info not confirmed'], ['영양성분: 표시 정보 확인 못 함']],
     [
@@ -40,8 +40,8 @@ describe('cardNutritionLines', () => {
     [
       'per pack with only calories',
       { servingBasis: 'perPack', nutrients: figures([['kcal', 450]]), notOnLabel: new Set(['sugars_g']) },
-      ['450 kcal · Carb Label info not confirmed · Sugars Not on label · Sodium Label info not confirmed'],
-      ['450 kcal · 탄 표시 정보 확인 못 함 · 당 표시 없음 · 나 표시 정보 확인 못 함'],
+      ['450\u00a0kcal · Carb Label info not confirmed · Sugars Not on label · Sodium Label info not confirmed'],
+      ['450\u00a0kcal · 탄 표시 정보 확인 못 함 · 당 표시 없음 · 나 표시 정보 확인 못 함'],
     ],
   ] as const)('%s', (_title, fields, enLines, koLines) => {
     const p = product(fields as Partial<ProductFields>);
@@ -54,13 +54,13 @@ describe('cardNutritionLines', () => {
       servingBasis: 'perPack',
       nutrients: figures([['kcal', 450], ['carb', 60.5], ['sodium', 1230]]),
     });
-    expect(cardNutritionLines(en, p, false)).toEqual(['450 kcal · Carb 60.5 g · Sugars Label info not confirmed · Sodium 1,230 mg']);
+    expect(cardNutritionLines(en, p, false)).toEqual(['450\u00a0kcal · Carb 60.5\u00a0g · Sugars Label info not confirmed · Sodium 1,230\u00a0mg']);
     expect(cardNutritionLines(en, p, true)).toEqual([
-      'Calories: 450 kcal',
-      'Carbohydrate: 60.5 g',
+      'Calories: 450\u00a0kcal',
+      'Carbohydrate: 60.5\u00a0g',
       'Sugars: Label info not confirmed',
-      'Sodium: 1,230 mg',
+      'Sodium: 1,230\u00a0mg',
     ]);
-    expect(cardNutritionLines(ko, p, true)[0]).toBe('열량: 450 kcal');
+    expect(cardNutritionLines(ko, p, true)[0]).toBe('열량: 450\u00a0kcal');
   });
 });

@@ -1,11 +1,12 @@
 // The active conditions of a filter as removable chips, and the one-step
 // loosening of the empty state. Pure: no React, so plain tests can run it.
+import { typeGroupName } from '../../data/logic';
 import { FilterState, NumRange, nutrients, type Nutrient } from '../../data/models';
 import { pick, type AppLocalizations } from '../../l10n';
-import { deliveryLabel, nutrientLabel, nutrientUnit, withUnit } from '../common/format';
+import { deliveryLabel, nbsp, nutrientLabel, nutrientUnit, withUnit } from '../common/format';
 import { categoryTexts, commonTexts } from '../common/texts';
 import { toggled } from '../common/sets';
-import { foodTypeChip, priceChip, texts } from './texts';
+import { foodTypeChip, ignoredRangeChip, priceChip, texts } from './texts';
 
 export type FilterChip = {
   readonly text: string;
@@ -26,8 +27,9 @@ function rangeText(l10n: AppLocalizations, range: NumRange, unit: string): strin
   if (lower !== undefined && upper !== undefined) {
     return pick(l10n, { en: `${lower}–${upper}`, ko: `${lower}~${upper}` });
   }
-  if (upper !== undefined) return pick(l10n, { en: `≤ ${upper}`, ko: `${upper} 이하` });
-  return pick(l10n, { en: `≥ ${lower}`, ko: `${lower} 이상` });
+  // The sign stays with its number, as the unit does.
+  if (upper !== undefined) return pick(l10n, { en: `≤${nbsp}${upper}`, ko: `${upper} 이하` });
+  return pick(l10n, { en: `≥${nbsp}${lower}`, ko: `${lower} 이상` });
 }
 
 export function filterChips(l10n: AppLocalizations, filter: FilterState): FilterChip[] {
@@ -40,7 +42,7 @@ export function filterChips(l10n: AppLocalizations, filter: FilterState): Filter
   }
   for (const type of filter.specialTypes) {
     const without = filter.copyWith({ specialTypes: toggled(filter.specialTypes, type, false) });
-    chips.push({ text: foodTypeChip(l10n, type), without });
+    chips.push({ text: foodTypeChip(l10n, typeGroupName(type)), without });
   }
   if (filter.general) {
     chips.push({
@@ -50,15 +52,20 @@ export function filterChips(l10n: AppLocalizations, filter: FilterState): Filter
   }
   for (const n of nutrients) {
     const range = filter.nutrients.get(n);
-    if (!hasBound(range) || range.invalid) continue;
+    if (!hasBound(range)) continue;
+    // A reversed range restricts nothing but still counts in "Filter (n)": its
+    // chip says so, and its close button is the way to clear it from here.
+    const name = nutrientLabel(l10n, n);
     chips.push({
-      text: `${nutrientLabel(l10n, n)} ${rangeText(l10n, range, nutrientUnit(n))}`,
+      text: range.invalid ? ignoredRangeChip(l10n, name) : `${name} ${rangeText(l10n, range, nutrientUnit(n))}`,
       without: filter.withRange(n, emptyRange),
     });
   }
-  if (hasBound(filter.price) && !filter.price.invalid) {
+  if (hasBound(filter.price)) {
     chips.push({
-      text: priceChip(l10n, rangeText(l10n, filter.price, pick(l10n, texts.won))),
+      text: filter.price.invalid
+        ? ignoredRangeChip(l10n, pick(l10n, commonTexts.pricePerMeal))
+        : priceChip(l10n, rangeText(l10n, filter.price, pick(l10n, texts.won))),
       without: filter.copyWith({ price: emptyRange }),
     });
   }

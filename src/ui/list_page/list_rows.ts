@@ -6,7 +6,7 @@ export type SectionKey = LegalCategory | 'folded';
 /** One row of the list: a section's explanation, its "none" line, a card, or the folded tile's parts. */
 export type Row =
   | { readonly kind: 'explain'; readonly key: string; readonly category: LegalCategory }
-  | { readonly kind: 'none'; readonly key: string; readonly category: LegalCategory }
+  | { readonly kind: 'none'; readonly key: string; readonly category: LegalCategory; readonly filtered: boolean }
   | { readonly kind: 'product'; readonly key: string; readonly product: Product }
   | { readonly kind: 'foldedTile'; readonly key: string; readonly count: number; readonly open: boolean }
   | { readonly kind: 'foldedExplain'; readonly key: string };
@@ -23,16 +23,23 @@ function productRows(section: SectionKey, products: readonly Product[]): Row[] {
   });
 }
 
-function categorySection(category: LegalCategory, products: readonly Product[]): Section {
+function categorySection(category: LegalCategory, products: readonly Product[], filtered: boolean): Section {
   const rows: Row[] = [{ kind: 'explain', key: `${category}:explain`, category }];
-  if (products.length === 0) rows.push({ kind: 'none', key: `${category}:none`, category });
+  if (products.length === 0) rows.push({ kind: 'none', key: `${category}:none`, category, filtered });
   else rows.push(...productRows(category, products));
   return { key: category, count: products.length, data: rows };
 }
 
-/** The list's sections: both categories always, the folded tile only when it holds products. */
-export function listSections(view: ListView3, foldedOpen: boolean): Section[] {
-  const sections = [categorySection('specialMedical', view.special), categorySection('general', view.general)];
+/**
+ * The list's sections: both categories always, the folded tile only when it
+ * holds products. `filtered` tells an empty section's line whether a filter
+ * could be the reason it is empty.
+ */
+export function listSections(view: ListView3, foldedOpen: boolean, filtered: boolean): Section[] {
+  const sections = [
+    categorySection('specialMedical', view.special, filtered),
+    categorySection('general', view.general, filtered),
+  ];
   const folded = view.folded;
   if (folded.length > 0) {
     const rows: Row[] = [{ kind: 'foldedTile', key: 'folded:tile', count: folded.length, open: foldedOpen }];

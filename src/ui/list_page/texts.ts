@@ -70,12 +70,21 @@ export function resultCount(l10n: AppLocalizations, n: number): string {
   return pick(l10n, { en: englishPlural(n, { one: '1 product', other: `${n} products` }), ko: `제품 ${n}개` });
 }
 
+/** The chip of a range whose lower bound is above its upper one, which the list does not apply. */
+export function ignoredRangeChip(l10n: AppLocalizations, name: string): string {
+  return pick(l10n, { en: `${name}: min above max, ignored`, ko: `${name}: 최소가 최대보다 커서 적용하지 않아요` });
+}
+
 export function sectionCount(l10n: AppLocalizations, n: number): string {
   return pick(l10n, { en: `${n}`, ko: `${n}개` });
 }
 
-export function noneInSection(l10n: AppLocalizations, category: LegalCategory): string {
+/** An empty section's line; it speaks of filters only when one is set. */
+export function noneInSection(l10n: AppLocalizations, category: LegalCategory, filtered: boolean): string {
   const name = pick(l10n, sectionNames[category]);
+  if (!filtered) {
+    return pick(l10n, { en: `No ${name} products to show right now`, ko: `지금은 보여 드릴 ${name} 제품이 없어요` });
+  }
   return pick(l10n, {
     en: `No ${name} products match these filters`,
     ko: `이 조건에 맞는 ${name} 제품은 없어요`,
@@ -113,7 +122,7 @@ export function compareCount(l10n: AppLocalizations, n: number): string {
 export const cardTexts = {
   pricePerMeal: commonTexts.pricePerMeal,
   nutrition: { en: 'Nutrition', ko: '영양성분' },
-  per100g: { en: 'Labelled per 100 g — see details', ko: '100g당 표시 — 상세에서 보기' },
+  per100g: { en: 'Labelled per 100\u00a0g — see details', ko: '100\u2060g당 표시 — 상세에서 보기' },
   otherBasis: { en: 'Not labelled per meal — see details', ko: '한 끼 기준 표시가 아니에요 — 상세에서 보기' },
   saved: { en: 'Saved', ko: '찜함' },
   save: { en: 'Save', ko: '찜' },

@@ -8,6 +8,11 @@ export type ShellApi = {
   readonly tab: TabName;
   /** Pops every screen above the shell, then selects the tab. */
   readonly goTab: (tab: TabName) => void;
+  /**
+   * Height a tab page keeps at its own bottom (the list's compare bar), which
+   * messages shown over that tab must stay above; 0 when there is none.
+   */
+  readonly setPageInset: (tab: TabName, px: number) => void;
 };
 
 export const ShellContext = createContext<ShellApi | undefined>(undefined);

@@ -66,9 +66,9 @@ describe('sample line', () => {
       'skips products without a price per meal',
       [makeProduct({ name: 'Alpha' }), priced('Beta')],
       'en',
-      'Preview: Brand · Beta 8,429 won per meal',
+      'Preview: Brand · Beta 8,429\u00a0won per meal',
     ],
-    ['in Korean', [makeProduct({ name: 'Alpha' }), priced('Beta')], 'ko', '보기: Brand · Beta 한 끼 8,429원'],
+    ['in Korean', [makeProduct({ name: 'Alpha' }), priced('Beta')], 'ko', '보기: Brand · Beta 한 끼 8,429\u2060원'],
     [
       'falls back to the first by name when none has a price',
       [makeProduct({ name: 'Beta' }), makeProduct({ name: 'Alpha', mealsCount: 0, priceKrw: 100 })],
@@ -84,7 +84,7 @@ describe('sample line', () => {
         priced('Zed'),
       ],
       'en',
-      'Preview: Brand · Zed 8,429 won per meal',
+      'Preview: Brand · Zed 8,429\u00a0won per meal',
     ],
     ['is absent without listed products', [priced('Held', { status: 'held' })], 'en', undefined],
   ];

@@ -87,6 +87,52 @@ describe('SharePage choices', () => {
     expect(setClipboard).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'en',
+      'If a food type or product name includes the name of a condition, the person you send it to may be able to guess a health condition.',
+      'Some names in the preview include a condition name; leaving out the food type does not hide them.',
+      'The name also shows a condition name',
+      'Leave out product names (brand and link only)',
+    ],
+    [
+      'ko',
+      '식품 유형이나 제품 이름에 질환 이름이 들어 있으면, 받는 사람이 건강 상태를 짐작할 수 있어요.',
+      '미리보기의 이름 중에 질환 이름이 들어 있는 것이 있어요. 식품 유형을 빼도 이름은 그대로 보내져요.',
+      '이름에도 질환 이름이 보여요',
+      '제품 이름 빼기 (브랜드와 주소만)',
+    ],
+  ] as const)('%s: marks a name that holds a condition word, says so in the band, and sends it unless names are left out', async (lang, band, names, marked, leaveOut) => {
+    share.mockResolvedValue({ action: Share.sharedAction });
+    const telling = makeProduct({ id: 'n1', brand: '그린테이블', name: '당뇨 케어 현미 도시락', legalCategory: 'specialMedical', legalTypeText: '당뇨환자용 식품' });
+    await renderWithApp(<SharePage />, {
+      lang,
+      catalog: makeCatalog([telling, plain]),
+      prefs: { wish: JSON.stringify(['n1', 'g2'].map((id) => ({ id, rev: 1 }))) },
+      route: 'Share',
+    });
+    expect(screen.getByText(`${band} ${names}`)).toBeTruthy();
+    expect(screen.getAllByText(marked)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: lang === 'en' ? 'Share' : '공유하기' })[0]));
+    const sent = share.mock.calls[0][0].message as string;
+    // The default leaves out only the food type: the name goes as it is, without the mark.
+    expect(sent).toContain('1. 그린테이블 · 당뇨 케어 현미 도시락');
+    expect(sent).not.toContain(marked);
+
+    // Leaving the names out is the user's choice, and then nothing is marked.
+    fireEvent.press(box(leaveOut));
+    expect(screen.queryByText(marked)).toBeNull();
+    expect(screen.getByText(band)).toBeTruthy();
+  });
+
+  it('keeps the band to its general warning when no name holds a condition word', async () => {
+    await render();
+    expect(
+      screen.getByText('If a food type or product name includes the name of a condition, the person you send it to may be able to guess a health condition.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('The name also shows a condition name')).toBeNull();
+  });
+
   it('refuses to send when every product is unticked', async () => {
     await render();
     for (const name of ['Care · Rice set', 'Home · Soup', 'Deli · Stew']) fireEvent.press(box(name));

@@ -49,6 +49,12 @@ export function SharePage(): React.JSX.Element {
   const chosen = products.filter((p) => selectedIds.has(p.id));
   const text = buildShareText(l10n, chosen, leaveOutNames, leaveOutType);
   const words = state.catalog !== undefined ? conditionWords(state.catalog) : noWords;
+  const preview = previewLines(l10n, chosen, leaveOutNames, leaveOutType, words);
+  // Names are sent as they are unless the user leaves them out; the band says so when one tells.
+  const namesTell = preview.some((line) => line.nameWarning);
+  const warning = namesTell
+    ? `${pick(l10n, shareTexts.warning)} ${pick(l10n, shareTexts.namesWarning)}`
+    : pick(l10n, shareTexts.warning);
 
   const _send = async (message: string, count: number): Promise<void> => {
     if (count === 0) {
@@ -77,7 +83,7 @@ export function SharePage(): React.JSX.Element {
     <View style={styles.page}>
       <PageBar title={pick(l10n, shareTexts.title)} scrolled={scrolled} />
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
-        <NoticeBand icon="warning-amber" text={pick(l10n, shareTexts.warning)} color={cautionColors.band} />
+        <NoticeBand icon="warning-amber" text={warning} color={cautionColors.band} />
         {stacked ? <View style={styles.topButton}>{shareButton}</View> : null}
         <SectionTitle text={pick(l10n, shareTexts.chooseSection)} />
         <CheckRow
@@ -101,22 +107,28 @@ export function SharePage(): React.JSX.Element {
         ))}
         <SectionTitle text={pick(l10n, shareTexts.previewSection)} />
         <View style={[styles.preview, { borderColor: theme.colors.outlineVariant }]}>
-          {previewLines(l10n, chosen, leaveOutNames, leaveOutType, words).map((line, i) => (
+          {preview.map((line, i) => (
             <View key={i}>
               <Text selectable style={line.indented ? styles.indented : undefined}>
                 {line.text}
               </Text>
-              {line.linkWarning ? (
-                <View style={[styles.indented, styles.warningRow]}>
-                  <AppIcon name="warning-amber" size={20} color={cautionColors.icon} />
-                  <Text style={styles.warningText}>{pick(l10n, shareTexts.linkWarning)}</Text>
-                </View>
-              ) : null}
+              {line.nameWarning ? <PreviewWarning text={pick(l10n, shareTexts.nameWarning)} /> : null}
+              {line.linkWarning ? <PreviewWarning text={pick(l10n, shareTexts.linkWarning)} /> : null}
             </View>
           ))}
         </View>
         <View style={styles.bottomButton}>{shareButton}</View>
       </ScrollView>
+    </View>
+  );
+}
+
+/** A warning under a preview line; never part of the text that is sent. */
+function PreviewWarning({ text }: { readonly text: string }): React.JSX.Element {
+  return (
+    <View style={[styles.indented, styles.warningRow]}>
+      <AppIcon name="warning-amber" size={20} color={cautionColors.icon} />
+      <Text style={styles.warningText}>{text}</Text>
     </View>
   );
 }

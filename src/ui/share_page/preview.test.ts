@@ -48,4 +48,25 @@ describe('previewLines', () => {
     const shown = previewLines(en, [special], true, true, new Set());
     expect(shown.some((l) => l.linkWarning)).toBe(false);
   });
+
+  // The words come from type texts, so they show up in names too: 당뇨 케어 도시락.
+  const namedSpecial = product('n', { brand: '그린테이블', name: '당뇨 케어 현미 도시락', legalCategory: 'specialMedical' });
+  const brandTells = product('t', { brand: '당뇨밥상', name: '현미 도시락', legalCategory: 'general' });
+  const quiet = product('q', { brand: '그린테이블', name: '현미 도시락', legalCategory: 'general' });
+
+  it.each([
+    ['a name with the word, names sent', [namedSpecial], false, ['1. 그린테이블 · 당뇨 케어 현미 도시락']],
+    ['a name with the word, names left out: only the brand is sent', [namedSpecial], true, []],
+    ['a brand with the word, names sent', [brandTells], false, ['1. 당뇨밥상 · 현미 도시락']],
+    ['a brand with the word, names left out: the brand is still sent', [brandTells], true, ['1. 당뇨밥상']],
+    ['a general food whose name tells, beside one that does not', [quiet, brandTells], false, ['2. 당뇨밥상 · 현미 도시락']],
+    ['no name with the word', [quiet], false, []],
+  ] as const)('%s', (_title, chosen, leaveOutNames, marked) => {
+    // The food type is left out, as by default: the name still tells.
+    const shown = previewLines(en, chosen, leaveOutNames, true, words);
+    expect(shown.filter((l) => l.nameWarning).map((l) => l.text)).toEqual(marked);
+    expect(shown.some((l) => l.linkWarning)).toBe(false);
+    // Nothing is taken out of the text for it.
+    expect(shown.map((l) => (l.indented ? '   ' : '') + l.text).join('\n')).toBe(buildShareText(en, chosen, leaveOutNames, true));
+  });
 });

@@ -1,6 +1,6 @@
 // The preview shows the very lines that are sent, so it can never drift from the text.
 import type { Product } from '../../data/models';
-import { urlShowsCondition } from '../../data/logic';
+import { textShowsCondition, urlShowsCondition } from '../../data/logic';
 import type { AppLocalizations } from '../../l10n';
 import { shareLines } from './share_text';
 
@@ -9,11 +9,14 @@ export type PreviewLine = {
   readonly indented: boolean;
   /** The link of this line spells a condition word (shown only in the preview). */
   readonly linkWarning: boolean;
+  /** The brand or name this line sends holds a condition word (shown only in the preview). */
+  readonly nameWarning: boolean;
 };
 
 /**
  * The share text's lines with their indents as flags, each link line marked when
- * its decoded link shows a condition word. Built from the same lines as the text,
+ * its decoded link shows a condition word, each name line when the brand or name
+ * it sends does. Built from the same lines as the text,
  * so a line feed inside a name or type text cannot shift a warning to another line.
  */
 export function previewLines(
@@ -27,5 +30,7 @@ export function previewLines(
     text: line.text,
     indented: line.indented,
     linkWarning: line.link !== undefined && urlShowsCondition(line.link, words),
+    // Only what is sent counts: with names left out, the brand alone.
+    nameWarning: line.named !== undefined && textShowsCondition(line.named, words),
   }));
 }

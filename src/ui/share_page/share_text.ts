@@ -24,6 +24,8 @@ export type ShareLine = {
   readonly indented: boolean;
   /** Set on a link line: the link it writes. */
   readonly link?: string;
+  /** Set on a name line: the brand, or brand and name, that it writes. */
+  readonly named?: string;
 };
 
 /**
@@ -40,8 +42,8 @@ export function shareLines(
   const lines: ShareLine[] = [{ text: pick(l10n, header(products.length)), indented: false }];
   products.forEach((p, index) => {
     const position = `${index + 1}. `;
-    const name = leaveOutNames ? `${position}${p.brand}` : `${position}${productTitle(p)}`;
-    lines.push({ text: name, indented: false });
+    const named = leaveOutNames ? p.brand : productTitle(p);
+    lines.push({ text: `${position}${named}`, indented: false, named });
     if (!leaveOutType && p.legalCategory === 'specialMedical' && p.legalTypeText !== undefined) {
       lines.push({ text: pick(l10n, typeLine(p.legalTypeText)), indented: true });
     }

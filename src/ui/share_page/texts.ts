@@ -14,7 +14,12 @@ export const shareTexts = {
   },
   productsSection: { en: 'Products to send', ko: '보낼 제품' },
   previewSection: { en: 'Preview', ko: '미리보기' },
+  namesWarning: {
+    en: 'Some names in the preview include a condition name; leaving out the food type does not hide them.',
+    ko: '미리보기의 이름 중에 질환 이름이 들어 있는 것이 있어요. 식품 유형을 빼도 이름은 그대로 보내져요.',
+  },
   linkWarning: { en: 'The link also shows a condition name', ko: '주소에도 질환 이름이 보여요' },
+  nameWarning: { en: 'The name also shows a condition name', ko: '이름에도 질환 이름이 보여요' },
   share: { en: 'Share', ko: '공유하기' },
   nothingChosen: { en: 'Choose at least one product to send', ko: '보낼 제품을 하나 이상 골라 주세요' },
   copied: {

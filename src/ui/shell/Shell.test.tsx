@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
@@ -6,6 +6,7 @@ import { snack } from '../common/actions';
 import { makeCatalog, makeProduct } from '../../data/testing';
 import { renderWithApp } from '../common/test_utils';
 import { useShell, type ShellApi } from '../navigation/shell_context';
+import { ListPage } from '../list_page/ListPage';
 import { Shell, type TabPages } from './Shell';
 
 const products = ['a', 'b', 'c', 'd'].map((id) => makeProduct({ id, name: `Meal ${id}` }));
@@ -54,6 +55,16 @@ describe('Shell', () => {
     await act(() => state.toggleWish(products[0]));
     expect(screen.getByRole('tab', { name: after[0] })).toBeTruthy();
     expect(screen.getByRole('tab', { name: after[1] })).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'Compare (2)', ['Compare', '(2)']],
+    ['ko', '비교(2)', ['비교', '(2)']],
+    ['en', 'List', ['List']],
+  ] as const)('%s: the tab %s is drawn as its name and its count, so a narrow tile moves the count below whole', async (lang, name, pieces) => {
+    await renderWithApp(<Shell pages={pages} />, { lang, catalog, prefs: { compare: ['a', 'b'] } });
+    const tab = screen.getByRole('tab', { name });
+    expect(within(tab).getAllByText(/./).map((t) => t.props.children as string)).toEqual(pieces);
   });
 
   it('reads zero counts on an empty install', async () => {
@@ -116,6 +127,38 @@ describe('Shell', () => {
     act(() => navigation.navigate('Settings'));
     act(() => snack('Note'));
     expect(wrapperBottom()).toBe(0);
+  });
+
+  it('keeps messages on the list tab above its compare bar, and only there and while the bar is shown', async () => {
+    const { state } = await renderWithApp(<Shell pages={{ ...pages, list: ListPage }} />, { catalog, prefs: { compare: ['a'] } });
+    const layout = (node: { parent: unknown; props: Record<string, unknown> } | null, height: number) => {
+      let n = node;
+      while (n !== null && n.props.onLayout === undefined) n = n.parent as typeof n;
+      const onLayout = n?.props.onLayout as ((e: unknown) => void) | undefined;
+      act(() => onLayout?.({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height } } }));
+    };
+    layout(screen.getByRole('tab', { name: 'List' }).parent, 80);
+    layout(screen.getByRole('button', { name: 'View comparison' }).parent, 64);
+    const wrapperBottom = (): unknown => {
+      let node = screen.getByText('Note').parent;
+      while (node !== null && (StyleSheet.flatten(node.props.style) as ViewStyle | undefined)?.position !== 'absolute') {
+        node = node.parent;
+      }
+      return (StyleSheet.flatten(node?.props.style) as ViewStyle | undefined)?.bottom;
+    };
+    act(() => snack('Note'));
+    expect(wrapperBottom()).toBe(80 + 64);
+    fireEvent.press(screen.getByRole('tab', { name: 'Saved (0)' }));
+    act(() => snack('Note'));
+    expect(wrapperBottom()).toBe(80);
+    fireEvent.press(screen.getByRole('tab', { name: 'List' }));
+    act(() => snack('Note'));
+    expect(wrapperBottom()).toBe(80 + 64);
+    // The bar goes with the last compared product, and so does the room kept for it.
+    await act(() => state.toggleCompare(products[0]));
+    expect(screen.queryByRole('button', { name: 'View comparison' })).toBeNull();
+    act(() => snack('Note'));
+    expect(wrapperBottom()).toBe(80);
   });
 
   it('starts on the tab it is given', async () => {

@@ -5,7 +5,7 @@ import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state/scope';
-import { pick } from '../../l10n';
+import { pick, type AppLocalizations, type Bilingual } from '../../l10n';
 import { hiddenPageStyle } from '../../platform/layout';
 import { AppIcon, type IconName } from '../common/AppIcon';
 import { useL10n } from '../common/hooks';
@@ -16,9 +16,23 @@ import { useAppTheme } from '../theme/theme';
 
 const tabTexts = {
   list: { en: 'List', ko: '목록' },
-  compare: (n: number) => ({ en: `Compare (${n})`, ko: `비교(${n})` }),
-  saved: (n: number) => ({ en: `Saved (${n})`, ko: `찜(${n})` }),
+  compare: { en: 'Compare', ko: '비교' },
+  saved: { en: 'Saved', ko: '찜' },
 };
+
+/**
+ * A tab's label in its two pieces, its name and its count, and read as one:
+ * "Compare (0)" / "비교(0)". Drawn as pieces, a label too wide for its tile
+ * moves the count below whole instead of breaking inside a word.
+ */
+export function tabLabel(l10n: AppLocalizations, name: Bilingual, count?: number): TabLabel {
+  const shown = pick(l10n, name);
+  if (count === undefined) return { text: shown, name: shown };
+  const counted = `(${count})`;
+  return { text: pick(l10n, { en: `${shown} ${counted}`, ko: `${shown}${counted}` }), name: shown, count: counted };
+}
+
+type TabLabel = { readonly text: string; readonly name: string; readonly count?: string };
 
 function TabBody({ visible, children }: { readonly visible: boolean; readonly children: ReactNode }) {
   return (
@@ -36,18 +50,22 @@ function TabBody({ visible, children }: { readonly visible: boolean; readonly ch
 
 type TabButtonProps = {
   readonly icon: IconName;
-  readonly label: string;
+  readonly label: TabLabel;
   readonly selected: boolean;
   readonly onPress: () => void;
 };
 
 function TabButton({ icon, label, selected, onPress }: TabButtonProps) {
-  const { colors } = useAppTheme();
+  const { colors, fonts } = useAppTheme();
+  const l10n = useL10n();
   const fg = selected ? colors.onSecondaryContainer : colors.onSurface;
+  const pieceStyle = [styles.tabLabel, { color: fg, fontWeight: selected ? ('700' as const) : ('500' as const) }];
+  // English puts a blank before the count, Korean none; as a gap it also stays off a wrapped line's start.
+  const gap = pick(l10n, { en: fonts.labelLarge.fontSize * 0.28, ko: 0 });
   return (
     <TouchableRipple
       accessibilityRole="tab"
-      accessibilityLabel={label}
+      accessibilityLabel={label.text}
       aria-selected={selected}
       onPress={onPress}
       style={styles.tab}
@@ -56,12 +74,16 @@ function TabButton({ icon, label, selected, onPress }: TabButtonProps) {
         <View style={[styles.pill, selected && { backgroundColor: colors.secondaryContainer }]}>
           <AppIcon name={icon} size={24} color={fg} />
         </View>
-        <Text
-          variant="labelLarge"
-          style={[styles.tabLabel, { color: fg, fontWeight: selected ? '700' : '500' }]}
-        >
-          {label}
-        </Text>
+        <View style={[styles.labelPieces, { columnGap: gap }]}>
+          <Text variant="labelLarge" style={pieceStyle}>
+            {label.name}
+          </Text>
+          {label.count === undefined ? null : (
+            <Text variant="labelLarge" style={pieceStyle}>
+              {label.count}
+            </Text>
+          )}
+        </View>
       </View>
     </TouchableRipple>
   );
@@ -84,6 +106,7 @@ export function Shell({ pages, initialTab = 'list' }: ShellProps) {
   const focused = useIsFocused();
   const [tab, setTab] = useState<TabName>(initialTab);
   const [barHeight, setBarHeight] = useState(0);
+  const [pageInsets, setPageInsets] = useState<Readonly<Record<TabName, number>>>({ list: 0, compare: 0, saved: 0 });
 
   const goTab = useCallback(
     (next: TabName) => {
@@ -92,18 +115,23 @@ export function Shell({ pages, initialTab = 'list' }: ShellProps) {
     },
     [navigation],
   );
-  const api = useMemo<ShellApi>(() => ({ tab, goTab }), [tab, goTab]);
+  const setPageInset = useCallback((page: TabName, px: number) => {
+    setPageInsets((insets) => (insets[page] === px ? insets : { ...insets, [page]: px }));
+  }, []);
+  const api = useMemo<ShellApi>(() => ({ tab, goTab, setPageInset }), [tab, goTab, setPageInset]);
 
-  // Messages shown over the shell sit above its bar, not on it.
+  // Messages shown over the shell sit above its bar, not on it, and above
+  // whatever the tab shown keeps at its bottom ("View comparison" must stay reachable).
+  const inset = barHeight + pageInsets[tab];
   useEffect(() => {
-    snackStore.setInset(focused ? barHeight : 0);
+    snackStore.setInset(focused ? inset : 0);
     return () => snackStore.setInset(0);
-  }, [focused, barHeight]);
+  }, [focused, inset]);
 
-  const buttons: Readonly<Record<TabName, { icon: IconName; label: string }>> = {
-    list: { icon: 'format-list-bulleted', label: pick(l10n, tabTexts.list) },
-    compare: { icon: 'view-column-outline', label: pick(l10n, tabTexts.compare(state.compare.length)) },
-    saved: { icon: 'star-outline', label: pick(l10n, tabTexts.saved(state.wish.length)) },
+  const buttons: Readonly<Record<TabName, { icon: IconName; label: TabLabel }>> = {
+    list: { icon: 'format-list-bulleted', label: tabLabel(l10n, tabTexts.list) },
+    compare: { icon: 'view-column-outline', label: tabLabel(l10n, tabTexts.compare, state.compare.length) },
+    saved: { icon: 'star-outline', label: tabLabel(l10n, tabTexts.saved, state.wish.length) },
   };
 
   return (
@@ -149,5 +177,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, minHeight: 64, justifyContent: 'center' },
   tabInner: { alignItems: 'center', justifyContent: 'center', gap: 2, paddingVertical: 8, paddingHorizontal: 4 },
   pill: { borderRadius: 16, paddingHorizontal: 20, paddingVertical: 4 },
+  labelPieces: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', maxWidth: '100%' },
   tabLabel: { textAlign: 'center' },
 });
