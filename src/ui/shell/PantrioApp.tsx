@@ -6,6 +6,7 @@ import type { AppState } from '../../app_state';
 import { AppScope } from '../../app_state/scope';
 import type { LocaleSource } from '../../platform/locale';
 import { StatusBar } from '../../platform/StatusBar';
+import { phoneServices, PhoneServicesProvider, type PhoneServices } from '../common/services';
 import { AppFrame } from './AppFrame';
 import { AppNavigator } from './AppNavigator';
 import { useAppTheme } from '../theme/theme';
@@ -15,6 +16,8 @@ type Props = {
   /** The phone's languages and text factor; the real ones when not given. */
   readonly locales?: LocaleSource;
   readonly phoneFontScale?: number;
+  /** The phone's services; the real adapters when not given. */
+  readonly services?: PhoneServices;
 };
 
 function Navigation() {
@@ -44,8 +47,9 @@ function Navigation() {
 }
 
 /** The root of every screen. */
-export function PantrioApp({ state, locales, phoneFontScale }: Props) {
+export function PantrioApp({ state, locales, phoneFontScale, services = phoneServices }: Props) {
   return (
+    <PhoneServicesProvider services={services}>
     <SafeAreaProvider>
       <AppScope state={state}>
         <AppFrame locales={locales} phoneFontScale={phoneFontScale}>
@@ -55,5 +59,6 @@ export function PantrioApp({ state, locales, phoneFontScale }: Props) {
         </AppFrame>
       </AppScope>
     </SafeAreaProvider>
+    </PhoneServicesProvider>
   );
 }
