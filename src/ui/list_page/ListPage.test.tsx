@@ -244,6 +244,18 @@ describe('controls', () => {
     // The menu leaves once its closing animation ends.
     await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
   });
+
+  it.each([
+    ['en', 'Sort: By name', 'Close menu'],
+    ['ko', '정렬: 이름순', '메뉴 닫기'],
+  ] as const)('%s: the area around the sort menu is named in the app\'s language and closes it', async (lang, button, label) => {
+    await renderList({ lang, catalog: makeCatalog([fresh({ brand: 'A', name: 'one' })]) });
+    await press(screen.getByRole('button', { name: button }));
+    await screen.findAllByRole('menuitem');
+    // The menu is modal to screen readers, which hides the area beside it from the query.
+    await press(screen.getByLabelText(label, { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+  });
 });
 
 describe('no match', () => {

@@ -3,13 +3,18 @@ import { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppState } from '../../app_state';
-import { AppScope } from '../../app_state/scope';
+import { AppScope, useAppState } from '../../app_state/scope';
+import { pick, type Bilingual } from '../../l10n';
+import { makeLinking } from '../../platform/linking_config';
 import type { LocaleSource } from '../../platform/locale';
 import { StatusBar } from '../../platform/StatusBar';
 import { phoneServices, PhoneServicesProvider, type PhoneServices } from '../common/services';
 import { AppFrame } from './AppFrame';
 import { AppNavigator } from './AppNavigator';
 import { useAppTheme } from '../theme/theme';
+import { useL10nNow } from '../common/hooks';
+import type { DocName } from '../navigation/routes';
+import { texts as settingsTexts } from '../settings_page/texts';
 
 type Props = {
   readonly state: AppState;
@@ -20,8 +25,27 @@ type Props = {
   readonly services?: PhoneServices;
 };
 
+// A document opened by its address gets the title its settings row gives it.
+const docTitles: Readonly<Record<DocName, Bilingual>> = {
+  guide: settingsTexts.guide,
+  notice: settingsTexts.notice,
+  privacy: settingsTexts.privacy,
+  credits: settingsTexts.credits,
+};
+
 function Navigation() {
   const { colors } = useAppTheme();
+  const state = useAppState();
+  const l10nNow = useL10nNow();
+  // Read once, when the container starts: the answers are asked afresh at each address.
+  const linking = useMemo(
+    () =>
+      makeLinking({
+        introAccepted: () => state.onboardSeen,
+        docTitle: (name) => pick(l10nNow(), docTitles[name]),
+      }),
+    [state, l10nNow],
+  );
   const theme = useMemo<Theme>(
     () => ({
       ...DefaultTheme,
@@ -40,7 +64,7 @@ function Navigation() {
   // The window title is the app's own, per language; the navigator must not
   // replace it with route names.
   return (
-    <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
+    <NavigationContainer theme={theme} linking={linking} documentTitle={{ enabled: false }}>
       <AppNavigator />
     </NavigationContainer>
   );
