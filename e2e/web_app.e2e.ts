@@ -132,6 +132,8 @@ describe('the web build as a web app', () => {
       await page.goto(`${app.url}/settings`);
       await page.getByRole('button', { name: c.contact }).click({ timeout: 30_000 });
       await see(page, c.contactHandedOver);
+      // The message fades in.
+      await page.waitForTimeout(500);
       await screenshot(page, `web-contact-handed-over-${c.lang}`);
       assert.equal(await clipboardText(page), contact);
       assert.deepEqual(await mailtoAsked(page), [`mailto:${contact}`]);
