@@ -156,22 +156,22 @@ export async function renderWithApp(
 
   const result = render(
     <PhoneServicesProvider services={services}>
-    <AppScope state={state}>
-      <AppFrame phoneFontScale={options.textScale ?? 1} locales={{ preferredLanguages: () => languages }}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={route.name} screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={name === route.name ? Ui : (options.screens?.[name] ?? PlaceholderScreen)}
-                initialParams={name === route.name ? (route as { params?: object }).params : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppFrame>
-    </AppScope>
+      <AppScope state={state}>
+        <AppFrame phoneFontScale={options.textScale ?? 1} locales={{ preferredLanguages: () => languages }}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={route.name} screenOptions={{ headerShown: false, animation: 'none' }}>
+              {routeNames.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={name === route.name ? Ui : (options.screens?.[name] ?? PlaceholderScreen)}
+                  initialParams={name === route.name ? (route as { params?: object }).params : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppFrame>
+      </AppScope>
     </PhoneServicesProvider>,
   );
   // Lets the navigator and the hosts finish their first effects.

@@ -74,15 +74,15 @@ function Navigation() {
 export function PantrioApp({ state, locales, phoneFontScale, services = phoneServices }: Props) {
   return (
     <PhoneServicesProvider services={services}>
-    <SafeAreaProvider>
-      <AppScope state={state}>
-        <AppFrame locales={locales} phoneFontScale={phoneFontScale}>
-          {/* The app is always light: dark status-bar icons over its light surfaces. */}
-          <StatusBar />
-          <Navigation />
-        </AppFrame>
-      </AppScope>
-    </SafeAreaProvider>
+      <SafeAreaProvider>
+        <AppScope state={state}>
+          <AppFrame locales={locales} phoneFontScale={phoneFontScale}>
+            {/* The app is always light: dark status-bar icons over its light surfaces. */}
+            <StatusBar />
+            <Navigation />
+          </AppFrame>
+        </AppScope>
+      </SafeAreaProvider>
     </PhoneServicesProvider>
   );
 }
