@@ -31,8 +31,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    // Tests may still reach under the adapters to fake the phone itself.
-    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': ['error', phoneOnlyInPlatform] },
   },
   // Stricter, so after the rule above: these files take no React and no phone at all.

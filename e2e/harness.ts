@@ -167,18 +167,32 @@ export async function stubSellers(context: BrowserContext): Promise<string[]> {
 }
 
 /**
- * A phone without a mail app: the browser refuses mailto links, as the phone's
- * launcher does, and the address asked for is kept in `window.mailtoAsked`.
+ * A browser without a mail handler: a mail link followed from the page leads
+ * nowhere (the page stays, nothing opens), and the address asked for is kept
+ * in `window.mailtoAsked`.
  */
 export async function noMailApp(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     const open = window.open.bind(window);
     const asked: string[] = [];
     Object.assign(window, { mailtoAsked: asked });
+    // The app follows mail links through a hidden anchor; its click is caught
+    // before the browser would hand it to the (missing) handler.
+    window.addEventListener(
+      'click',
+      (event) => {
+        const target = event.target;
+        if (target instanceof HTMLAnchorElement && target.href.startsWith('mailto:')) {
+          asked.push(target.href);
+          event.preventDefault();
+        }
+      },
+      true,
+    );
     window.open = (url?: string | URL, ...rest: [string?, string?]) => {
       if (String(url).startsWith('mailto:')) {
         asked.push(String(url));
-        throw new Error('no application for mailto');
+        return null;
       }
       return open(url, ...rest);
     };

@@ -39,7 +39,8 @@ const cases = [
     items: ['Other', 'Price'],
     noteField: 'Correct information (optional, 200 chars)',
     send: 'Send',
-    noMail: "No email app found. We'll copy the text for you.",
+    handedOver: (to: string) =>
+      `If your mail app didn't open, the report is on the clipboard: paste it into a mail to ${to}.`,
     thanks: "Thank you. We'll check and fix it. Until then, please go by the seller's page.",
     close: 'Close',
     subject: `[Tablewise correction] ${first.title}`,
@@ -69,7 +70,8 @@ const cases = [
     items: ['그 밖', '가격'],
     noteField: '맞는 내용 (선택, 200자)',
     send: '보내기',
-    noMail: '메일 앱이 없어요. 내용을 복사해 드릴게요.',
+    handedOver: (to: string) =>
+      `메일 앱이 열리지 않았다면, 제보 내용을 클립보드에 복사해 두었어요. 새 메일에 붙여 넣어 ${to} 주소로 보내 주세요.`,
     thanks: '고마워요. 확인해서 고칠게요. 고치기 전까지는 판매처 페이지를 기준으로 봐 주세요.',
     close: '닫기',
     subject: `[테이블와이즈 정정] ${first.title}`,
@@ -134,7 +136,8 @@ describe('the saved tab', () => {
       await page.waitForFunction(() => navigator.clipboard.readText().then((t) => !t.includes('당뇨 케어')));
       assert.equal(await clipboardText(page), lines(['그린테이블', '그린테이블']));
 
-      // A correction report: the mail link is refused, so the report is copied instead.
+      // A correction report: a browser cannot tell whether a mail app took the
+      // link, so the report is copied first and the user told where it is.
       await back(page);
       await page.getByRole('button', { name: c.viewDetails }).last().click();
       await page.getByRole('button', { name: c.somethingWrong }).click();
@@ -145,15 +148,15 @@ describe('the saved tab', () => {
       await see(page, `${note.length + 3}/200`);
       await screenshot(page, `fix-${c.lang}`);
       await page.getByRole('button', { name: c.send, exact: true }).click();
-      await see(page, c.noMail);
+      await see(page, c.handedOver(contact));
       const body = c.body.join('\n');
       assert.deepEqual(await mailtoAsked(page), [
         `mailto:${contact}?subject=${encodeURIComponent(c.subject)}&body=${encodeURIComponent(body)}`,
       ]);
       assert.equal(await clipboardText(page), `${contact}\n${c.subject}\n\n${body}`);
       await page.getByRole('button', { name: c.close, exact: true }).click();
-      await see(page, c.thanks);
-      await page.getByRole('button', { name: c.close, exact: true }).click();
+      // Nothing is known to be sent: never the thanks.
+      assert.equal(await page.getByText(c.thanks).count(), 0);
       // The report screen closes, back on the detail screen it came from.
       await see(page, c.detailLine);
       assert.equal(await page.getByRole('heading', { name: c.whatsWrong }).count(), 0);

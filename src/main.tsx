@@ -6,6 +6,7 @@ import { assetReader } from './platform/assets';
 import { applyPageStyle } from './platform/page_style';
 import { hideSplash, holdSplash, loadIconFonts, registerRoot } from './platform/startup';
 import { registerBundledLicenses } from './ui/common/licenses';
+import { phoneServices } from './ui/common/services';
 import { PantrioApp } from './ui/shell/PantrioApp';
 
 // The splash stays up until the stored settings are read and the first catalog
@@ -20,7 +21,8 @@ const repository = new AssetProductRepository(
   'assets/data/products.json',
   'assets/data/vendors.json',
 );
-const state = new AppState(repository);
+// The store follows what the app's other tabs write, where there can be any.
+const state = new AppState(repository, phoneServices.openPreferences);
 // A failed load is already the state's error state, shown by the list screen;
 // the app starts either way. The icon fonts load meanwhile, so the first frame
 // has its icons.

@@ -1,7 +1,8 @@
 import { Catalog, FilterState, NumRange, Product } from '../data/models';
 import type { ProductFields } from '../data/models';
 import type { ProductRepository } from '../data/repository';
-import { MemoryPreferences } from '../platform/preferences';
+import { followOtherTabs } from '../platform/other_tabs.web';
+import { decodeValue, encodeValue, MemoryPreferences, type Preferences, type PrefValue } from '../platform/preferences';
 import { AppState, preferenceKeys, WishEntry } from './index';
 import { settings } from './testing';
 
@@ -480,5 +481,126 @@ describe('age and freshness', () => {
     jest.setSystemTime(new Date(2025, 2, 31, 12));
     expect(state.ageOf(checked)).toBe(30);
     expect(state.freshnessOf(checked)).toBe('warn');
+  });
+});
+
+describe('another tab of the app', () => {
+  // Two tabs over one store: each reads the store once at start and then hears
+  // of the other's writes only as storage events, delivered when `deliver` is called.
+  function twoTabs(initial: Record<string, unknown> = {}) {
+    const disk = new Map<string, string>(Object.entries(initial).map(([k, v]) => [k, encodeValue(v as PrefValue)]));
+    const area = {} as Storage;
+    type Tab = { listeners: ((e: StorageEvent) => void)[]; inbox: StorageEvent[] };
+    const tabs: Tab[] = [];
+    const stores: MemoryPreferences[] = [];
+    const open = (me: number) => {
+      const tab: Tab = { listeners: [], inbox: [] };
+      tabs[me] = tab;
+      const store = new MemoryPreferences(
+        Object.fromEntries([...disk].map(([k, text]) => [k, decodeValue(text)])),
+      );
+      stores[me] = store;
+      const written = (key: string, text: string | null) => {
+        if (text === null) disk.delete(key);
+        else disk.set(key, text);
+        for (const other of tabs) if (other !== tab) other.inbox.push({ key, newValue: text, storageArea: area } as StorageEvent);
+      };
+      const shared: Preferences = {
+        getBool: (k) => store.getBool(k),
+        getString: (k) => store.getString(k),
+        getStringList: (k) => store.getStringList(k),
+        setBool: (k, v) => store.setBool(k, v).then(() => written(k, encodeValue(v))),
+        setString: (k, v) => store.setString(k, v).then(() => written(k, encodeValue(v))),
+        setStringList: (k, v) => store.setStringList(k, v).then(() => written(k, encodeValue(v))),
+        remove: (k) => store.remove(k).then(() => written(k, null)),
+      };
+      const win = {
+        localStorage: area,
+        addEventListener: (_type: string, listener: (e: StorageEvent) => void) => tab.listeners.push(listener),
+      } as unknown as Window;
+      return followOtherTabs(shared, preferenceKeys, win);
+    };
+    const startTab = async (me: number) => {
+      const state = new AppState(repository(shop), async () => open(me));
+      await state.init();
+      return state;
+    };
+    /** Hands every write made so far to the tabs that did not make it. */
+    const deliver = async () => {
+      for (let round = 0; round < 5; round++) {
+        await new Promise((next) => setImmediate(next));
+        const events = tabs.flatMap((tab) => tab.inbox.splice(0).map((e) => [tab, e] as const));
+        for (const [tab, e] of events) tab.listeners.forEach((l) => l(e));
+      }
+    };
+    const stored = (key: string) => {
+      const text = disk.get(key);
+      return text === undefined ? undefined : decodeValue(text);
+    };
+    return { startTab, deliver, stored, stores };
+  }
+  const ids = (s: AppState) => s.wish.map((e) => e.id);
+  const storedIds = (text: PrefValue | undefined) => (JSON.parse(text as string) as { id: string }[]).map((e) => e.id);
+
+  it('shows a product saved in the other tab, and keeps both when this one saves next', async () => {
+    const { startTab, deliver, stored } = twoTabs();
+    const one = await startTab(0);
+    const two = await startTab(1);
+    const heard = jest.fn();
+    two.subscribe(heard);
+    await one.toggleWish(a);
+    await deliver();
+    expect(ids(two)).toEqual(['a']);
+    expect(heard).toHaveBeenCalledTimes(1);
+    await two.toggleWish(c);
+    await deliver();
+    expect(ids(one)).toEqual(['c', 'a']);
+    expect(ids(two)).toEqual(['c', 'a']);
+    expect(storedIds(stored('wish'))).toEqual(['c', 'a']);
+  });
+
+  it('loses neither product when the other tab\'s save arrives while this one\'s is still being written', async () => {
+    const { startTab, deliver, stored, stores } = twoTabs({ wish: JSON.stringify([{ id: 'd', rev: 1 }]) });
+    const one = await startTab(0);
+    const two = await startTab(1);
+    stores[1].hold();
+    const saving = two.toggleWish(b);
+    await one.toggleWish(a);
+    await deliver();
+    await stores[1].release();
+    await saving;
+    await deliver();
+    expect(new Set(ids(one))).toEqual(new Set(['a', 'b', 'd']));
+    expect(ids(two)).toEqual(ids(one));
+    expect(new Set(storedIds(stored('wish')))).toEqual(new Set(['a', 'b', 'd']));
+  });
+
+  it('takes a removal in the other tab as it is, without saving the product back', async () => {
+    const { startTab, deliver, stored } = twoTabs({
+      wish: JSON.stringify([
+        { id: 'a', rev: 1 },
+        { id: 'b', rev: 2 },
+      ]),
+    });
+    const one = await startTab(0);
+    const two = await startTab(1);
+    await one.toggleWish(a);
+    await deliver();
+    expect(ids(two)).toEqual(['b']);
+    expect(storedIds(stored('wish'))).toEqual(['b']);
+  });
+
+  it('lets the later write of a setting win in both tabs', async () => {
+    const { startTab, deliver, stored } = twoTabs();
+    const one = await startTab(0);
+    const two = await startTab(1);
+    await one.setLang('ko');
+    await one.toggleCompare(a);
+    await deliver();
+    expect(two.lang).toBe('ko');
+    expect(two.compare).toEqual(['a']);
+    await two.setLang('en');
+    await deliver();
+    expect([one.lang, two.lang, stored('lang')]).toEqual(['en', 'en', 'en']);
   });
 });

@@ -4,10 +4,18 @@ import type { Freshness, SortOrder } from '../data/logic';
 import type { ProductRepository } from '../data/repository';
 import { openPreferences } from '../platform/preferences';
 import type { Preferences } from '../platform/preferences';
+import type { SyncedPreferences } from '../platform/other_tabs';
 import { loadCatalog, type LoadState } from './catalog_load';
-import { changedSince, resolveIds, restoredWish, seenWish, toggledCompare, toggledWish } from './lists';
+import { changedSince, mergedWish, resolveIds, restoredWish, seenWish, toggledCompare, toggledWish } from './lists';
 import { Storage } from './storage';
-import { defaultSettings, preferenceKeys, readSettings, type StoredSettings, type TextSizeChoice } from './stored_settings';
+import {
+  defaultSettings,
+  preferenceKeys,
+  readKeys,
+  readSettings,
+  type StoredSettings,
+  type TextSizeChoice,
+} from './stored_settings';
 import { wishListText, type WishEntry } from './WishEntry';
 
 export { loadStates, type LoadState } from './catalog_load';
@@ -15,6 +23,10 @@ export { compareLimit } from './lists';
 export { preferenceKeys, textSizeChoices, type TextSizeChoice } from './stored_settings';
 
 const phoneClock = (): Date => new Date();
+
+function followsOthers(prefs: Preferences): prefs is SyncedPreferences {
+  return typeof (prefs as Partial<SyncedPreferences>).subscribe === 'function';
+}
 
 /**
  * The one observable state of the app: the catalog and everything the user
@@ -25,7 +37,7 @@ export class AppState {
   readonly repository: ProductRepository;
   /** The current time, read afresh at every call. */
   readonly now: () => Date;
-  private readonly openPrefs: () => Promise<Preferences>;
+  private readonly openPrefs: () => Promise<Preferences | SyncedPreferences>;
   // Stays closed when the store could not be opened; setters then change memory only.
   private storage = Storage.closed;
   private readonly listeners = new Set<() => void>();
@@ -34,11 +46,14 @@ export class AppState {
   private _loadState: LoadState = 'loading';
   private _catalog: Catalog | undefined;
   private settings: StoredSettings = defaultSettings();
+  // The wish list as this window last knew it in the store: what another
+  // window's list is merged against.
+  private storedWish: readonly WishEntry[] = [];
 
   /** `now` is the clock every age and freshness is measured with; tests and journeys set the day through it. */
   constructor(
     repository: ProductRepository,
-    openPrefs: () => Promise<Preferences> = openPreferences,
+    openPrefs: () => Promise<Preferences | SyncedPreferences> = openPreferences,
     now: () => Date = phoneClock,
   ) {
     this.repository = repository;
@@ -97,12 +112,40 @@ export class AppState {
     this.notify();
   }
 
-  /** Opens the store, reads every key (without notifying), then loads the catalog. */
+  /**
+   * Opens the store, reads every key (without notifying), then loads the
+   * catalog. A store that tells of other windows' writes is followed from then on.
+   */
   async init(): Promise<void> {
     this.storage = await Storage.open(this.openPrefs);
     const prefs = this.storage.prefs;
-    if (prefs !== undefined) this.settings = readSettings(prefs);
+    if (prefs !== undefined) {
+      this.settings = readSettings(prefs);
+      this.storedWish = this.settings.wish;
+      if (followsOthers(prefs)) prefs.subscribe((keys) => this.takeOthers(keys));
+    }
     await this.load();
+  }
+
+  // Another window of the app wrote these keys: its values are read as at
+  // start and shown at once. Of one setting the later write wins; the wish
+  // list is merged, and the merge is stored when it kept something of this
+  // window's, so that neither window's saved products are lost.
+  private takeOthers(keys: readonly string[]): void {
+    const prefs = this.storage.prefs;
+    if (prefs === undefined) return;
+    let changes = readKeys(prefs, keys);
+    let keep: WishEntry[] | undefined;
+    if (changes.wish !== undefined) {
+      const theirs = changes.wish;
+      const merged = mergedWish(this.storedWish, this.wish, theirs);
+      this.storedWish = theirs;
+      changes = { ...changes, wish: Object.freeze(merged) };
+      if (wishListText(merged) !== wishListText(theirs)) keep = merged;
+    }
+    if (Object.keys(changes).length === 0) return;
+    this.change(changes);
+    if (keep !== undefined) void this.writeWish(keep);
   }
 
   /** Loads the catalog; never fails. A failed reload keeps the catalog already held. */
@@ -146,6 +189,7 @@ export class AppState {
   async deleteAll(): Promise<void> {
     // Not reported, like any failed write; the other keys are still removed.
     await this.storage.removeAll(preferenceKeys);
+    this.storedWish = [];
     this.change(defaultSettings());
   }
 
@@ -169,8 +213,13 @@ export class AppState {
 
   private replaceWish(entries: WishEntry[]): Promise<void> {
     this.change({ wish: Object.freeze(entries) });
+    return this.writeWish(entries);
+  }
+
+  private async writeWish(entries: readonly WishEntry[]): Promise<void> {
     const text = wishListText(entries);
-    return this.storage.write((p) => p.setString('wish', text));
+    await this.storage.write((p) => p.setString('wish', text));
+    this.storedWish = entries;
   }
 
   /** Unsaves every entry of the product, or saves it first in the list at its current revision. */

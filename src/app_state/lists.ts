@@ -24,6 +24,32 @@ export function toggledWish(wish: readonly WishEntry[], product: Product): WishE
   return [new WishEntry(product.id, product.revision), ...wish];
 }
 
+/**
+ * The wish list after another window of the app stored `theirs` over `base`
+ * (the list this window last knew in the store) while this one holds `mine`.
+ * Nothing saved in either is lost: products saved here and not yet stored
+ * come first, products removed here stay removed, and of one product's two
+ * entries the later-seen revision counts.
+ */
+export function mergedWish(
+  base: readonly WishEntry[],
+  mine: readonly WishEntry[],
+  theirs: readonly WishEntry[],
+): WishEntry[] {
+  const baseIds = new Set(base.map((e) => e.id));
+  const theirIds = new Set(theirs.map((e) => e.id));
+  const mineById = new Map(mine.map((e) => [e.id, e]));
+  const addedHere = mine.filter((e) => !baseIds.has(e.id) && !theirIds.has(e.id));
+  const removedHere = new Set(base.filter((e) => !mineById.has(e.id)).map((e) => e.id));
+  const kept = theirs
+    .filter((e) => !removedHere.has(e.id))
+    .map((e) => {
+      const here = mineById.get(e.id);
+      return here !== undefined && here.rev > e.rev ? here : e;
+    });
+  return [...addedHere, ...kept];
+}
+
 /** Puts a removed entry back at `index`, clamped to the list (the undo of unsaving). */
 export function restoredWish(wish: readonly WishEntry[], entry: WishEntry, index: number): WishEntry[] {
   const entries = [...wish];

@@ -61,3 +61,13 @@ export function readSettings(prefs: Preferences): StoredSettings {
     textSize: nameOf(textSizeChoices, prefs.getString('textSize')) ?? defaults.textSize,
   };
 }
+
+export type PreferenceKey = (typeof preferenceKeys)[number];
+
+/** Reads the given keys only, as `readSettings` reads them; keys the app does not store are ignored. */
+export function readKeys(prefs: Preferences, keys: readonly string[]): Partial<StoredSettings> {
+  const all = readSettings(prefs);
+  const read: Partial<Record<PreferenceKey, unknown>> = {};
+  for (const key of preferenceKeys) if (keys.includes(key)) read[key] = all[key];
+  return read as Partial<StoredSettings>;
+}

@@ -52,7 +52,7 @@ describe('opening a page in the browser', () => {
     await expect(urlLauncher.open('https://seller.example/p')).resolves.toBe(false);
   });
 
-  it.each(['javascript:alert(1)', 'http://', 'seller.example/p', ''])(
+  it.each(['javascript:alert(1)', 'http://', 'seller.example/p', '', 'mailto:fix@example.com?body=x'])(
     'opens nothing for %j',
     async (url) => {
       const open = jest.spyOn(window, 'open');

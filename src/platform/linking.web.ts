@@ -2,24 +2,13 @@
 // which always answers null, so a blocked pop-up looked like success. Here the
 // new window is opened blank (an answer that can be checked), cut from this
 // page, and only then sent to the address.
-import { Linking } from 'react-native';
-
 import type { UrlLauncher } from './linking';
 
 const webPage = /^https?:\/\/[^/?#\s]+/i;
 
 export const urlLauncher: UrlLauncher = {
   async open(url) {
-    // Mail links belong to the mail launcher, which says only what it knows;
-    // until every screen asks it, they keep the toolkit's way.
-    if (/^mailto:/i.test(url)) {
-      try {
-        await Linking.openURL(url);
-        return true;
-      } catch {
-        return false;
-      }
-    }
+    // Web pages only: mail links belong to the mail launcher, which says only what it knows.
     if (!webPage.test(url) || typeof window === 'undefined') return false;
     let opened: Window | null = null;
     try {

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Share, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
-import { shareSheet } from '../../platform/share';
-import { openExternal, shareText, snack, toggleCompareWithNotice } from './actions';
+import { openExternal, snack, toggleCompareWithNotice } from './actions';
 import { makeCatalog, makeProduct } from '../../data/testing';
 import { renderWithApp } from './test_utils';
 
@@ -46,63 +45,32 @@ describe('openExternal', () => {
     ' https://example.com',
     'https://',
     'mailto:',
+    // A catalog link is a page, never a mail written in the user's name.
+    'mailto:fix@example.com',
+    'MAILTO:shop@example.com?subject=a',
+    'mailto:shop@example.com?cc=a@example.com&bcc=b@example.com&body=%EB%82%B4%20%EC%A7%84%EB%8B%A8',
+    'tel:0212345678',
+    'sms:0101234?body=hi',
   ])('refuses %p without asking the launcher', async (url) => {
     const open = jest.fn(() => Promise.resolve(true));
-    await expect(openExternal(url, { open })).resolves.toBe(false);
+    await expect(openExternal({ open }, url)).resolves.toBe(false);
     expect(open).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['no app took it', () => Promise.resolve(false)],
-    ['the launcher failed', () => Promise.reject(new Error('no activity'))],
-    ['the launcher threw', () => {
-      throw new Error('boom');
-    }],
-  ])('answers false when %s', async (_case, open) => {
-    await expect(openExternal('https://shop.example.com/p/1', { open })).resolves.toBe(false);
+  it('answers false when no app took the address', async () => {
+    await expect(openExternal({ open: () => Promise.resolve(false) }, 'https://shop.example.com/p/1')).resolves.toBe(
+      false,
+    );
   });
 
-  it('answers false when the phone has no app for the address', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
-    await expect(openExternal('mailto:fix@example.com')).resolves.toBe(false);
-    jest.restoreAllMocks();
-  });
-
-  it.each(['https://shop.example.com/p/1?x=1', 'HTTP://example.com', 'mailto:fix@example.com?subject=a'])(
+  it.each(['https://shop.example.com/p/1?x=1', 'HTTP://example.com', 'http://shop.example.com/mailto:x'])(
     'opens %p',
     async (url) => {
       const open = jest.fn(() => Promise.resolve(true));
-      await expect(openExternal(url, { open })).resolves.toBe(true);
+      await expect(openExternal({ open }, url)).resolves.toBe(true);
       expect(open).toHaveBeenCalledWith(url);
     },
   );
-});
-
-describe('shareText', () => {
-  afterEach(() => jest.restoreAllMocks());
-
-  it.each([
-    ['the share sheet fails', () => Promise.reject(new Error('Share is not supported'))],
-    ['no answer comes back', () => Promise.resolve(undefined as unknown as { action: 'sharedAction' })],
-  ] as const)('answers false when %s', async (_case, share) => {
-    jest.spyOn(Share, 'share').mockImplementation(share);
-    await expect(shareText('list')).resolves.toBe(false);
-  });
-
-  it('answers true when the sheet was shown', async () => {
-    jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
-    await expect(shareText('list', shareSheet)).resolves.toBe(true);
-  });
-
-  it('never rejects, even when the channel itself throws', async () => {
-    await expect(
-      shareText('list', {
-        shareText: () => {
-          throw new Error('missing');
-        },
-      }),
-    ).resolves.toBe(false);
-  });
 });
 
 describe('toggleCompareWithNotice', () => {

@@ -20,6 +20,8 @@ import { MemoryPreferences } from '../../platform/preferences';
 import { AppFrame } from '../shell/AppFrame';
 import type { AppNavigation, RootStackParamList, RouteName } from '../navigation/routes';
 import { makeCatalog } from '../../data/testing';
+import type { MailOutcome } from '../../platform/mail';
+import { phoneServices, PhoneServicesProvider, type PhoneServices } from './services';
 
 export const routeNames: readonly RouteName[] = [
   'Home',
@@ -48,7 +50,68 @@ export type RenderWithAppOptions = {
   readonly route?: RouteName | { readonly name: RouteName; readonly params?: object };
   /** Screens for the other routes; each defaults to a placeholder showing its name and params. */
   readonly screens?: Partial<Record<RouteName, ComponentType<object>>>;
+  /** Fakes for the phone's services (see `fakeServices`); those not given are the real adapters. */
+  readonly services?: Partial<PhoneServices>;
 };
+
+export type FakeAnswers = {
+  /** What the browser answers for a web page (true when not given). */
+  readonly links?: boolean | Promise<boolean>;
+  /** What became of a mail link ('opened' when not given). */
+  readonly mail?: MailOutcome;
+  /** False for a browser, which cannot tell whether a mail app took the link. */
+  readonly mailTellsOutcome?: boolean;
+  /** Whether the share sheet was shown (true when not given). */
+  readonly share?: boolean;
+  /** Whether a screen reader runs (false when not given). */
+  readonly assisted?: boolean;
+};
+
+/** Services that record every request and answer as told, for `renderWithApp`'s `services`. */
+export function fakeServices(answers: FakeAnswers = {}) {
+  const opened: string[] = [];
+  const mailed: string[] = [];
+  const copied: string[] = [];
+  const shared: string[] = [];
+  const announced: string[] = [];
+  const services: Omit<PhoneServices, 'openPreferences'> = {
+    links: {
+      open: (url) => {
+        opened.push(url);
+        return Promise.resolve(answers.links ?? true);
+      },
+    },
+    mail: {
+      tellsOutcome: answers.mailTellsOutcome ?? true,
+      open: (mailto) => {
+        mailed.push(mailto);
+        return Promise.resolve(answers.mail ?? 'opened');
+      },
+    },
+    clipboard: {
+      setText: (text) => {
+        copied.push(text);
+        return Promise.resolve();
+      },
+    },
+    share: {
+      shareText: (text) => {
+        shared.push(text);
+        return Promise.resolve(answers.share ?? true);
+      },
+    },
+    accessibility: {
+      isAccessibleNavigationOn: () => Promise.resolve(answers.assisted ?? false),
+      announce: (text) => {
+        announced.push(text);
+      },
+      announcePolitely: (text) => {
+        announced.push(text);
+      },
+    },
+  };
+  return { services, opened, mailed, copied, shared, announced };
+}
 
 export type AppRenderResult = RenderResult & {
   readonly state: AppState;
@@ -92,23 +155,27 @@ export async function renderWithApp(
   const languages = [options.lang ?? 'en'];
   const Ui = () => ui;
 
+  const services: PhoneServices = { ...phoneServices, ...options.services };
+
   const result = render(
-    <AppScope state={state}>
-      <AppFrame phoneFontScale={options.textScale ?? 1} locales={{ preferredLanguages: () => languages }}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={route.name} screenOptions={{ headerShown: false, animation: 'none' }}>
-            {routeNames.map((name) => (
-              <Stack.Screen
-                key={name}
-                name={name}
-                component={name === route.name ? Ui : (options.screens?.[name] ?? PlaceholderScreen)}
-                initialParams={name === route.name ? (route as { params?: object }).params : undefined}
-              />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </AppFrame>
-    </AppScope>,
+    <PhoneServicesProvider services={services}>
+      <AppScope state={state}>
+        <AppFrame phoneFontScale={options.textScale ?? 1} locales={{ preferredLanguages: () => languages }}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={route.name} screenOptions={{ headerShown: false, animation: 'none' }}>
+              {routeNames.map((name) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={name === route.name ? Ui : (options.screens?.[name] ?? PlaceholderScreen)}
+                  initialParams={name === route.name ? (route as { params?: object }).params : undefined}
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppFrame>
+      </AppScope>
+    </PhoneServicesProvider>,
   );
   // Lets the navigator and the hosts finish their first effects.
   await act(async () => {});

@@ -18,6 +18,8 @@ export const commonTexts = {
   },
   loadFailed: { en: "Couldn't load the information", ko: '자료를 불러오지 못했어요' },
   reportWrong: { en: "Something's wrong", ko: '정보가 틀렸어요' },
+  /** The area around an open menu: a tap there closes it. */
+  closeMenu: { en: 'Close menu', ko: '메뉴 닫기' },
   close: { en: 'Close', ko: '닫기' },
   foodType: { en: 'Food type', ko: '식품 유형' },
   pricePerMeal: { en: 'Price per meal', ko: '한 끼 가격' },

@@ -4,11 +4,11 @@ import { Button } from 'react-native';
 
 import type { Product } from '../../data/models';
 import { day, makeCatalog, makeProduct } from '../../data/testing';
+import type { PhoneServices } from '../common/services';
 import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
 import { DetailRoute } from '../detail_page/DetailPage';
 import { useAppNavigation } from '../navigation/routes';
 import { ExitRoute } from './ExitPage';
-import { ExitServicesContext, type ExitServices } from './go_to_seller';
 
 const url = 'https://shop.example/meal-a';
 const title = "Leaving for the seller's page";
@@ -18,8 +18,8 @@ const open = "Open seller's page";
 function fakeServices(answer: boolean | Promise<boolean> = true) {
   const opened: string[] = [];
   const copied: string[] = [];
-  const services: ExitServices = {
-    launcher: {
+  const services: Pick<PhoneServices, 'links' | 'clipboard'> = {
+    links: {
       open: (u) => {
         opened.push(u);
         return Promise.resolve(answer);
@@ -43,23 +43,17 @@ function Opener({ productId }: { productId: string }): ReactNode {
 /** The detail screen pushed above a plain first screen, so it can be left. */
 async function showDetail(
   product: Product,
-  services: ExitServices,
+  services: Pick<PhoneServices, 'links' | 'clipboard'>,
   options: RenderWithAppOptions = {},
   vendors: Parameters<typeof makeCatalog>[1] = { v1: { name: 'Seller' } },
 ) {
   const result = await renderWithApp(
-    <ExitServicesContext.Provider value={services}>
-      <Opener productId={product.id} />
-    </ExitServicesContext.Provider>,
+    <Opener productId={product.id} />,
     {
       catalog: makeCatalog([product], vendors),
-      // The pushed detail screen sits outside the provider above, so it gets its own.
+      services,
       screens: {
-        Detail: ((props: Parameters<typeof DetailRoute>[0]) => (
-          <ExitServicesContext.Provider value={services}>
-            <DetailRoute {...props} />
-          </ExitServicesContext.Provider>
-        )) as never,
+        Detail: DetailRoute as never,
         Exit: ExitRoute as never,
       },
       ...options,

@@ -1,7 +1,7 @@
 // The one way a seller's or source's address leaves the app: always through
 // the leaving notice, opened only by its "Open seller's page" button.
 
-import { createContext, useCallback, useContext } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
@@ -9,10 +9,9 @@ import { useAppState } from '../../app_state/scope';
 import type { Catalog, Product } from '../../data/models';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
-import { clipboard, type Clipboard } from '../../platform/clipboard';
-import { urlLauncher, type UrlLauncher } from '../../platform/linking';
 import { openExternal, snack } from '../common/actions';
 import { showDialog } from '../common/dialog';
+import { usePhoneServices, type PhoneServices } from '../common/services';
 import { pushForResult } from '../navigation/route_result';
 import { useL10n, useSingleRun, useStacked, useStillShown } from '../common/hooks';
 import type { AppNavigation } from '../navigation/routes';
@@ -22,11 +21,6 @@ import { exitLines } from './exit_lines';
 import { commonTexts } from '../common/texts';
 import { texts } from './texts';
 
-/** The phone services the flow uses; tests hand in fakes through `ExitServicesContext`. */
-export type ExitServices = { readonly launcher: UrlLauncher; readonly clipboard: Clipboard };
-
-export const ExitServicesContext = createContext<ExitServices>({ launcher: urlLauncher, clipboard });
-
 /** What one run of the flow needs from the screen that starts it. */
 export type SellerFlow = {
   readonly l10n: AppLocalizations;
@@ -35,7 +29,7 @@ export type SellerFlow = {
   readonly stacked: boolean;
   /** False once the calling screen has gone; every step after an await asks. */
   readonly stillShown: () => boolean;
-  readonly services: ExitServices;
+  readonly services: Pick<PhoneServices, 'links' | 'clipboard'>;
 };
 
 /**
@@ -66,7 +60,7 @@ export async function goToSeller(flow: SellerFlow, product: Product, url?: strin
         </>
       ));
   if (answer !== true || !flow.stillShown()) return;
-  const opened = await openExternal(address, flow.services.launcher);
+  const opened = await openExternal(flow.services.links, address);
   if (!opened && flow.stillShown()) await showFail(flow, address);
 }
 
@@ -106,7 +100,7 @@ export function useGoToSeller(): (product: Product, url?: string) => Promise<voi
   const navigation = useAppNavigation();
   const stacked = useStacked();
   const stillShown = useStillShown();
-  const services = useContext(ExitServicesContext);
+  const services = usePhoneServices();
   const go = useCallback(
     (product: Product, url?: string) =>
       goToSeller({ l10n, navigation, catalog: state.catalog, stacked, stillShown, services }, product, url),

@@ -1,16 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as ExpoClipboard from 'expo-clipboard';
-import { Linking, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { contactEmail } from '../../config';
 import { makeCatalog, makeProduct } from '../../data/testing';
 import { renderWithApp } from '../common/test_utils';
 import { FixRoute } from './FixPage';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+import type { MailOutcome } from '../../platform/mail';
+import type { PhoneServices } from '../common/services';
 
-const setClipboard = ExpoClipboard.setStringAsync as jest.Mock;
-const openURL = jest.spyOn(Linking, 'openURL');
+const setClipboard = jest.fn((_text: string) => Promise.resolve());
+const openURL = jest.fn((_mailto: string): Promise<MailOutcome> => Promise.resolve('opened'));
+// A phone tells whether a mail app took the link; a browser does not.
+let tellsOutcome = true;
+const services: Partial<PhoneServices> = {
+  clipboard: { setText: setClipboard },
+  mail: {
+    get tellsOutcome() {
+      return tellsOutcome;
+    },
+    open: openURL,
+  },
+};
 
 const product = makeProduct({ id: 'p-7', brand: 'A&B', name: 'Soup? Yes' });
 const catalog = makeCatalog([product]);
@@ -21,6 +32,7 @@ async function openReport(lang: 'en' | 'ko' = 'en', productId = product.id, pref
     lang,
     prefs,
     catalog,
+    services,
     screens: { Fix: FixRoute as React.ComponentType<object> },
   });
   await act(async () => app.navigation.navigate('Fix', { productId }));
@@ -34,6 +46,7 @@ const note = (label = 'Correct information (optional, 200 chars)') => screen.get
 beforeEach(() => {
   setClipboard.mockClear();
   openURL.mockReset();
+  tellsOutcome = true;
 });
 
 describe('FixPage form', () => {
@@ -93,7 +106,7 @@ describe('FixPage form', () => {
 
 describe('FixPage sending', () => {
   it('opens the mail link with the items in their order, then thanks and closes', async () => {
-    openURL.mockResolvedValue(true);
+    openURL.mockResolvedValue('opened');
     const app = await openReport();
     tick('Other');
     tick('Price');
@@ -112,7 +125,7 @@ describe('FixPage sending', () => {
   });
 
   it('without a mail app copies the report, explains, thanks and closes (Korean)', async () => {
-    openURL.mockRejectedValue(new Error('no handler'));
+    openURL.mockResolvedValue('notOpened');
     const app = await openReport('ko');
     tick('판매 중단');
     fireEvent.changeText(note('맞는 내용 (선택, 200자)'), '   ');
@@ -129,16 +142,54 @@ describe('FixPage sending', () => {
   });
 
   it('stops after the mail app answers when the screen was closed meanwhile', async () => {
-    let refuse: (e: Error) => void = () => undefined;
-    openURL.mockReturnValue(new Promise((_resolve, reject) => (refuse = reject)));
+    let refuse: () => void = () => undefined;
+    openURL.mockReturnValue(new Promise((resolve) => (refuse = () => resolve('notOpened'))));
     const app = await openReport();
     tick('Price');
     press('Send');
     await act(async () => app.navigation.goBack());
-    await act(async () => refuse(new Error('no handler')));
+    await act(async () => refuse());
     expect(setClipboard).not.toHaveBeenCalled();
     expect(screen.queryByText("No email app found. We'll copy the text for you.")).toBeNull();
     expect(screen.queryByText(/^Thank you\./)).toBeNull();
     expect(app.navigation.getCurrentRoute()?.name).toBe('Home');
   });
+
+  it.each([
+    [
+      'en',
+      'Price',
+      'Send',
+      'Close',
+      `If your mail app didn't open, the report is on the clipboard: paste it into a mail to ${contactEmail}.`,
+      /^Thank you\./,
+    ],
+    [
+      'ko',
+      '가격',
+      '보내기',
+      '닫기',
+      `메일 앱이 열리지 않았다면, 제보 내용을 클립보드에 복사해 두었어요. 새 메일에 붙여 넣어 ${contactEmail} 주소로 보내 주세요.`,
+      /^고마워요\./,
+    ],
+  ] as const)(
+    'in a browser copies the whole report before handing the link over, and never thanks (%s)',
+    async (lang, item, send, close, message, thanks) => {
+      tellsOutcome = false;
+      const order: string[] = [];
+      setClipboard.mockImplementation(() => (order.push('copy'), Promise.resolve()));
+      openURL.mockImplementation(() => (order.push('mail'), Promise.resolve('handedOver')));
+      const app = await openReport(lang);
+      tick(item);
+      await act(async () => press(send));
+      expect(order).toEqual(['copy', 'mail']);
+      expect(setClipboard.mock.calls[0][0]).toMatch(new RegExp(`^${contactEmail}\n`));
+      expect(setClipboard.mock.calls[0][0]).toContain('p-7');
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText(thanks)).toBeNull();
+      await act(async () => press(close));
+      expect(screen.queryByText(thanks)).toBeNull();
+      expect(app.navigation.getCurrentRoute()?.name).toBe('Home');
+    },
+  );
 });

@@ -7,9 +7,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppState } from '../../app_state/scope';
 import { contactEmail } from '../../config';
 import { pick } from '../../l10n';
-import { clipboard } from '../../platform/clipboard';
-import { openExternal, snack } from '../common/actions';
+import { mailHandedOverTexts } from '../../platform/mail_texts';
+import { snack } from '../common/actions';
 import { showDialog } from '../common/dialog';
+import { usePhoneServices } from '../common/services';
 import { toggled } from '../common/sets';
 import { cautionColors } from '../theme/colors';
 import {
@@ -48,6 +49,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
   const lineBox = 24 * useTextScale();
   const stillShown = useStillShown();
   const navigation = useAppNavigation();
+  const { mail, clipboard } = usePhoneServices();
   const { scrolled, onScroll } = useScrolledUnder();
   const [chosen, setChosen] = useState<ReadonlySet<FixItem>>(() => new Set());
   const [note, setNote] = useState('');
@@ -81,14 +83,20 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
       return;
     }
     const report = composeReport(l10n, target, chosen, note);
-    const opened = await openExternal(mailtoLink(contactEmail, report));
+    const text = clipboardReport(contactEmail, report);
+    // A browser never learns whether a mail app took the link, so the report
+    // goes on the clipboard first, while the page still has the focus to copy.
+    if (!mail.tellsOutcome) await clipboard.setText(text);
+    const outcome = await mail.open(mailtoLink(contactEmail, report));
     if (!stillShown()) return;
-    if (!opened) {
-      try {
-        await clipboard.setText(clipboardReport(contactEmail, report));
-      } catch {
-        // A clipboard failure is not reported; the dialogs still follow.
-      }
+    if (outcome === 'handedOver') {
+      // Nothing is known to be sent: no thanks, only where the report is.
+      await _info(pick(l10n, mailHandedOverTexts.report(contactEmail)));
+      if (stillShown()) navigation.goBack();
+      return;
+    }
+    if (outcome === 'notOpened') {
+      if (mail.tellsOutcome) await clipboard.setText(text);
       if (!stillShown()) return;
       await _info(pick(l10n, fixTexts.noMailApp));
       if (!stillShown()) return;

@@ -11,6 +11,7 @@ import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { AppIcon, type IconName } from '../common/AppIcon';
 import { useL10n } from '../common/hooks';
+import { commonTexts } from '../common/texts';
 import { filterChips, type FilterChip } from './chips';
 import { filterButton, removeChipLabel, sortButton, sortNames, texts } from './texts';
 
@@ -47,7 +48,13 @@ export function Controls({ filter }: { filter: FilterState }): ReactNode {
         {/* Keeps the menu's anchor within the row, so a long order name wraps. */}
         <View style={styles.fit}>
           {menuMounted ? (
-            <Menu visible={menuOpen} onDismiss={() => setMenuOpen(false)} anchorPosition="bottom" anchor={sortAnchor}>
+            <Menu
+              visible={menuOpen}
+              onDismiss={() => setMenuOpen(false)}
+              anchorPosition="bottom"
+              anchor={sortAnchor}
+              overlayAccessibilityLabel={pick(l10n, commonTexts.closeMenu)}
+            >
               <View accessibilityRole="menu">
                 {sortOrders.map((order) => {
                   const current = order === state.sort;

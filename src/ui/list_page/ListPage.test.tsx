@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FilterState, NumRange, type Catalog } from '../../data/models';
 import type { ProductRepository } from '../../data/repository';
 import { makeCatalog, makeProduct, type FixtureProductFields } from '../../data/testing';
+import { phoneServices } from '../common/services';
 import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../common/test_utils';
-import { AccessibilityInfo, Text } from 'react-native';
+import { Text } from 'react-native';
 import { MemoryPreferences } from '../../platform/preferences';
 
 import { Shell } from '../shell/Shell';
@@ -273,6 +274,18 @@ describe('controls', () => {
     // The menu leaves once its closing animation ends.
     await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
   });
+
+  it.each([
+    ['en', 'Sort: By name', 'Close menu'],
+    ['ko', '정렬: 이름순', '메뉴 닫기'],
+  ] as const)('%s: the area around the sort menu is named in the app\'s language and closes it', async (lang, button, label) => {
+    await renderList({ lang, catalog: makeCatalog([fresh({ brand: 'A', name: 'one' })]) });
+    await press(screen.getByRole('button', { name: button }));
+    await screen.findAllByRole('menuitem');
+    // The menu is modal to screen readers, which hides the area beside it from the query.
+    await press(screen.getByLabelText(label, { includeHiddenElements: true }));
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+  });
 });
 
 describe('no match', () => {
@@ -399,9 +412,9 @@ describe('search', () => {
     ['en', '1 product', 'Food for special medical purposes, 1'],
     ['ko', '제품 1개', '특수의료용도식품, 1개'],
   ] as const)('%s: counts the narrowed section and speaks the number of results once typing stops', async (lang, said, header) => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    const announce = jest.fn((_text: string) => undefined);
     try {
-      await renderList({ lang, catalog });
+      await renderList({ lang, catalog, services: { accessibility: { ...phoneServices.accessibility, announcePolitely: announce } } });
       await type('ㄷ', lang);
       await type('ㄷㄴ', lang);
       expect(screen.getByRole('header', { name: header })).toBeTruthy();
@@ -410,7 +423,7 @@ describe('search', () => {
       // Only the pause after the last keystroke speaks.
       expect(announce).toHaveBeenCalledTimes(1);
     } finally {
-      announce.mockRestore();
+      announce.mockReset();
     }
   });
 

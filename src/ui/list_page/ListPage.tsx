@@ -4,8 +4,8 @@ import { Appbar, Button } from 'react-native-paper';
 
 import { buildList, parseQuery, searchIndex, searchList, type ListView3 } from '../../data/logic';
 import { pick } from '../../l10n';
-import { politeAnnouncer } from '../../platform/polite_announce';
 import { useAppState } from '../../app_state/scope';
+import { usePhoneServices } from '../common/services';
 import { useAppNavigation } from '../navigation/routes';
 import { EmptyState } from '../common/EmptyState';
 import { useFontSize, useL10n } from '../common/hooks';
@@ -156,12 +156,13 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
 /** Speaks the number of results once typing has paused; nothing while the field is empty. */
 function useResultAnnouncement(query: string, count: number | undefined): void {
   const l10n = useL10n();
+  const { accessibility } = usePhoneServices();
   useEffect(() => {
     if (count === undefined) return;
     // Every keystroke starts the pause again.
-    const timer = setTimeout(() => politeAnnouncer.announce(resultCount(l10n, count)), announcePauseMs);
+    const timer = setTimeout(() => accessibility.announcePolitely(resultCount(l10n, count)), announcePauseMs);
     return () => clearTimeout(timer);
-  }, [query, count, l10n]);
+  }, [query, count, l10n, accessibility]);
 }
 
 function NoSearchMatch({ query, onClear }: { query: string; onClear: () => void }): ReactNode {

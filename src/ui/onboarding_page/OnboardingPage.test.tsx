@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+// The back press is driven through React Native's own event, down to the app's exit.
+// eslint-disable-next-line no-restricted-imports
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Text } from 'react-native-paper';
 

@@ -3,14 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { contactEmail } from '../../config';
 import type { Product } from '../../data/models';
 import { day, makeCatalog, makeProduct } from '../../data/testing';
-import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
+import { fakeServices, renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
 import { SettingsPage } from './SettingsPage';
 
-type Services = Parameters<typeof SettingsPage>[0];
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
-function renderSettings(options: RenderWithAppOptions = {}, services: Services = {}) {
-  return renderWithApp(<SettingsPage {...services} />, { route: 'Settings', ...options });
+function renderSettings(options: RenderWithAppOptions = {}) {
+  return renderWithApp(<SettingsPage />, { route: 'Settings', ...options });
 }
 
 const press = async (node: ReactTestInstance): Promise<void> => {
@@ -181,43 +180,41 @@ describe('deleting everything', () => {
 });
 
 describe('contact', () => {
-  function services(opened: boolean) {
-    const copied: string[] = [];
-    const opens: string[] = [];
-    return {
-      copied,
-      opens,
-      services: {
-        openUrl: (url: string) => {
-          opens.push(url);
-          return Promise.resolve(opened);
-        },
-        clipboard: {
-          setText: (t: string) => {
-            copied.push(t);
-            return Promise.resolve();
-          },
-        },
-      },
-    };
-  }
-
   it('opens a bare mail link to the contact address', async () => {
-    const s = services(true);
-    await renderSettings({}, s.services);
+    const s = fakeServices({ mail: 'opened' });
+    await renderSettings({ services: s.services });
     await press(screen.getByRole('button', { name: new RegExp('^Contact and reports') }));
-    expect(s.opens).toEqual([`mailto:${contactEmail}`]);
+    expect(s.mailed).toEqual([`mailto:${contactEmail}`]);
     expect(s.copied).toEqual([]);
     expect(screen.queryByText(/No email app found/)).toBeNull();
   });
 
   it('without a mail app leaves exactly the address on the clipboard and says so', async () => {
-    const s = services(false);
-    await renderSettings({}, s.services);
+    const s = fakeServices({ mail: 'notOpened' });
+    await renderSettings({ services: s.services });
     expect(screen.getByText(contactEmail)).toBeTruthy();
     await press(screen.getByRole('button', { name: new RegExp('^Contact and reports') }));
     expect(s.copied).toEqual([contactEmail]);
     expect(screen.getByText(`No email app found. Address copied: ${contactEmail}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['en', `If your mail app didn't open, the address is on the clipboard: ${contactEmail}`],
+    ['ko', `메일 앱이 열리지 않았다면, 주소를 클립보드에 복사해 두었어요: ${contactEmail}`],
+  ] as const)('in a browser copies the address before handing the link over, and says both (%s)', async (lang, text) => {
+    const s = fakeServices({ mail: 'handedOver', mailTellsOutcome: false });
+    const order: string[] = [];
+    const services = {
+      ...s.services,
+      clipboard: { setText: (t: string) => (order.push('copy'), s.services.clipboard.setText(t)) },
+      mail: { ...s.services.mail, open: (m: string) => (order.push('mail'), s.services.mail.open(m)) },
+    };
+    await renderSettings({ lang, services });
+    await press(screen.getByRole('button', { name: new RegExp(lang === 'en' ? '^Contact and reports' : '^문의') }));
+    expect(order).toEqual(['copy', 'mail']);
+    expect(s.copied).toEqual([contactEmail]);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/No email app found|메일 앱이 없어요/)).toBeNull();
   });
 });
 

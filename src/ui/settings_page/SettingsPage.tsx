@@ -7,9 +7,10 @@ import { textSizeChoices, type TextSizeChoice } from '../../app_state';
 import { useAppState } from '../../app_state/scope';
 import { contactEmail } from '../../config';
 import { pick, type Bilingual } from '../../l10n';
-import { clipboard as realClipboard, type Clipboard } from '../../platform/clipboard';
+import { mailHandedOverTexts } from '../../platform/mail_texts';
 import { BigButton, PageBar, SectionTitle, useScrolledUnder } from '../common';
-import { openExternal, snack } from '../common/actions';
+import { snack } from '../common/actions';
+import { usePhoneServices } from '../common/services';
 import { fmtDate } from '../common/format';
 import { useL10n, useL10nNow, useStillShown } from '../common/hooks';
 import { useAppNavigation, type DocName } from '../navigation/routes';
@@ -20,19 +21,14 @@ import { RadioRow } from './RadioRow';
 import { listedProducts, oldestCheck, sampleLine, sampleProduct } from './settings_data';
 import { countsLine, dataLine, noMailApp, texts } from './texts';
 
-type Services = {
-  /** Opens a link in another app; answers whether one took it. */
-  readonly openUrl?: (url: string) => Promise<boolean>;
-  readonly clipboard?: Clipboard;
-};
-
 const textSizeLabels: Readonly<Record<TextSizeChoice, Bilingual>> = {
   system: texts.followPhone,
   large: texts.large,
   xlarge: texts.xlarge,
 };
 
-export function SettingsPage({ openUrl = openExternal, clipboard = realClipboard }: Services = {}): ReactNode {
+export function SettingsPage(): ReactNode {
+  const { mail, clipboard } = usePhoneServices();
   const l10n = useL10n();
   const state = useAppState();
   const navigation = useAppNavigation();
@@ -55,9 +51,15 @@ export function SettingsPage({ openUrl = openExternal, clipboard = realClipboard
 
   const _contact = async (): Promise<void> => {
     // No subject and no body: the user writes what they want.
-    const opened = await openUrl(`mailto:${contactEmail}`);
-    if (opened || !stillShown()) return;
-    await clipboard.setText(contactEmail);
+    // A browser never learns whether a mail app opened: the address is copied first.
+    if (!mail.tellsOutcome) await clipboard.setText(contactEmail);
+    const outcome = await mail.open(`mailto:${contactEmail}`);
+    if (outcome === 'opened' || !stillShown()) return;
+    if (outcome === 'handedOver') {
+      snack(pick(l10n, mailHandedOverTexts.contact(contactEmail)));
+      return;
+    }
+    if (mail.tellsOutcome) await clipboard.setText(contactEmail);
     if (stillShown()) snack(noMailApp(l10n, contactEmail));
   };
 

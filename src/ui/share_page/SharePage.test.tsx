@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as ExpoClipboard from 'expo-clipboard';
-import { Share } from 'react-native';
 
 import { makeCatalog, makeProduct } from '../../data/testing';
 import { renderWithApp } from '../common/test_utils';
 import { SharePage } from './SharePage';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
-
-const setClipboard = ExpoClipboard.setStringAsync as jest.Mock;
-const share = jest.spyOn(Share, 'share');
+const setClipboard = jest.fn((_text: string) => Promise.resolve());
+// Answers whether the share sheet was shown with the text.
+const share = jest.fn((_text: string) => Promise.resolve(true));
+const services = { clipboard: { setText: setClipboard }, share: { shareText: share } };
 
 // 당뇨 percent-encoded in UTF-8: the link spells the condition only once decoded.
 const flaggedUrl = 'https://shop.example/%EB%8B%B9%EB%87%A8-set';
@@ -36,7 +34,7 @@ const catalog = makeCatalog([special, general, plain, later]);
 const wish = JSON.stringify(['s1', 'g1', 'g2'].map((id) => ({ id, rev: 1 })));
 
 const render = (lang: 'en' | 'ko' = 'en', textScale = 1) =>
-  renderWithApp(<SharePage />, { lang, catalog, prefs: { wish }, textScale, route: 'Share' });
+  renderWithApp(<SharePage />, { lang, catalog, prefs: { wish }, textScale, route: 'Share', services });
 
 const box = (name: string) => screen.getByRole('checkbox', { name });
 const isTicked = (name: string) => screen.queryAllByRole('checkbox', { checked: true }).includes(box(name));
@@ -76,12 +74,12 @@ describe('SharePage choices', () => {
   });
 
   it('warns in the preview about a link that spells a condition once decoded', async () => {
-    share.mockResolvedValue({ action: Share.sharedAction });
+    share.mockResolvedValue(true);
     await render();
     fireEvent.press(box('Leave out product names (brand and link only)'));
     expect(screen.getAllByText('The link also shows a condition name')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
-    const sent = share.mock.calls[0][0].message as string;
+    const sent = share.mock.calls[0][0];
     expect(sent).toContain(`\n   ${flaggedUrl}\n`);
     expect(sent).not.toContain('condition name');
     expect(setClipboard).not.toHaveBeenCalled();
@@ -103,18 +101,19 @@ describe('SharePage choices', () => {
       '제품 이름 빼기 (브랜드와 주소만)',
     ],
   ] as const)('%s: marks a name that holds a condition word, says so in the band, and sends it unless names are left out', async (lang, band, names, marked, leaveOut) => {
-    share.mockResolvedValue({ action: Share.sharedAction });
+    share.mockResolvedValue(true);
     const telling = makeProduct({ id: 'n1', brand: '그린테이블', name: '당뇨 케어 현미 도시락', legalCategory: 'specialMedical', legalTypeText: '당뇨환자용 식품' });
     await renderWithApp(<SharePage />, {
       lang,
       catalog: makeCatalog([telling, plain]),
       prefs: { wish: JSON.stringify(['n1', 'g2'].map((id) => ({ id, rev: 1 }))) },
       route: 'Share',
+      services,
     });
     expect(screen.getByText(`${band} ${names}`)).toBeTruthy();
     expect(screen.getAllByText(marked)).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: lang === 'en' ? 'Share' : '공유하기' })[0]));
-    const sent = share.mock.calls[0][0].message as string;
+    const sent = share.mock.calls[0][0];
     // The default leaves out only the food type: the name goes as it is, without the mark.
     expect(sent).toContain('1. 그린테이블 · 당뇨 케어 현미 도시락');
     expect(sent).not.toContain(marked);
@@ -156,7 +155,7 @@ describe('SharePage choices', () => {
 
 describe('SharePage sending', () => {
   it('copies the exact text when the share sheet cannot be shown (Korean)', async () => {
-    share.mockRejectedValue(new Error('no share sheet'));
+    share.mockResolvedValue(false);
     await render('ko');
     fireEvent.press(box('식품 유형 빼기 (기본)'));
     fireEvent.press(box('Home · Soup'));
@@ -180,7 +179,7 @@ describe('SharePage sending', () => {
   });
 
   it('has a share button above the options and below the preview when stacked, sending the same text', async () => {
-    share.mockResolvedValue({ action: Share.sharedAction });
+    share.mockResolvedValue(true);
     await render('en', 1.3);
     const buttons = screen.getAllByRole('button', { name: 'Share' });
     expect(buttons).toHaveLength(2);

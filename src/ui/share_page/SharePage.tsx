@@ -5,8 +5,8 @@ import { Text } from 'react-native-paper';
 import { useAppState } from '../../app_state/scope';
 import { conditionWords } from '../../data/logic';
 import { pick } from '../../l10n';
-import { clipboard } from '../../platform/clipboard';
-import { shareText, snack } from '../common/actions';
+import { snack } from '../common/actions';
+import { usePhoneServices } from '../common/services';
 import { toggled } from '../common/sets';
 import { cautionColors } from '../theme/colors';
 import {
@@ -56,17 +56,14 @@ export function SharePage(): React.JSX.Element {
     ? `${pick(l10n, shareTexts.warning)} ${pick(l10n, shareTexts.namesWarning)}`
     : pick(l10n, shareTexts.warning);
 
+  const { share, clipboard } = usePhoneServices();
   const _send = async (message: string, count: number): Promise<void> => {
     if (count === 0) {
       snack(pick(l10n, shareTexts.nothingChosen));
       return;
     }
-    if (await shareText(message)) return;
-    try {
-      await clipboard.setText(message);
-    } catch {
-      // A clipboard failure is not reported; the snack bar below still points the way.
-    }
+    if (await share.shareText(message)) return;
+    await clipboard.setText(message);
     if (!stillShown()) return;
     snack(pick(l10n, shareTexts.copied));
   };

@@ -6,6 +6,7 @@ import { useAppState } from '../../app_state/scope';
 import { appName } from '../../config';
 import { lookupAppLocalizations, pick } from '../../l10n';
 import { localeSource, type LocaleSource } from '../../platform/locale';
+import { setPageLanguage } from '../../platform/page_language';
 import { setWindowTitle } from '../../platform/title';
 import { AppIcon } from '../common/AppIcon';
 import { DialogHost } from '../common/dialog';
@@ -50,8 +51,11 @@ export function AppFrame({ children, phoneFontScale, locales = localeSource }: P
     [state, locales],
   );
   const l10n = l10nNow();
+  const language = resolveLanguage(state.lang, locales.preferredLanguages());
 
   useEffect(() => setWindowTitle(pick(l10n, appName)), [l10n]);
+  // A browser's screen reader picks its voice by the page's language.
+  useEffect(() => setPageLanguage(language), [language]);
 
   return (
     <L10nNowContext.Provider value={l10nNow}>

@@ -3,22 +3,49 @@ import { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppState } from '../../app_state';
-import { AppScope } from '../../app_state/scope';
+import { AppScope, useAppState } from '../../app_state/scope';
+import { pick, type Bilingual } from '../../l10n';
+import { makeLinking } from '../../platform/linking_config';
 import type { LocaleSource } from '../../platform/locale';
 import { StatusBar } from '../../platform/StatusBar';
+import { phoneServices, PhoneServicesProvider, type PhoneServices } from '../common/services';
 import { AppFrame } from './AppFrame';
 import { AppNavigator } from './AppNavigator';
 import { useAppTheme } from '../theme/theme';
+import { useL10nNow } from '../common/hooks';
+import type { DocName } from '../navigation/routes';
+import { texts as settingsTexts } from '../settings_page/texts';
 
 type Props = {
   readonly state: AppState;
   /** The phone's languages and text factor; the real ones when not given. */
   readonly locales?: LocaleSource;
   readonly phoneFontScale?: number;
+  /** The phone's services; the real adapters when not given. */
+  readonly services?: PhoneServices;
+};
+
+// A document opened by its address gets the title its settings row gives it.
+const docTitles: Readonly<Record<DocName, Bilingual>> = {
+  guide: settingsTexts.guide,
+  notice: settingsTexts.notice,
+  privacy: settingsTexts.privacy,
+  credits: settingsTexts.credits,
 };
 
 function Navigation() {
   const { colors } = useAppTheme();
+  const state = useAppState();
+  const l10nNow = useL10nNow();
+  // Read once, when the container starts: the answers are asked afresh at each address.
+  const linking = useMemo(
+    () =>
+      makeLinking({
+        introAccepted: () => state.onboardSeen,
+        docTitle: (name) => pick(l10nNow(), docTitles[name]),
+      }),
+    [state, l10nNow],
+  );
   const theme = useMemo<Theme>(
     () => ({
       ...DefaultTheme,
@@ -37,23 +64,25 @@ function Navigation() {
   // The window title is the app's own, per language; the navigator must not
   // replace it with route names.
   return (
-    <NavigationContainer theme={theme} documentTitle={{ enabled: false }}>
+    <NavigationContainer theme={theme} linking={linking} documentTitle={{ enabled: false }}>
       <AppNavigator />
     </NavigationContainer>
   );
 }
 
 /** The root of every screen. */
-export function PantrioApp({ state, locales, phoneFontScale }: Props) {
+export function PantrioApp({ state, locales, phoneFontScale, services = phoneServices }: Props) {
   return (
-    <SafeAreaProvider>
-      <AppScope state={state}>
-        <AppFrame locales={locales} phoneFontScale={phoneFontScale}>
-          {/* The app is always light: dark status-bar icons over its light surfaces. */}
-          <StatusBar />
-          <Navigation />
-        </AppFrame>
-      </AppScope>
-    </SafeAreaProvider>
+    <PhoneServicesProvider services={services}>
+      <SafeAreaProvider>
+        <AppScope state={state}>
+          <AppFrame locales={locales} phoneFontScale={phoneFontScale}>
+            {/* The app is always light: dark status-bar icons over its light surfaces. */}
+            <StatusBar />
+            <Navigation />
+          </AppFrame>
+        </AppScope>
+      </SafeAreaProvider>
+    </PhoneServicesProvider>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Product } from '../../data/models';
 import { day, makeCatalog, makeProduct } from '../../data/testing';
@@ -21,7 +21,12 @@ async function render(
   products: Product[] = [changed, soup, stew, porridge, held],
   options: { lang?: 'en' | 'ko'; textScale?: number } = {},
 ) {
-  return renderWithApp(<WishPage />, { catalog: makeCatalog(products), prefs: { wish: stored(...ids) }, ...options });
+  return renderWithApp(<WishPage />, {
+    catalog: makeCatalog(products),
+    prefs: { wish: stored(...ids) },
+    services,
+    ...options,
+  });
 }
 
 const press = (name: string, index = 0) =>
@@ -29,8 +34,9 @@ const press = (name: string, index = 0) =>
 const cardTitles = () => screen.queryAllByText(/^\w+ · \w+$/).map((t) => t.props.children as string);
 const wishIds = (state: { wish: readonly { id: string }[] }) => state.wish.map((e) => e.id);
 
-const screenReader = jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled');
-const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+const screenReader = jest.fn(() => Promise.resolve(false));
+const announce = jest.fn((_text: string) => {});
+const services = { accessibility: { isAccessibleNavigationOn: screenReader, announce, announcePolitely: announce } };
 
 beforeEach(() => {
   screenReader.mockResolvedValue(false);

@@ -3,9 +3,9 @@ import { Appbar, Button, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Product } from '../../data/models';
 import { pick } from '../../l10n';
-import { isAccessibleNavigationOn, screenReader } from '../../platform/accessibility';
 import { useAppState } from '../../app_state/scope';
 import { snack, openDetail } from '../common/actions';
+import { usePhoneServices } from '../common/services';
 import { AppIcon, BigButton, CategoryBadge, categoryFrame, changeFieldLabel, discontinuedDay, EmptyState, fmtDate, joinWords, NoticeBand, productTitle, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
 import { useAppNavigation } from '../navigation/routes';
 import { useShell } from '../navigation/shell_context';
@@ -80,6 +80,7 @@ function WishCard({ product }: { readonly product: Product }): React.JSX.Element
   const stacked = useStacked();
   const navigation = useAppNavigation();
   const theme = useAppTheme();
+  const { accessibility } = usePhoneServices();
 
   const changed = state.changedSinceWish(product);
   const replacement =
@@ -102,7 +103,7 @@ function WishCard({ product }: { readonly product: Product }): React.JSX.Element
     const entry = state.wish[position];
     void state.toggleWish(product);
     // Asked at each removal, so a screen reader turned on meanwhile counts.
-    const assisted = await isAccessibleNavigationOn();
+    const assisted = await accessibility.isAccessibleNavigationOn();
     const removed = pick(l10n, wishTexts.removed);
     snack(removed, {
       action: {
@@ -114,7 +115,7 @@ function WishCard({ product }: { readonly product: Product }): React.JSX.Element
       },
       durationMs: assisted ? removedMsWithAssist : removedMs,
     });
-    screenReader.announce(removed);
+    accessibility.announce(removed);
   };
 
   const replacedLabel = pick(l10n, wishTexts.replaced);

@@ -1,0 +1,62 @@
+// The phone's services as the screens reach them: one context, given by the
+// app's frame with the real adapters and by the test renderer with fakes.
+// Every adapter here already answers without rejecting, so callers need no
+// guard of their own.
+import { createContext, useContext, type ReactNode } from 'react';
+
+import { preferenceKeys } from '../../app_state/stored_settings';
+import { isAccessibleNavigationOn, screenReader } from '../../platform/accessibility';
+import { clipboard, type Clipboard } from '../../platform/clipboard';
+import { urlLauncher, type UrlLauncher } from '../../platform/linking';
+import { mailLauncher, type MailLauncher } from '../../platform/mail';
+import { followOtherTabs, type SyncedPreferences } from '../../platform/other_tabs';
+import { politeAnnouncer } from '../../platform/polite_announce';
+import { openPreferences } from '../../platform/preferences';
+import { shareSheet, type ShareSheet } from '../../platform/share';
+
+export type PhoneServices = {
+  /** Web pages in another app (the browser). */
+  readonly links: UrlLauncher;
+  /** Mail links; says whether it can know a mail app took one. */
+  readonly mail: MailLauncher;
+  readonly clipboard: Clipboard;
+  readonly share: ShareSheet;
+  readonly accessibility: {
+    /** Whether a screen reader or another assistive service drives the screen. */
+    readonly isAccessibleNavigationOn: () => Promise<boolean>;
+    readonly announce: (text: string) => void;
+    /** Spoken after what is being read, without interrupting it (the number of results). */
+    readonly announcePolitely: (text: string) => void;
+  };
+  /** Opens the store of the user's choices, following what other windows of the app write to it. */
+  readonly openPreferences: () => Promise<SyncedPreferences>;
+};
+
+export const phoneServices: PhoneServices = {
+  links: urlLauncher,
+  mail: mailLauncher,
+  clipboard,
+  share: shareSheet,
+  accessibility: {
+    isAccessibleNavigationOn,
+    announce: (text) => screenReader.announce(text),
+    announcePolitely: (text) => politeAnnouncer.announce(text),
+  },
+  openPreferences: async () => followOtherTabs(await openPreferences(), preferenceKeys),
+};
+
+const PhoneServicesContext = createContext<PhoneServices>(phoneServices);
+
+export function PhoneServicesProvider({
+  services,
+  children,
+}: {
+  readonly services: PhoneServices;
+  readonly children: ReactNode;
+}) {
+  return <PhoneServicesContext.Provider value={services}>{children}</PhoneServicesContext.Provider>;
+}
+
+export function usePhoneServices(): PhoneServices {
+  return useContext(PhoneServicesContext);
+}
