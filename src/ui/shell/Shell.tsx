@@ -102,8 +102,8 @@ export function Shell({ pages, initialTab = 'list' }: ShellProps) {
 
   const buttons: Readonly<Record<TabName, { icon: IconName; label: string }>> = {
     list: { icon: 'format-list-bulleted', label: pick(l10n, tabTexts.list) },
-    compare: { icon: 'view-column-outline', label: pick(l10n, tabTexts.compare(state.compare.length)) },
-    saved: { icon: 'star-outline', label: pick(l10n, tabTexts.saved(state.wish.length)) },
+    compare: { icon: 'view-column-outline', label: pick(l10n, tabTexts.compare(state.compareProducts.length)) },
+    saved: { icon: 'star-outline', label: pick(l10n, tabTexts.saved(state.wishCount)) },
   };
 
   return (
