@@ -62,9 +62,9 @@ describe('WishPage list', () => {
   it.each([
     ['en', { discontinuedAt: day(2025, 3, 7), priceCheckedAt: day(2025, 1, 2) }, 'Confirmed discontinued (3/7/2025)'],
     ['en', { priceCheckedAt: day(2025, 1, 2) }, 'Confirmed discontinued (1/2/2025)'],
-    ['en', {}, 'Confirmed discontinued (Label info not confirmed)'],
+    ['en', {}, 'Confirmed discontinued (date unknown)'],
     ['ko', { discontinuedAt: day(2025, 3, 7) }, '판매 중단 확인(2025. 3. 7.)'],
-    ['ko', {}, '판매 중단 확인(표시 정보 확인 못 함)'],
+    ['ko', {}, '판매 중단 확인(날짜 모름)'],
   ] as const)('writes the discontinued line (%s, %o)', async (lang, dates, line) => {
     const gone = makeProduct({ id: 'x', brand: 'Old', name: 'Set', status: 'discontinued', ...dates });
     await render(['x'], [gone], { lang });
