@@ -11,7 +11,7 @@ const words = {
   en: {
     settings: 'Settings',
     sections: ['Language', 'Text size', 'About', "Delete what's stored on this phone"],
-    counts: (saved: number, compare: number) => `${saved} saved · ${compare} in compare · filters`,
+    counts: (saved: number, compare: number) => `${saved} saved · ${compare} in compare · no filters`,
     data: 'Data: 27 products, oldest check 11/5/2025',
     version: 'Version 0.1.2 (internal)',
     phoneSetting: 'Use phone setting',
@@ -34,7 +34,7 @@ const words = {
   ko: {
     settings: '설정',
     sections: ['언어', '글자 크기', '정보', '이 폰에 저장된 것 지우기'],
-    counts: (saved: number, compare: number) => `찜 ${saved}개 · 비교 ${compare}개 · 필터 조건`,
+    counts: (saved: number, compare: number) => `찜 ${saved}개 · 비교 ${compare}개 · 필터 없음`,
     data: '자료 기준: 제품 27개, 가장 오래된 확인일 2025. 11. 5.',
     version: '버전 0.1.2 (사내판)',
     phoneSetting: '폰 설정 따르기',
