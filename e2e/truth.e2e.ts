@@ -154,7 +154,8 @@ describe('every word true', () => {
       const opened = context.waitForEvent('page');
       await notice.getByRole('button', { name: c.openPage, exact: true }).click();
       const site = await opened;
-      await site.waitForLoadState();
+      // The new tab starts blank and is then sent to the address.
+      await site.waitForURL((u) => u.href !== 'about:blank');
       assert.equal(site.url(), registerPage);
       assert.deepEqual(requested, [registerPage]);
       await site.close();
