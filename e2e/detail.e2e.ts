@@ -270,7 +270,7 @@ describe('the detail screen', () => {
       let opened = context.waitForEvent('page');
       await answerNotice(page, c, 'open');
       const seller = await opened;
-      await seller.waitForLoadState();
+      await seller.waitForURL((u) => u.href !== 'about:blank'); // a new tab starts blank
       assert.equal(seller.url(), perPack.url);
       await seller.close();
       // A source line goes through the same notice and opens its own address.
@@ -278,7 +278,7 @@ describe('the detail screen', () => {
       opened = context.waitForEvent('page');
       await answerNotice(page, c, 'open', c.sourceNotice);
       const label = await opened;
-      await label.waitForLoadState();
+      await label.waitForURL((u) => u.href !== 'about:blank');
       assert.equal(label.url(), perPack.labelUrl);
       assert.deepEqual(requested, [perPack.url, perPack.labelUrl]);
 

@@ -32,6 +32,10 @@ const cases = [
     otherSite: 'Leaving for another site',
     otherSiteLine: '· A page of example.org will open.',
     openPage: 'Open the page',
+    compareTab: (n: number) => `Compare (${n})`,
+    settings: 'Settings',
+    counts: '2 saved · 3 in compare · no filters',
+    phoneSetting: 'Use phone setting',
   },
   {
     lang: 'ko',
@@ -49,6 +53,10 @@ const cases = [
     otherSite: '다른 사이트로 나가요',
     otherSiteLine: '· example.org 페이지가 열려요.',
     openPage: '페이지 열기',
+    compareTab: (n: number) => `비교(${n})`,
+    settings: '설정',
+    counts: '찜 2개 · 비교 3개 · 필터 없음',
+    phoneSetting: '폰 설정 따르기',
   },
 ] as const;
 
@@ -136,31 +144,60 @@ describe('every word true', () => {
       });
     }
 
-    test(`the leaving notice of a register source names the register's site, and opens it (${c.lang})`, async () => {
-      const { page, errors, context } = await app.open({
-        locale: phoneLocale[c.lang],
-        prefs: { onboardSeen: true, wish: wishOf(current.id) },
+    for (const scale of ['1.0', '1.7'] as const) {
+      test(`the leaving notice of a register source names the register's site, and opens it (${c.lang}, ${scale})`, async () => {
+        const { page, errors, context } = await app.open({
+          locale: phoneLocale[c.lang],
+          prefs: { onboardSeen: true, wish: wishOf(current.id), ...(scale === '1.7' ? { textSize: 'xlarge' } : {}) },
+        });
+        context.setDefaultTimeout(10_000);
+        const requested = await stubSellers(context);
+        await page.getByRole('tab', { name: c.savedTab(1) }).click({ timeout: 30_000 });
+        await page.getByRole('button', { name: c.viewDetails }).filter({ visible: true }).click();
+        await page.getByRole('button', { name: c.registerSource }).filter({ visible: true }).click();
+        // A dialog below 1.3, a screen of its own from there on.
+        const notice = scale === '1.0' ? page.getByTestId('modal') : page;
+        await notice.getByRole('heading', { name: c.otherSite }).filter({ visible: true }).waitFor();
+        await notice.getByText(c.otherSiteLine, { exact: true }).filter({ visible: true }).waitFor();
+        assert.equal(await notice.getByText(/^· 그린테이블/).filter({ visible: true }).count(), 0);
+        await screenshot(page, `truth-notice-site-${c.lang}-${scale}`);
+        const opened = context.waitForEvent('page');
+        await notice.getByRole('button', { name: c.openPage, exact: true }).filter({ visible: true }).click();
+        const site = await opened;
+        // The new tab starts blank and is then sent to the address.
+        await site.waitForURL((u) => u.href !== 'about:blank');
+        assert.equal(site.url(), registerPage);
+        assert.deepEqual(requested, [registerPage]);
+        await site.close();
+        assert.deepEqual(errors, []);
+        await context.close();
       });
-      context.setDefaultTimeout(10_000);
-      const requested = await stubSellers(context);
-      await page.getByRole('tab', { name: c.savedTab(1) }).click({ timeout: 30_000 });
-      await page.getByRole('button', { name: c.viewDetails }).filter({ visible: true }).click();
-      await page.getByRole('button', { name: c.registerSource }).filter({ visible: true }).click();
-      const notice = page.getByTestId('modal');
-      await notice.getByRole('heading', { name: c.otherSite }).waitFor();
-      await notice.getByText(c.otherSiteLine, { exact: true }).waitFor();
-      assert.equal(await notice.getByText(/그린테이블/).count(), 0);
-      await screenshot(page, `truth-notice-site-${c.lang}`);
-      const opened = context.waitForEvent('page');
-      await notice.getByRole('button', { name: c.openPage, exact: true }).click();
-      const site = await opened;
-      // The new tab starts blank and is then sent to the address.
-      await site.waitForURL((u) => u.href !== 'about:blank');
-      assert.equal(site.url(), registerPage);
-      assert.deepEqual(requested, [registerPage]);
-      await site.close();
-      assert.deepEqual(errors, []);
-      await context.close();
-    });
+    }
+
+    for (const scale of ['1.0', '1.7'] as const) {
+      test(`the settings count what the tabs show, as a sentence (${c.lang}, ${scale})`, async () => {
+        const { page, errors, context } = await app.open({
+          locale: phoneLocale[c.lang],
+          prefs: {
+            onboardSeen: true,
+            wish: wishOf('gone-01', current.id),
+            compare: [current.id, current.id, 'gone-01', 'gt-kd-01', 'gt-gn-01', 'gt-gn-02'],
+            lang: 'ja',
+            ...(scale === '1.7' ? { textSize: 'xlarge' } : {}),
+          },
+        });
+        context.setDefaultTimeout(10_000);
+        await page.getByRole('tab', { name: c.compareTab(3) }).waitFor({ timeout: 30_000 });
+        await page.getByRole('tab', { name: c.savedTab(2) }).waitFor();
+        await page.getByRole('button', { name: c.settings, exact: true }).click();
+        const counts = page.getByText(c.counts, { exact: true }).filter({ visible: true });
+        await counts.scrollIntoViewIfNeeded();
+        // A stored language the app does not offer follows the phone.
+        assert.equal(await page.getByRole('radio', { name: c.phoneSetting, checked: true }).count(), 2);
+        await screenshot(page, `truth-settings-counts-${c.lang}-${scale}`);
+        assert.deepEqual(errors, []);
+        await context.close();
+      });
+    }
   }
 });

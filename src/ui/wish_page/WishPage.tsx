@@ -83,6 +83,7 @@ function GhostCard({ id }: { readonly id: string }): React.JSX.Element {
   const state = useAppState();
   const l10n = useL10n();
   const theme = useAppTheme();
+  const stacked = useStacked();
   // Without a catalog nothing resolves; "no longer in the catalog" would be untrue then.
   const why = state.catalog === undefined ? wishTexts.ghostNotLoaded : wishTexts.ghost;
   return (
@@ -93,12 +94,13 @@ function GhostCard({ id }: { readonly id: string }): React.JSX.Element {
         {pick(l10n, why)}
       </Text>
       <Text variant="bodyMedium">{ghostId(l10n, id)}</Text>
-      <View style={styles.end}>
+      <View style={stacked ? styles.column : styles.end}>
         <Button
           mode="outlined"
           icon="star"
           onPress={() => void unsaveWithUndo(state, l10n, id)}
           contentStyle={styles.minTouch}
+          style={stacked ? styles.fullWidth : undefined}
         >
           {pick(l10n, wishTexts.remove)}
         </Button>
