@@ -192,8 +192,9 @@ describe('every word true', () => {
         await page.getByRole('button', { name: c.settings, exact: true }).click();
         const counts = page.getByText(c.counts, { exact: true }).filter({ visible: true });
         await counts.scrollIntoViewIfNeeded();
-        // A stored language the app does not offer follows the phone.
-        assert.equal(await page.getByRole('radio', { name: c.phoneSetting, checked: true }).count(), 2);
+        // A stored language the app does not offer follows the phone: the language group's first radio is the one marked.
+        assert.equal(await page.getByRole('radio', { name: c.phoneSetting }).first().isChecked(), true);
+        assert.equal(await page.getByRole('radio', { checked: true }).count(), 2);
         await screenshot(page, `truth-settings-counts-${c.lang}-${scale}`);
         assert.deepEqual(errors, []);
         await context.close();
