@@ -23,7 +23,7 @@ const cases = [
     loading: 'Loading…',
     settings: 'Settings',
     noData: 'No information loaded yet',
-    counts: '0 saved · 0 in compare · filters',
+    counts: '0 saved · 0 in compare · no filters',
     introAgain: 'See the introduction again',
     instruction: 'Please scroll down and read to the end',
     textSize: 'Large',
@@ -31,7 +31,7 @@ const cases = [
     compareEmpty: 'Add products to compare',
     savedTab: 'Saved (1)',
     savedHeading: 'Saved (1)',
-    savedEmpty: 'Nothing saved yet. Tap ☆ Save on the list.',
+    savedGhost: "This saved product's information isn't loaded.",
     shareWithFamily: 'Share with family',
     shareRefused: 'Save a product first to share',
     goToList: 'Go to list',
@@ -46,7 +46,7 @@ const cases = [
     loading: '불러오는 중이에요',
     settings: '설정',
     noData: '아직 자료를 받지 못했어요',
-    counts: '찜 0개 · 비교 0개 · 필터 조건',
+    counts: '찜 0개 · 비교 0개 · 필터 없음',
     introAgain: '처음 안내 다시 보기',
     instruction: '아래로 내려 끝까지 읽어 주세요',
     textSize: '크게',
@@ -54,7 +54,7 @@ const cases = [
     compareEmpty: '비교할 제품을 담아 주세요',
     savedTab: '찜(1)',
     savedHeading: '찜 (1)',
-    savedEmpty: '아직 찜한 제품이 없어요. 목록에서 ☆ 찜을 눌러 보세요.',
+    savedGhost: '찜한 이 제품의 자료를 불러오지 못했어요.',
     shareWithFamily: '보호자와 나누기',
     shareRefused: '찜한 제품이 있어야 나눌 수 있어요',
     goToList: '목록으로',
@@ -113,19 +113,21 @@ describe('a build with a broken products document', () => {
       await context.close();
     });
 
-    test(`keeps a saved product it cannot show, and refuses to share nothing (${c.lang})`, async () => {
+    test(`keeps a saved product it cannot show as a card saying so, and refuses to share nothing (${c.lang})`, async () => {
       const { page, errors, context } = await app.open({
         locale: phoneLocale[c.lang],
         prefs: { onboardSeen: true, wish: JSON.stringify([{ id: 'gt-dm-01', rev: 1 }]) },
       });
       context.setDefaultTimeout(10_000);
       await page.getByRole('tab', { name: c.savedTab }).click({ timeout: 30_000 });
-      // The title counts the stored entry; with no catalog there is no card to show.
+      // With no catalog the stored entry is a card that says its information isn't loaded, and is counted.
       await page.getByRole('heading', { name: c.savedHeading }).waitFor();
-      await see(page, c.savedEmpty);
+      await see(page, c.savedGhost);
+      await see(page, 'gt-dm-01', false);
       await page.getByRole('button', { name: c.shareWithFamily }).click();
       await see(page, c.shareRefused);
-      await page.getByRole('button', { name: c.goToList }).click();
+      await page.getByRole('tab', { name: c.savedTab }).waitFor();
+      await page.getByRole('tab', { name: c.listTab }).click();
       await page.getByRole('tab', { name: c.listTab, selected: true }).waitFor();
       await page.getByRole('heading', { name: c.errorTitle }).waitFor();
       assert.deepEqual(errors, []);

@@ -78,6 +78,8 @@ const cases = [
       '· We have a paid partnership with this seller.',
     ],
     noticeBack: 'Back',
+    // The label image is on another site than the seller's: the notice names it.
+    sourceNotice: { title: 'Leaving for another site', line: '· A page of example.net will open.', open: 'Open the page' },
     labelSource: 'Source: product label · Checked 11/24/2026',
     cannotOpen: "Couldn't open the page. You can copy the address.",
     copyAddress: 'Copy address',
@@ -132,6 +134,7 @@ const cases = [
       '· 우리는 판매 당사자가 아니에요. 주문·환불은 판매처와 해요.',
       '· 이 판매처와 제휴해 수수료를 받아요.',
     ],
+    sourceNotice: { title: '다른 사이트로 나가요', line: '· example.net 페이지가 열려요.', open: '페이지 열기' },
     noticeBack: '돌아가기',
     labelSource: '출처: 제품 라벨 · 확인일 2026. 11. 24.',
     cannotOpen: '페이지를 열지 못했어요. 주소를 복사해 드릴게요.',
@@ -142,13 +145,19 @@ const cases = [
 
 type Case = (typeof cases)[number];
 
-/** The leaving notice over the detail screen: checks its lines, then answers it. */
-async function answerNotice(page: Page, c: Case, answer: 'open' | 'back'): Promise<void> {
+/**
+ * The leaving notice over the detail screen: checks its lines, then answers it.
+ * For an address on another site than the seller's, `site` gives its title, first line and open button.
+ */
+async function answerNotice(page: Page, c: Case, answer: 'open' | 'back', site?: Case['sourceNotice']): Promise<void> {
   const notice = page.getByTestId('modal');
-  await notice.getByRole('heading', { name: c.noticeTitle }).waitFor();
-  for (const line of c.notice) await notice.getByText(line, { exact: true }).waitFor();
-  await notice.getByRole('button', { name: answer === 'open' ? c.openSeller : c.noticeBack, exact: true }).click();
-  await page.getByRole('heading', { name: c.noticeTitle }).waitFor({ state: 'detached' });
+  const title = site?.title ?? c.noticeTitle;
+  await notice.getByRole('heading', { name: title }).waitFor();
+  const lines = site === undefined ? c.notice : [site.line, ...c.notice.slice(1)];
+  for (const line of lines) await notice.getByText(line, { exact: true }).waitFor();
+  const open = site?.open ?? c.openSeller;
+  await notice.getByRole('button', { name: answer === 'open' ? open : c.noticeBack, exact: true }).click();
+  await page.getByRole('heading', { name: title }).waitFor({ state: 'detached' });
 }
 
 /** How many drawn category badges have text running past their own frame. */
@@ -268,7 +277,7 @@ describe('the detail screen', () => {
       // A source line goes through the same notice and opens its own address.
       await page.getByRole('button', { name: c.labelSource }).click();
       opened = context.waitForEvent('page');
-      await answerNotice(page, c, 'open');
+      await answerNotice(page, c, 'open', c.sourceNotice);
       const label = await opened;
       await label.waitForURL(perPack.labelUrl);
       assert.equal(label.url(), perPack.labelUrl);

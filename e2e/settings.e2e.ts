@@ -11,7 +11,8 @@ const words = {
   en: {
     settings: 'Settings',
     sections: ['Language', 'Text size', 'About', "Delete what's stored on this phone"],
-    counts: (saved: number, compare: number) => `${saved} saved · ${compare} in compare · filters`,
+    counts: (saved: number, compare: number, filters = 0) =>
+      `${saved} saved · ${compare} in compare · ${filters === 0 ? 'no filters' : filters === 1 ? '1 filter' : `${filters} filters`}`,
     data: 'Data: 27 products, oldest check 11/5/2025',
     version: 'Version 0.1.2 (internal)',
     phoneSetting: 'Use phone setting',
@@ -34,7 +35,8 @@ const words = {
   ko: {
     settings: '설정',
     sections: ['언어', '글자 크기', '정보', '이 폰에 저장된 것 지우기'],
-    counts: (saved: number, compare: number) => `찜 ${saved}개 · 비교 ${compare}개 · 필터 조건`,
+    counts: (saved: number, compare: number, filters = 0) =>
+      `찜 ${saved}개 · 비교 ${compare}개 · ${filters === 0 ? '필터 없음' : `필터 ${filters}개`}`,
     data: '자료 기준: 제품 27개, 가장 오래된 확인일 2025. 11. 5.',
     version: '버전 0.1.2 (사내판)',
     phoneSetting: '폰 설정 따르기',
@@ -83,7 +85,7 @@ describe('the settings', () => {
       context.setDefaultTimeout(10_000);
       await openSettings(page, p);
       for (const title of p.sections) await page.getByRole('heading', { name: title, exact: true }).waitFor();
-      await see(page, p.counts(1, 2));
+      await see(page, p.counts(1, 2, 1));
       await see(page, p.data);
       await see(page, p.version);
       // Both the language and the text size follow the phone.
@@ -109,7 +111,7 @@ describe('the settings', () => {
       await page.getByRole('heading', { name: o.settings }).waitFor();
       await page.getByRole('radio', { name: o.radio, checked: true }).waitFor();
       assert.equal(await page.getByRole('radio', { name: p.radio, checked: true }).count(), 0);
-      await see(page, o.counts(1, 2));
+      await see(page, o.counts(1, 2, 1));
       assert.equal(await page.getByText(p.settings, { exact: true }).count(), 0);
       await back(page);
       await page.getByRole('heading', { name: o.listTitle }).waitFor();
@@ -128,7 +130,7 @@ describe('the settings', () => {
       await see(page, p.deleteText);
       await page.getByRole('button', { name: p.cancel, exact: true }).click();
       await page.getByText(p.deleteText).waitFor({ state: 'detached' });
-      await see(page, p.counts(1, 2));
+      await see(page, p.counts(1, 2, 1));
       await page.getByRole('button', { name: p.deleteAll }).click();
       await page.getByRole('button', { name: p.delete, exact: true }).click();
       await see(page, p.deleted);

@@ -89,7 +89,8 @@ describe('start-up', () => {
         { id: 'b', rev: 1 },
         { id: 'a', rev: 4 },
       ],
-      compare: ['a', 'x'],
+      // Held as the ids that resolve; "x" names no product.
+      compare: ['a'],
       filter: someFilter.toJson(),
       sort: 'priceDesc',
       lang: 'ko',
@@ -294,6 +295,34 @@ describe('changing settings and lists', () => {
     expect(prefs.contents()).toEqual({ sort: 'priceDesc' });
     expect(prefs.log).toEqual(['set sort', 'set wish', 'set compare', 'remove lang']);
   });
+
+  it('notes the first failed write of the session with one notification, and no later one', async () => {
+    const prefs = new MemoryPreferences();
+    const state = await start(prefs);
+    const seen = watch(state, (s) => s.storeFailed);
+    expect(state.storeFailed).toBe(false);
+    await state.setSort('priceAsc');
+    expect(state.storeFailed).toBe(false);
+
+    prefs.failWrites = true;
+    await state.setSort('priceDesc');
+    await state.toggleWish(a);
+    prefs.failWrites = false;
+    await state.setSort('name');
+    // One notification for each change, plus one (the second) for the first failure only.
+    expect(seen).toEqual([false, false, true, true, true]);
+  });
+
+  it.each([
+    ['a region form', 'ko-KR'],
+    ['a language the app does not speak', 'fr'],
+    ['a code in capitals', 'EN'],
+  ])('follows the phone for a stored language that is %s, leaving it stored', async (_, code) => {
+    const prefs = new MemoryPreferences({ lang: code });
+    const state = await start(prefs);
+    expect(state.lang).toBeUndefined();
+    expect(prefs.getString('lang')).toBe(code);
+  });
 });
 
 describe('deleteAll', () => {
@@ -339,7 +368,10 @@ describe('deleteAll', () => {
 
     await state.deleteAll();
     expect(prefs.log).toEqual(removals);
-    expect(seen).toEqual([defaults]);
+    // The first failure is noted (one notification), then memory is reset once.
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toEqual(defaults);
+    expect(state.storeFailed).toBe(true);
   });
 });
 
@@ -426,6 +458,20 @@ describe('wish list', () => {
     expect(state.wish.map((e) => e.id)).toEqual(['g', 'zz', 'h', 'a']);
   });
 
+  it('shows every saved id once: products first-come, the rest as ghosts, all counted, none dropped', async () => {
+    const wish = '[{"id":"a","rev":1},{"id":"zz","rev":1},{"id":"h","rev":1},{"id":"a","rev":1},{"id":"zz","rev":2}]';
+    const prefs = new MemoryPreferences({ wish });
+    const state = await start(prefs);
+    expect(state.wishProducts).toEqual([a]);
+    expect(state.wishGhosts).toEqual(['zz', 'h']);
+    expect(state.wishCount).toBe(3);
+
+    await state.removeWish('zz');
+    expect(state.wish.map((e) => e.id)).toEqual(['a', 'h', 'a']);
+    expect(state.wishCount).toBe(2);
+    expect(prefs.getString('wish')).toBe('[{"id":"a","rev":1},{"id":"h","rev":1},{"id":"a","rev":1}]');
+  });
+
   it('resolves to nothing while no catalog is loaded', async () => {
     const state = await start(new MemoryPreferences({ wish: '[{"id":"a","rev":1}]', compare: ['a'] }), repository(new Error('x')));
     expect(state.wishProducts).toEqual([]);
@@ -458,6 +504,28 @@ describe('compare list', () => {
     expect(state.compare).toEqual(['a', 'b', 'c']);
     expect(prefs.getStringList('compare')).toEqual(['a', 'b', 'c']);
     await expect(state.toggleCompare(d)).resolves.toBe(false);
+  });
+
+  it.each([
+    ['five ids, cut to the first three', ['a', 'b', 'c', 'd', 'g'], ['a', 'b', 'c'], [a, b, c]],
+    ['one id four times', ['a', 'a', 'a', 'a'], ['a'], [a]],
+    ['repeats and ids that do not resolve', ['zz', 'b', 'h', 'b', 'a', 'c', 'd'], ['b', 'a', 'c'], [b, a, c]],
+  ])('holds a stored list of %s as its first three distinct ids that resolve', async (_, stored, held, shown) => {
+    const prefs = new MemoryPreferences({ compare: stored });
+    const state = await start(prefs);
+    expect(state.compare).toEqual(held);
+    expect(state.compareProducts).toEqual(shown);
+    // Memory only: the store keeps its text until the list next changes.
+    expect(prefs.getStringList('compare')).toEqual(stored);
+    expect(prefs.log).toEqual([]);
+    // A full list stays full: no fourth product, no hidden extra id.
+    if (held.length === 3) await expect(state.toggleCompare(d)).resolves.toBe(held.includes('d'));
+  });
+
+  it('keeps the stored compare list as it is while no catalog is loaded', async () => {
+    const state = await start(new MemoryPreferences({ compare: ['a', 'a', 'zz', 'b', 'c'] }), repository(new Error('x')));
+    expect(state.compare).toEqual(['a', 'a', 'zz', 'b', 'c']);
+    expect(state.compareProducts).toEqual([]);
   });
 
   it('removes every occurrence of a product', async () => {

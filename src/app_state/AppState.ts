@@ -6,7 +6,7 @@ import { openPreferences } from '../platform/preferences';
 import type { Preferences } from '../platform/preferences';
 import type { SyncedPreferences } from '../platform/other_tabs';
 import { loadCatalog, type LoadState } from './catalog_load';
-import { changedSince, mergedWish, resolveIds, restoredWish, seenWish, toggledCompare, toggledWish } from './lists';
+import { changedSince, compareLimit, cutCompare, mergedWish, resolveIds, restoredWish, seenWish, toggledCompare, toggledWish, unresolvedIds, withoutWish } from './lists';
 import { Storage } from './storage';
 import {
   defaultSettings,
@@ -49,6 +49,7 @@ export class AppState {
   // The wish list as this window last knew it in the store: what another
   // window's list is merged against.
   private storedWish: readonly WishEntry[] = [];
+  private _storeFailed = false;
 
   /** `now` is the clock every age and freshness is measured with; tests and journeys set the day through it. */
   constructor(
@@ -88,6 +89,10 @@ export class AppState {
   get textSize(): TextSizeChoice {
     return this.settings.textSize;
   }
+  /** Whether a write to the phone's store has failed in this session; it never goes back to false. */
+  get storeFailed(): boolean {
+    return this._storeFailed;
+  }
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -117,7 +122,7 @@ export class AppState {
    * catalog. A store that tells of other windows' writes is followed from then on.
    */
   async init(): Promise<void> {
-    this.storage = await Storage.open(this.openPrefs);
+    this.storage = await Storage.open(this.openPrefs, () => this.writeFailed());
     const prefs = this.storage.prefs;
     if (prefs !== undefined) {
       this.settings = readSettings(prefs);
@@ -125,6 +130,17 @@ export class AppState {
       if (followsOthers(prefs)) prefs.subscribe((keys) => this.takeOthers(keys));
     }
     await this.load();
+    // Held in memory as its first three distinct ids that resolve, so the tab,
+    // the compare title and the columns always count the same products. The
+    // store keeps its text until the next change of the list.
+    this.settings = { ...this.settings, compare: Object.freeze([...cutCompare(this._catalog, this.compare)]) };
+  }
+
+  // Only the first failure changes anything: the screens say it once a session.
+  private writeFailed(): void {
+    if (this._storeFailed) return;
+    this._storeFailed = true;
+    this.notify();
   }
 
   // Another window of the app wrote these keys: its values are read as at
@@ -247,9 +263,28 @@ export class AppState {
     return changedSince(this.wishedRevision(product.id), product);
   }
 
-  /** The wish list resolved against the catalog: unknown ids and held products are left out. */
+  /** The wish list resolved against the catalog, each product once: unknown ids and held products are left out. */
   get wishProducts(): readonly Product[] {
     return resolveIds(this._catalog, this.wish.map((e) => e.id));
+  }
+
+  /**
+   * Saved ids that name no product to show (gone from the catalog, or held),
+   * once each. They stay stored, as the product may come back with the next
+   * catalog, and the saved tab shows each as a small card of its own.
+   */
+  get wishGhosts(): readonly string[] {
+    return unresolvedIds(this._catalog, this.wish.map((e) => e.id));
+  }
+
+  /** What the saved tab shows: one card per distinct saved id, product or ghost. */
+  get wishCount(): number {
+    return new Set(this.wish.map((e) => e.id)).size;
+  }
+
+  /** Unsaves every entry of the id; for entries without a product to hand. */
+  removeWish(id: string): Promise<void> {
+    return this.replaceWish(withoutWish(this.wish, id));
   }
 
   // Compare list
@@ -258,8 +293,9 @@ export class AppState {
     return this.compare.includes(id);
   }
 
+  /** The compare list resolved: at most three products, each once, none unknown or held. */
   get compareProducts(): readonly Product[] {
-    return resolveIds(this._catalog, this.compare);
+    return resolveIds(this._catalog, this.compare, compareLimit);
   }
 
   /** Adds or removes the product; false means the list already shows three products and nothing changed. */

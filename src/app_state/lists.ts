@@ -5,18 +5,37 @@ import { WishEntry } from './WishEntry';
 // Counted as resolved products; the limit itself is a build setting.
 export { compareLimit };
 
-/** The ids' products in the catalog: unknown ids and held products are left out. */
-export function resolveIds(catalog: Catalog | undefined, ids: readonly string[]): readonly Product[] {
-  if (catalog === undefined) return [];
+/** The catalog's product for an id, unless it is unknown or held. */
+function shownProduct(catalog: Catalog | undefined, id: string): Product | undefined {
+  const product = catalog?.byId(id);
+  return product !== undefined && product.status !== 'held' ? product : undefined;
+}
+
+/**
+ * The ids' products in the catalog: unknown ids and held products are left
+ * out, and a repeated id shows once, so no product appears twice side by side.
+ */
+export function resolveIds(catalog: Catalog | undefined, ids: readonly string[], limit = Infinity): readonly Product[] {
   const found: Product[] = [];
-  for (const id of ids) {
-    const product = catalog.byId(id);
-    if (product !== undefined && product.status !== 'held') found.push(product);
+  for (const id of new Set(ids)) {
+    if (found.length >= limit) break;
+    const product = shownProduct(catalog, id);
+    if (product !== undefined) found.push(product);
   }
   return found;
 }
 
+/** The ids, once each and in order, that name no product to show (unknown or held; every id without a catalog). */
+export function unresolvedIds(catalog: Catalog | undefined, ids: readonly string[]): readonly string[] {
+  return [...new Set(ids)].filter((id) => shownProduct(catalog, id) === undefined);
+}
+
 // Wish list
+
+/** The list without any entry of the id. */
+export function withoutWish(wish: readonly WishEntry[], id: string): WishEntry[] {
+  return wish.filter((e) => e.id !== id);
+}
 
 /** Unsaves every entry of the product, or saves it first in the list at its current revision. */
 export function toggledWish(wish: readonly WishEntry[], product: Product): WishEntry[] {
@@ -75,6 +94,16 @@ export function changedSince(saved: number | undefined, product: Product): reado
 }
 
 // Compare list
+
+/**
+ * The stored compare list as the app holds it: its first three distinct ids
+ * that resolve. The store may hold more (an older app, a catalog that lost
+ * products); without a catalog nothing resolves, so the list stays as stored.
+ */
+export function cutCompare(catalog: Catalog | undefined, compare: readonly string[]): readonly string[] {
+  if (catalog === undefined) return compare;
+  return resolveIds(catalog, compare, compareLimit).map((p) => p.id);
+}
 
 /**
  * The compare list with the product added or removed; undefined when the list

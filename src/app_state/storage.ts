@@ -5,12 +5,18 @@ import type { Preferences } from '../platform/preferences';
  * that could not be opened is absent, and every write is then a no-op.
  */
 export class Storage {
-  private constructor(readonly prefs: Preferences | undefined) {}
+  private constructor(
+    readonly prefs: Preferences | undefined,
+    private readonly onFailed: () => void = () => undefined,
+  ) {}
 
-  /** Nothing may keep the first screen from showing: a store that fails to open runs the app on the defaults. */
-  static async open(openPrefs: () => Promise<Preferences>): Promise<Storage> {
+  /**
+   * Nothing may keep the first screen from showing: a store that fails to open
+   * runs the app on the defaults. `onFailed` hears of every failed write.
+   */
+  static async open(openPrefs: () => Promise<Preferences>, onFailed?: () => void): Promise<Storage> {
     try {
-      return new Storage(await openPrefs());
+      return new Storage(await openPrefs(), onFailed);
     } catch {
       return new Storage(undefined);
     }
@@ -20,17 +26,17 @@ export class Storage {
   static readonly closed = new Storage(undefined);
 
   // Starts the write at once (before anything is awaited) and waits for it.
-  // A failed write is neither retried nor reported: memory keeps the new value
-  // and the next write of the key repairs the store. It is caught here because
-  // screens do not wait for setters, and an escaped rejection would surface as
-  // an unhandled error.
+  // A failed write is not retried: memory keeps the new value and the next
+  // write of the key repairs the store. It is caught here because screens do
+  // not wait for setters, and an escaped rejection would surface as an
+  // unhandled error; the state tells the user once.
   async write(write: (prefs: Preferences) => Promise<void>): Promise<void> {
     const prefs = this.prefs;
     if (prefs === undefined) return;
     try {
       await write(prefs);
     } catch {
-      // see above
+      this.onFailed();
     }
   }
 

@@ -48,6 +48,12 @@ function readFilter(text: string | undefined): FilterState | undefined {
   }
 }
 
+// Only the two languages the settings offer; anything else (an older form,
+// "ko-KR", a typo) follows the phone, and the settings mark "Use phone setting".
+function readLang(text: string | undefined): string | undefined {
+  return text === 'ko' || text === 'en' ? text : undefined;
+}
+
 /** Reads every key; a missing or unreadable value gives its default. */
 export function readSettings(prefs: Preferences): StoredSettings {
   const defaults = defaultSettings();
@@ -57,7 +63,7 @@ export function readSettings(prefs: Preferences): StoredSettings {
     compare: Object.freeze([...(prefs.getStringList('compare') ?? [])]),
     filter: readFilter(prefs.getString('filter')) ?? defaults.filter,
     sort: nameOf(sortOrders, prefs.getString('sort')) ?? defaults.sort,
-    lang: prefs.getString('lang'),
+    lang: readLang(prefs.getString('lang')),
     textSize: nameOf(textSizeChoices, prefs.getString('textSize')) ?? defaults.textSize,
   };
 }

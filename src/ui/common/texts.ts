@@ -45,8 +45,11 @@ export const categoryTexts: Readonly<
 /** "Checked 3/7/2025" under a fact or on a card; `date` is already formatted. */
 export const checkedOnText = (date: string): Bilingual => ({ en: `Checked ${date}`, ko: `확인일 ${date}` });
 
-/** "Confirmed discontinued (3/7/2025)"; `date` is already formatted, or empty when no day is known. */
-export const discontinuedText = (date: string): Bilingual => ({
-  en: `Confirmed discontinued (${date})`,
-  ko: `판매 중단 확인(${date})`,
+/** What stands in a sentence for a day the catalog does not give. */
+export const dateUnknown: Bilingual = { en: 'date unknown', ko: '날짜 모름' };
+
+/** "Confirmed discontinued (3/7/2025)"; `date` is already formatted, undefined when no day is known. */
+export const discontinuedText = (date: string | undefined): Bilingual => ({
+  en: `Confirmed discontinued (${date ?? dateUnknown.en})`,
+  ko: `판매 중단 확인(${date ?? dateUnknown.ko})`,
 });

@@ -43,12 +43,17 @@ describe('title and empty state', () => {
     expect(screen.getByText('Compare (1)')).toBeTruthy();
   });
 
-  it('draws a stored list that repeats an id without mixing up its columns', async () => {
+  it.each([
+    ['one id four times', ['a', 'a', 'a', 'a'], 'Compare (1)', ['Twice']],
+    ['five ids', ['a', 'b', 'c', 'd', 'e'], 'Compare (3)', ['Twice', 'Meal b', 'Meal c']],
+    ['five ids in Korean', ['e', 'gone', 'd', 'd', 'c', 'b'], '비교 (3개)', ['Meal e', 'Meal d', 'Meal c']],
+  ])('draws a stored list of %s as its first three distinct products, one column each', async (title, ids, heading, names) => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      const a = full({ id: 'a', name: 'Twice' });
-      await showCompare([a], { prefs: { compare: ['a', 'a'] } });
-      expect(screen.getByText('Compare (2)')).toBeTruthy();
+      const products = [full({ id: 'a', name: 'Twice' }), ...['b', 'c', 'd', 'e'].map((id) => full({ id, name: `Meal ${id}` }))];
+      await showCompare(products, { prefs: { compare: ids }, lang: title.includes('Korean') ? 'ko' : 'en' });
+      expect(screen.getByText(heading)).toBeTruthy();
+      expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel ?? '')).toEqual(names.map((n) => `Brand · ${n}`));
       expect(errors.mock.calls.filter((c) => /same key/.test(String(c[0])))).toEqual([]);
     } finally {
       errors.mockRestore();
@@ -170,7 +175,7 @@ describe('cells and heads', () => {
   it('marks a discontinued product without dates and opens its details from the name', async () => {
     const gone = full({ id: 'd', brand: 'B', name: 'Old', status: 'discontinued', priceCheckedAt: undefined });
     await showCompare([gone]);
-    expect(screen.getByText('⛔ Confirmed discontinued ()')).toBeTruthy();
+    expect(screen.getByText('⛔ Confirmed discontinued (date unknown)')).toBeTruthy();
     fireEvent.press(screen.getByRole('link', { name: 'B · Old' }));
     expect(screen.getByText('Detail d')).toBeTruthy();
   });

@@ -135,9 +135,13 @@ describe('footnotes', () => {
   it('names every product not labelled per pack, in order, with its basis', () => {
     expect(footnotes(en, [per100, perPack, noBasis])).toEqual([
       "─* Meal b is labelled Per 100\u00a0g, so it isn't placed next to per-meal values.",
-      "─* Meal c is labelled Label info not confirmed, so it isn't placed next to per-meal values.",
+      // No basis to name: the sentence says the basis is not confirmed rather than "is labelled Label info…".
+      "─* The label basis of Meal c is not confirmed, so it isn't placed next to per-meal values.",
     ]);
-    expect(footnotes(ko, [per100])).toEqual(['─* Meal b은(는) 100\u2060g 기준 표시라 한 끼 값과 나란히 놓지 않았어요.']);
+    expect(footnotes(ko, [per100, noBasis])).toEqual([
+      '─* Meal b은(는) 100\u2060g 기준 표시라 한 끼 값과 나란히 놓지 않았어요.',
+      '─* Meal c은(는) 표시 기준을 확인하지 못해 한 끼 값과 나란히 놓지 않았어요.',
+    ]);
   });
 });
 
@@ -148,7 +152,7 @@ describe('headDiscontinued', () => {
       '⛔ Confirmed discontinued (3/7/2025)'],
     ['falling back to the price check', { status: 'discontinued', priceCheckedAt: day(2025, 1, 2) } as const,
       '⛔ Confirmed discontinued (2/2/2025)'],
-    ['without any day', { status: 'discontinued' } as const, '⛔ Confirmed discontinued ()'],
+    ['without any day', { status: 'discontinued' } as const, '⛔ Confirmed discontinued (date unknown)'],
   ])('%s', (_t, fields, expected) => {
     expect(headDiscontinued(en, make({ id: 'd', ...fields }))).toBe(expected);
   });

@@ -10,7 +10,7 @@ import { pick } from '../../l10n';
 import { buyWayText, deliveryText, discontinuedDay, fmtDate, fmtNum, perMealText, priceFormula } from '../common/format';
 import { categoryTexts, commonTexts, discontinuedText } from '../common/texts';
 import { basisText } from '../detail_page/detail_facts';
-import { calculatedSnack, checkedCell, discontinuedHead, notComparedFootnote, quotedType, texts } from './texts';
+import { calculatedSnack, checkedCell, discontinuedHead, notComparedFootnote, quotedType, texts, unknownBasisFootnote } from './texts';
 
 /** How a cell is drawn in the table; the stacked layout uses `CompareCell.text` instead. */
 export type TableCell =
@@ -115,12 +115,14 @@ export function hasDifferentTypes(products: readonly Product[]): boolean {
 export function footnotes(l10n: AppLocalizations, products: readonly Product[]): string[] {
   return products
     .filter((p) => p.servingBasis !== 'perPack')
-    .map((p) => pick(l10n, notComparedFootnote(p.name, basisText(l10n, p))));
+    .map((p) =>
+      pick(l10n, p.servingBasis === undefined ? unknownBasisFootnote(p.name) : notComparedFootnote(p.name, basisText(l10n, p))),
+    );
 }
 
 /** The discontinued mark of a product's head, or undefined when it is still sold. */
 export function headDiscontinued(l10n: AppLocalizations, p: Product): string | undefined {
   if (p.status !== 'discontinued') return undefined;
   const day = discontinuedDay(p);
-  return discontinuedHead(pick(l10n, discontinuedText(day === undefined ? '' : fmtDate(l10n, day))));
+  return discontinuedHead(pick(l10n, discontinuedText(day === undefined ? undefined : fmtDate(l10n, day))));
 }

@@ -54,6 +54,12 @@ export const notComparedFootnote = (name: string, basis: string): Bilingual => (
   ko: `─* ${name}은(는) ${basis} 기준 표시라 한 끼 값과 나란히 놓지 않았어요.`,
 });
 
+/** The footnote of a product whose label basis is not known: no basis to name, so the sentence says so. */
+export const unknownBasisFootnote = (name: string): Bilingual => ({
+  en: `─* The label basis of ${name} is not confirmed, so it isn't placed next to per-meal values.`,
+  ko: `─* ${name}은(는) 표시 기준을 확인하지 못해 한 끼 값과 나란히 놓지 않았어요.`,
+});
+
 /** The mark of a discontinued product's head; `discontinued` is the shared discontinued text. */
 export const discontinuedHead = (discontinued: string): string => `⛔ ${discontinued}`;
 

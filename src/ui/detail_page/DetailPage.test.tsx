@@ -105,12 +105,51 @@ describe('warning banners', () => {
   });
 
   it.each([
-    ['en', 'Confirmed discontinued ()', "Confirmed discontinued () — open seller's page"],
-    ['ko', '판매 중단 확인()', '판매 중단 확인() — 판매처 페이지 열기'],
+    ['en', 'Confirmed discontinued (date unknown)', "Confirmed discontinued (date unknown) — open seller's page"],
+    ['ko', '판매 중단 확인(날짜 모름)', '판매 중단 확인(날짜 모름) — 판매처 페이지 열기'],
   ] as const)('discontinued without any date (%s)', async (lang, banner, button) => {
     await showDetail(makeProduct({ status: 'discontinued', productUrl: 'https://shop.example/a' }), { lang });
     expect(screen.getByText(banner)).toBeTruthy();
     expect(screen.getByRole('button', { name: button })).toBeTruthy();
+  });
+});
+
+describe('replaced notice', () => {
+  const old = makeProduct({ id: 'old', brand: 'Kelo', name: 'Rice box', status: 'replaced', replacedBy: 'new', discontinuedAt: day(2025, 1, 5) });
+  const successor = makeProduct({ id: 'new', brand: 'Kelo', name: 'Rice box II' });
+  const heldSuccessor = makeProduct({ id: 'new', brand: 'Kelo', name: 'Rice box II', status: 'held' });
+
+  it.each([
+    ['en', [old, successor], 'The seller replaced this product. New product: Kelo · Rice box II. Tap to open it.', true],
+    ['ko', [old, successor], '판매처가 이 제품을 바꿨어요. 새 제품: Kelo · Rice box II. 눌러서 열어 보세요.', true],
+    ['en', [old], "The seller replaced this product with another one. The new one isn't in this app's information.", false],
+    ['ko', [old, heldSuccessor], '판매처가 이 제품을 다른 제품으로 바꿨어요. 새 제품은 이 앱 자료에 없어요.', false],
+  ] as const)('says so above everything (%s, %#)', async (lang, products, text, tappable) => {
+    const { navigation } = await renderWithApp(<Opener productId="old" />, {
+      lang,
+      catalog: makeCatalog(products, undefined, snapshot),
+      prefs: { wish: JSON.stringify([{ id: 'old', rev: 1 }]) },
+      screens: { Detail: DetailRoute as never },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'open' }));
+    const notice = await screen.findByText(text);
+    // First in the body: before the brand and every other banner.
+    const texts = screen.getAllByText(/./).map((t) => t.props.children);
+    expect(texts.indexOf(text)).toBeLessThan(texts.indexOf('Rice box'));
+    const link = screen.queryByRole('link', { name: text });
+    expect(link !== null).toBe(tappable);
+    if (link === null) {
+      expect(notice).toBeTruthy();
+      return;
+    }
+    fireEvent.press(link);
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { productId: 'new' } });
+    expect(await screen.findByText('Rice box II')).toBeTruthy();
+  });
+
+  it('is not shown for a product that is only discontinued', async () => {
+    await showDetail(makeProduct({ status: 'discontinued', replacedBy: 'new' }));
+    expect(screen.queryByText(/replaced this product/)).toBeNull();
   });
 });
 
@@ -220,6 +259,22 @@ describe('actions', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add to compare' })));
     expect(state.inCompare('a')).toBe(false);
     expect(screen.getByText('You can compare up to 3. Remove one first.')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'Saved', 'Save', 'Removed', 'Undo'],
+    ['ko', '찜함', '찜', '찜에서 뺐어요', '되돌리기'],
+  ] as const)('unsaving from the app bar offers the undo of the saved tab (%s)', async (lang, saved, save, removed, undo) => {
+    const product = makeProduct({ id: 'a', revision: 2 });
+    const { state } = await showDetail(product, { lang, prefs: { wish: JSON.stringify([{ id: 'z', rev: 1 }, { id: 'a', rev: 2 }]) } });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: saved })));
+    expect(state.isWished('a')).toBe(false);
+    expect(screen.getByText(removed)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: undo })));
+    // Back at its place (second), as it was.
+    expect(state.wish.map((e) => e.toJson())).toEqual([{ id: 'z', rev: 1 }, { id: 'a', rev: 2 }]);
+    expect(screen.getByRole('button', { name: saved })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: save })).toBeNull();
   });
 
   it('disables the seller controls without a product page', async () => {

@@ -2,14 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text } from 'react-native-paper';
+import { Appbar, Button, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state/scope';
 import { isStale } from '../../data/logic';
-import type { ChangeField } from '../../data/models';
+import type { Catalog, ChangeField, Product } from '../../data/models';
 import { pick } from '../../l10n';
-import { toggleCompareWithNotice } from '../common/actions';
+import { openDetail, toggleCompareWithNotice } from '../common/actions';
+import { usePhoneServices } from '../common/services';
+import { unsaveWithUndo } from '../common/unsave';
 import { BigButton, EmptyState, NoticeBand } from '../common';
 import { BackButton } from '../common/AppBar';
 import type { IconName } from '../common/AppIcon';
@@ -21,7 +23,7 @@ import { useAppNavigation } from '../navigation/routes';
 import { NutritionBlock, PriceBlock, TypeBlock, VendorBlock } from './DetailBlocks';
 import type { SourceTap } from './DetailBlocks';
 import type { BannerKind } from './detail_facts';
-import { banners, sellerButtonLabel } from './detail_facts';
+import { banners, replacedText, sellerButtonLabel } from './detail_facts';
 import { texts } from './texts';
 
 const bannerIcons: Readonly<Record<BannerKind, IconName>> = {
@@ -29,6 +31,13 @@ const bannerIcons: Readonly<Record<BannerKind, IconName>> = {
   age: 'warning-amber',
   changed: 'update',
 };
+
+/** The product that replaces this one, when the catalog has it to show (not held). */
+function replacedTarget(catalog: Catalog | undefined, product: Product): Product | undefined {
+  if (product.status !== 'replaced' || product.replacedBy === undefined) return undefined;
+  const target = catalog?.byId(product.replacedBy);
+  return target !== undefined && target.status !== 'held' ? target : undefined;
+}
 
 /**
  * Every fact of one product. It keeps the id, never the product: the product is
@@ -54,6 +63,7 @@ export function DetailPage({ productId }: { productId: string }): ReactNode {
   );
   if (changed === undefined && found !== undefined) setChanged(state.changedSinceWish(found));
 
+  const { accessibility } = usePhoneServices();
   const seenScheduled = useRef(false);
   useEffect(() => {
     if (changed === undefined || found === undefined || seenScheduled.current) return;
@@ -85,6 +95,14 @@ export function DetailPage({ productId }: { productId: string }): ReactNode {
   const hasUrl = product.productUrl !== undefined;
   const ageDays = isStale(state.freshnessOf(product)) ? state.ageOf(product) : undefined;
   const openSeller = () => void goToSeller(product);
+  // Unsaving offers the same undo as the saved tab; saving needs none.
+  const toggleSaved = () =>
+    void (wished ? unsaveWithUndo(state, l10n, accessibility, product.id) : state.toggleWish(product));
+  const replacement = replacedTarget(state.catalog, product);
+  const replacedNotice =
+    product.status === 'replaced' ? (
+      <NoticeBand icon="swap-horiz" text={replacedText(l10n, replacement)} color={cautionColors.band} />
+    ) : null;
   const sourceTap: SourceTap = (url) => (url === undefined ? undefined : () => void goToSeller(product, url));
 
   return (
@@ -106,7 +124,7 @@ export function DetailPage({ productId }: { productId: string }): ReactNode {
         <Button
           mode="text"
           icon={wished ? 'star' : 'star-outline'}
-          onPress={() => void state.toggleWish(product)}
+          onPress={toggleSaved}
           labelStyle={{ fontSize: actionSize }}
           contentStyle={styles.buttonContent}
           accessibilityLabel={pick(l10n, wished ? texts.saved : texts.save)}
@@ -115,6 +133,20 @@ export function DetailPage({ productId }: { productId: string }): ReactNode {
         </Button>
       </Appbar.Header>
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
+        {/* Above everything: a carer coming from the saved or compare tab must not miss it. */}
+        {replacedNotice !== null && replacement !== undefined ? (
+          <TouchableRipple
+            accessibilityRole="link"
+            accessibilityLabel={replacedText(l10n, replacement)}
+            onPress={() => openDetail(navigation, replacement)}
+            borderless
+            style={styles.band}
+          >
+            {replacedNotice}
+          </TouchableRipple>
+        ) : (
+          replacedNotice
+        )}
         {banners(l10n, product, ageDays, changed ?? []).map((b) => (
           <NoticeBand key={b.kind} icon={bannerIcons[b.kind]} text={b.text} color={cautionColors.band} />
         ))}
@@ -172,6 +204,7 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   grow: { flexGrow: 1, justifyContent: 'center' },
   body: { paddingHorizontal: 16, paddingTop: 8, gap: 8 },
+  band: { borderRadius: 8 },
   brand: { marginTop: 8 },
   name: { fontWeight: '700' },
   gap: { marginTop: 12 },

@@ -67,17 +67,17 @@ describe('vendorLine', () => {
 });
 
 describe('banners', () => {
-  it('keeps the order discontinued, age, changed and leaves the date empty when none is known', () => {
+  it('keeps the order discontinued, age, changed and says the date is unknown when none is known', () => {
     const p = make({ status: 'discontinued' });
     expect(banners(en, p, 30, ['nutrition', 'price'])).toEqual([
-      { kind: 'discontinued', text: 'Confirmed discontinued ()' },
+      { kind: 'discontinued', text: 'Confirmed discontinued (date unknown)' },
       {
         kind: 'age',
         text: "Checked 30 days ago\nPrice or contents may have changed. Please check the seller's page.",
       },
       { kind: 'changed', text: 'Changed since you saved it: nutrition, price' },
     ]);
-    expect(sellerButtonLabel(ko, p)).toBe('판매 중단 확인() — 판매처 페이지 열기');
+    expect(sellerButtonLabel(ko, p)).toBe('판매 중단 확인(날짜 모름) — 판매처 페이지 열기');
     expect(banners(ko, make(), 31, ['type'])).toEqual([
       { kind: 'age', text: '확인한 지 31일 지났어요\n가격이나 구성이 바뀌었을 수 있어요. 판매처 페이지에서 꼭 확인해 주세요.' },
       { kind: 'changed', text: '찜한 뒤 정보가 바뀌었어요: 식품 유형' },

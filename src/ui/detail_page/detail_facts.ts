@@ -34,6 +34,8 @@ import {
   priceForMeals,
   priceMissing,
   priceOnly,
+  replacedBy,
+  replacedUnknown,
   texts,
   mailOrderLine,
 } from './texts';
@@ -55,10 +57,10 @@ export function basisText(l10n: AppLocalizations, product: Product): string {
   }
 }
 
-/** The discontinued day: `discontinuedAt`, else the last price check, else nothing at all. */
-function discDate(l10n: AppLocalizations, product: Product): string {
+/** The discontinued day: `discontinuedAt`, else the last price check, else undefined (said as "date unknown"). */
+function discDate(l10n: AppLocalizations, product: Product): string | undefined {
   const day = discontinuedDay(product);
-  return day === undefined ? '' : fmtDate(l10n, day);
+  return day === undefined ? undefined : fmtDate(l10n, day);
 }
 
 function discontinuedText(l10n: AppLocalizations, product: Product): string {
@@ -96,6 +98,11 @@ export function banners(
   if (ageDays !== undefined) out.push({ kind: 'age', text: ageText(l10n, ageDays) });
   if (changed.length > 0) out.push({ kind: 'changed', text: changedText(l10n, changed) });
   return out;
+}
+
+/** The notice of a replaced product: it names the replacement when the catalog shows one. */
+export function replacedText(l10n: AppLocalizations, replacement: Product | undefined): string {
+  return pick(l10n, replacement === undefined ? replacedUnknown : replacedBy(`${replacement.brand} · ${replacement.name}`));
 }
 
 export function labelTypeText(l10n: AppLocalizations, product: Product): string {

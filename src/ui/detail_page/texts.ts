@@ -1,5 +1,5 @@
 import { englishPlural, type Bilingual } from '../../l10n';
-import { commonTexts } from '../common/texts';
+import { commonTexts, dateUnknown } from '../common/texts';
 
 export const texts = {
   notFound: { en: "Couldn't find this product", ko: '이 제품 자료를 찾지 못했어요' },
@@ -99,8 +99,19 @@ export const changedSinceSaved = (fields: string): Bilingual => ({
   ko: `찜한 뒤 정보가 바뀌었어요: ${fields}`,
 });
 
-/** The seller button of a discontinued product; `date` is already formatted, or empty. */
-export const discontinuedSellerButton = (date: string): Bilingual => ({
-  en: `Confirmed discontinued (${date}) — open seller's page`,
-  ko: `판매 중단 확인(${date}) — 판매처 페이지 열기`,
+/** The seller button of a discontinued product; `date` is already formatted, undefined when no day is known. */
+export const discontinuedSellerButton = (date: string | undefined): Bilingual => ({
+  en: `Confirmed discontinued (${date ?? dateUnknown.en}) — open seller's page`,
+  ko: `판매 중단 확인(${date ?? dateUnknown.ko}) — 판매처 페이지 열기`,
 });
+
+/** The replaced notice when the catalog has the replacement; `title` is its brand and name. */
+export const replacedBy = (title: string): Bilingual => ({
+  en: `The seller replaced this product. New product: ${title}. Tap to open it.`,
+  ko: `판매처가 이 제품을 바꿨어요. 새 제품: ${title}. 눌러서 열어 보세요.`,
+});
+
+export const replacedUnknown: Bilingual = {
+  en: "The seller replaced this product with another one. The new one isn't in this app's information.",
+  ko: '판매처가 이 제품을 다른 제품으로 바꿨어요. 새 제품은 이 앱 자료에 없어요.',
+};

@@ -14,10 +14,13 @@ import { texts } from './texts';
 export function ExitBody({
   l10n,
   lines,
+  openLabel,
   onAnswer,
 }: {
   l10n: AppLocalizations;
   lines: readonly string[];
+  /** The open button's words; the seller's page unless the notice says otherwise. */
+  openLabel?: string;
   onAnswer: (open: boolean) => void;
 }): ReactNode {
   return (
@@ -33,7 +36,7 @@ export function ExitBody({
         </View>
       ))}
       <View style={styles.buttons}>
-        <BigButton label={pick(l10n, texts.open)} icon="open-in-new" onPress={() => onAnswer(true)} />
+        <BigButton label={openLabel ?? pick(l10n, texts.open)} icon="open-in-new" onPress={() => onAnswer(true)} />
         <BigButton label={pick(l10n, texts.back)} outlined onPress={() => onAnswer(false)} />
       </View>
     </View>

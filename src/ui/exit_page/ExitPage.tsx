@@ -12,19 +12,28 @@ import { useL10n } from '../common/hooks';
 import type { RootStackParamList } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/routes';
 import { ExitBody } from './ExitBody';
-import { exitLines } from './exit_lines';
+import { exitWords } from './exit_lines';
 import { texts } from './texts';
 
 /**
  * The leaving notice as a full screen, for large text. It answers its request
  * through `completeRoute`; going back by the app bar or the system answers nothing.
  */
-export function ExitPage({ productId, requestKey }: { productId: string; requestKey: string }): ReactNode {
+export function ExitPage({
+  productId,
+  url,
+  requestKey,
+}: {
+  productId: string;
+  url: string;
+  requestKey: string;
+}): ReactNode {
   const state = useAppState();
   const l10n = useL10n();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const product = state.catalog?.byId(productId);
+  const words = product === undefined ? undefined : exitWords(l10n, product, state.catalog?.vendorOf(product), url);
   // A second tap while the screen closes would pop the screen below it too.
   const answered = useRef(false);
   const answer = (open: boolean) => {
@@ -40,11 +49,9 @@ export function ExitPage({ productId, requestKey }: { productId: string; request
       </Appbar.Header>
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
         <Text variant="titleLarge" accessibilityRole="header">
-          {pick(l10n, texts.title)}
+          {words?.title ?? pick(l10n, texts.title)}
         </Text>
-        {product !== undefined && (
-          <ExitBody l10n={l10n} lines={exitLines(l10n, product, state.catalog?.vendorOf(product))} onAnswer={answer} />
-        )}
+        {words !== undefined && <ExitBody l10n={l10n} lines={words.lines} openLabel={words.open} onAnswer={answer} />}
       </ScrollView>
     </View>
   );
@@ -52,7 +59,7 @@ export function ExitPage({ productId, requestKey }: { productId: string; request
 
 /** The 'Exit' route of the navigator. */
 export function ExitRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Exit'>): ReactNode {
-  return <ExitPage productId={route.params.productId} requestKey={route.params.requestKey} />;
+  return <ExitPage productId={route.params.productId} url={route.params.url} requestKey={route.params.requestKey} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import type { ProductFields } from '../../data/models';
 import { Product, Vendor } from '../../data/models';
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
-import { exitLines } from './exit_lines';
+import { exitLines, exitWords, foreignHost } from './exit_lines';
 
 const day = (y: number, m: number, d: number): Date => new Date(Date.UTC(y, m, d));
 const en = new AppLocalizationsEn();
@@ -54,5 +54,35 @@ describe('exitLines', () => {
       '우리는 판매 당사자가 아니에요. 주문·환불은 판매처와 해요.',
       '이 판매처와 제휴해 수수료를 받아요.',
     ]);
+  });
+});
+
+describe('foreignHost', () => {
+  const seller = new Vendor({ name: 'Shop', sourceUrl: 'https://corp.example/about' });
+  const p = make({ productUrl: 'https://shop.example/meal' });
+  it.each([
+    ['the product page host', 'https://shop.example/label.jpg', seller, undefined],
+    ['the same host in capitals', 'https://SHOP.Example/x', seller, undefined],
+    ["the seller's facts page host", 'http://corp.example/info', seller, undefined],
+    ['a register page', 'https://www.foodsafetykorea.example/r?id=1', seller, 'www.foodsafetykorea.example'],
+    ['another host with user info and a port', 'https://me@cdn.example:8443/a.png', seller, 'cdn.example'],
+    ['a sub-domain of the seller', 'https://img.shop.example/a.png', seller, 'img.shop.example'],
+    ['a host when the seller is unknown', 'https://corp.example/info', undefined, 'corp.example'],
+    ['nothing for an address without a web host', 'mailto:a@b.example', seller, undefined],
+  ])('%s', (_t, address, vendor, host) => {
+    expect(foreignHost(address, p, vendor)).toBe(host);
+  });
+
+  it('turns title, first line and button to the site in both languages', () => {
+    expect(exitWords(en, p, seller, 'https://www.example.org/a')).toEqual({
+      title: 'Leaving for another site',
+      lines: ['A page of www.example.org will open.', expect.any(String), 'We receive no money from sellers.'],
+      open: 'Open the page',
+    });
+    expect(exitWords(ko, p, seller, 'https://shop.example/meal')).toMatchObject({
+      title: '판매처 페이지로 나가요',
+      lines: ['Greenday 페이지가 열려요.', expect.any(String), expect.any(String)],
+      open: '판매처 페이지 열기',
+    });
   });
 });

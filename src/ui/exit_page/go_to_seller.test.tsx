@@ -114,17 +114,44 @@ describe('the notice as a dialog', () => {
     expect(screen.getByText('우리는 판매처에서 돈을 받지 않아요.')).toBeTruthy();
   });
 
-  it('leads a source line through the notice to its own address, without a product page', async () => {
+  it.each([
+    ['a foreign host, without a product page', 'en', undefined, 'https://various.example/register/123',
+      'Leaving for another site', 'A page of various.example will open.', 'Open the page'],
+    ['a foreign host, in Korean', 'ko', url, 'https://www.foodsafetykorea.example/r?id=1',
+      '다른 사이트로 나가요', 'www.foodsafetykorea.example 페이지가 열려요.', '페이지 열기'],
+    ["the product page's own host", 'en', url, 'https://SHOP.example/label/a.jpg',
+      title, "Greenday's page will open.", open],
+    ["the seller's facts page host, in Korean", 'ko', url, 'https://company.example/about/label',
+      '판매처 페이지로 나가요', 'Greenday 페이지가 열려요.', '판매처 페이지 열기'],
+  ] as const)('leads a source line on %s through a notice naming where it goes', async (_t, lang, productUrl, source, heading, line, button) => {
     const { services, opened } = fakeServices();
-    const source = 'https://various.example/register/123';
     await showDetail(
-      makeProduct({ typeCheckedAt: day(2025, 2, 1), typeSourceKind: 'report', typeSourceUrl: source }),
+      makeProduct({ brand: 'Greenday', productUrl, typeCheckedAt: day(2025, 2, 1), typeSourceKind: 'report', typeSourceUrl: source }),
       services,
+      { lang },
+      { v1: { name: 'Seller', sourceUrl: 'https://company.example/about' } },
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Source: Food Safety Korea product report · Checked 2/1/2025' }));
-    expect(screen.getByText(title)).toBeTruthy();
-    await act(async () => fireEvent.press(noticeOpen()));
+    fireEvent.press(screen.getByRole('button', { name: lang === 'en' ? 'Source: Food Safety Korea product report · Checked 2/1/2025' : /^출처: / }));
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: button }).at(-1)!));
     expect(opened).toEqual([source]);
+  });
+
+  it('names the foreign host in the full-screen notice too', async () => {
+    const { services, opened } = fakeServices();
+    const source = 'https://www.example.org/label.png';
+    await showDetail(
+      makeProduct({ productUrl: url, nutritionCheckedAt: day(2025, 2, 1), nutritionSourceKind: 'label', nutritionSourceUrl: source }),
+      services,
+      { textScale: 1.7 },
+    );
+    fireEvent.press(screen.getByRole('button', { name: /^Source: .*Checked 2\/1\/2025$/ }));
+    await act(async () => {});
+    expect(screen.getByRole('header', { name: 'Leaving for another site' })).toBeTruthy();
+    expect(screen.getByText('A page of www.example.org will open.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open the page' })));
+    await waitFor(() => expect(opened).toEqual([source]));
   });
 });
 

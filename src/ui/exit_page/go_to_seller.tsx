@@ -17,7 +17,7 @@ import { useL10n, useSingleRun, useStacked, useStillShown } from '../common/hook
 import type { AppNavigation } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/routes';
 import { ExitBody } from './ExitBody';
-import { exitLines } from './exit_lines';
+import { exitWords } from './exit_lines';
 import { commonTexts } from '../common/texts';
 import { texts } from './texts';
 
@@ -43,18 +43,15 @@ export async function goToSeller(flow: SellerFlow, product: Product, url?: strin
     snack(pick(l10n, commonTexts.notConfirmed));
     return;
   }
+  const words = exitWords(l10n, product, flow.catalog?.vendorOf(product), address);
   const answer = flow.stacked
     ? await pushForResult<boolean, 'Exit'>(flow.navigation, 'Exit', { productId: product.id, url: address })
     : await showDialog<boolean>((close) => (
         <>
-          <Dialog.Title>{pick(l10n, texts.title)}</Dialog.Title>
+          <Dialog.Title>{words.title}</Dialog.Title>
           <Dialog.ScrollArea style={styles.scrollArea}>
             <ScrollView contentContainerStyle={styles.scroll}>
-              <ExitBody
-                l10n={l10n}
-                lines={exitLines(l10n, product, flow.catalog?.vendorOf(product))}
-                onAnswer={close}
-              />
+              <ExitBody l10n={l10n} lines={words.lines} openLabel={words.open} onAnswer={close} />
             </ScrollView>
           </Dialog.ScrollArea>
         </>

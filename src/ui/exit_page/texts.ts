@@ -3,6 +3,7 @@ import { commonTexts } from '../common/texts';
 
 export const texts = {
   title: { en: "Leaving for the seller's page", ko: '판매처 페이지로 나가요' },
+  titleOtherSite: { en: 'Leaving for another site', ko: '다른 사이트로 나가요' },
   bullet: { en: '· ', ko: '· ' },
   notParty: {
     en: 'We are not a party to the sale. Orders and refunds are with the seller.',
@@ -18,6 +19,7 @@ export const texts = {
     ko: '판매 중단된 제품이라 지난 주소일 수 있어요.',
   },
   open: { en: "Open seller's page", ko: '판매처 페이지 열기' },
+  openOtherSite: { en: 'Open the page', ko: '페이지 열기' },
   back: { en: 'Back', ko: '돌아가기' },
   failText: {
     en: "Couldn't open the page. You can copy the address.",
@@ -32,6 +34,12 @@ export const texts = {
 export const pageWillOpen = (brand: string): Bilingual => ({
   en: `${brand}'s page will open.`,
   ko: `${brand} 페이지가 열려요.`,
+});
+
+/** The first line when the address is not on the seller's site: "A page of www.example.org will open." */
+export const hostPageWillOpen = (host: string): Bilingual => ({
+  en: `A page of ${host} will open.`,
+  ko: `${host} 페이지가 열려요.`,
 });
 
 /** The line on the seller's final word; `date` is the check day, already formatted. */

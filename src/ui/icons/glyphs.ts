@@ -44,5 +44,6 @@ export const communityGlyphs = {
 export const materialGlyphs = {
   'do-not-disturb-on': 0xe644,
   'search-off': 0xea76,
+  'swap-horiz': 0xe8d4,
   'warning-amber': 0xf083,
 } as const;

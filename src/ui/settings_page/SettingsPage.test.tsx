@@ -44,6 +44,11 @@ describe('language and text size', () => {
     expect(screen.getAllByRole('radio', { name: 'Use phone setting' })[0]).toBeChecked();
   });
 
+  it.each(['ja', 'ko-KR', 'EN'])('marks "Use phone setting" for a stored language %s the app does not offer', async (code) => {
+    await renderSettings({ prefs: { lang: code } });
+    expect(checkedAll().slice(0, 3)).toEqual([true, false, false]);
+  });
+
   it('stores a chosen language and text size and shows them checked', async () => {
     const { state, prefs } = await renderSettings();
     await press(radio('한국어'));
@@ -134,9 +139,23 @@ describe('deleting everything', () => {
     textSize: 'large',
   };
 
-  it('counts lists by their length, catalog or not', async () => {
-    await renderSettings({ prefs: stored });
-    expect(screen.getByText('2 saved · 1 in compare · filters')).toBeTruthy();
+  const shown = ['a', 'b', 'c', 'd'].map((id) => makeProduct({ id }));
+  const held = makeProduct({ id: 'h', status: 'held' });
+  const filter = (json: object) => JSON.stringify(json);
+  const wishOf = (...ids: string[]) => JSON.stringify(ids.map((id) => ({ id, rev: 1 })));
+  it.each([
+    ['ghosts, repeats and ids that no longer resolve', 'en',
+      { wish: wishOf('gone', 'a', 'h', 'a'), compare: ['gone', 'h'] }, '3 saved · 0 in compare · no filters'],
+    ['a compare list of five ids and one condition', 'en',
+      { compare: ['a', 'b', 'c', 'd', 'gone'], filter: filter({ price: { max: 5000 } }) }, '0 saved · 3 in compare · 1 filter'],
+    ['one id four times and two conditions', 'en',
+      { compare: ['b', 'b', 'b', 'b'], filter: filter({ delivery: ['frozen'], buy_one_off: true }) }, '0 saved · 1 in compare · 2 filters'],
+    ['nothing, in Korean', 'ko', {}, '찜 0개 · 비교 0개 · 필터 없음'],
+    ['ghosts and conditions, in Korean', 'ko',
+      { wish: wishOf('gone', 'b'), compare: ['c', 'c'], filter: filter({ delivery: ['frozen'], buy_one_off: true }) }, '찜 2개 · 비교 1개 · 필터 2개'],
+  ] as const)('counts what the tabs and the filter button show: %s', async (_t, lang, prefs, line) => {
+    await renderSettings({ prefs, lang, catalog: makeCatalog([...shown, held]) });
+    expect(screen.getByText(line)).toBeTruthy();
   });
 
   it.each([
@@ -161,7 +180,7 @@ describe('deleting everything', () => {
     expect(prefs.contents()).toEqual({});
     expect(state.onboardSeen).toBe(false);
     expect(screen.getByText('지웠어요')).toBeTruthy();
-    expect(screen.getByText('찜 0개 · 비교 0개 · 필터 조건')).toBeTruthy();
+    expect(screen.getByText('찜 0개 · 비교 0개 · 필터 없음')).toBeTruthy();
     // The phone is Korean, so following it keeps the screen Korean.
     expect(checkedAll('폰 설정 따르기')).toEqual([
       true, true,
@@ -175,7 +194,7 @@ describe('deleting everything', () => {
     await press(screen.getByRole('button', { name: '지우기' }));
     expect(screen.getByText('Deleted')).toBeTruthy();
     expect(screen.queryByText('지웠어요')).toBeNull();
-    expect(screen.getByText('0 saved · 0 in compare · filters')).toBeTruthy();
+    expect(screen.getByText('0 saved · 0 in compare · no filters')).toBeTruthy();
   });
 });
 
@@ -232,7 +251,7 @@ describe('rows', () => {
       'Extra large', 'Preview: Brand · Alpha', 'Sources and limits', 'See the introduction again',
       'How this app relates to sellers', 'About', 'User guide', 'Good to know', 'Privacy policy',
       'Open-source licences', 'Data and icon credits', 'Contact and reports', contactEmail,
-      "Delete what's stored on this phone", '0 saved · 0 in compare · filters', 'Delete all',
+      "Delete what's stored on this phone", '0 saved · 0 in compare · no filters', 'Delete all',
       'Data: 1 products, oldest check 3/7/2025', 'Version 0.1.2 (internal)',
     ];
     let from = 0;

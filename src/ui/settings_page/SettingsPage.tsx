@@ -117,7 +117,8 @@ export function SettingsPage(): ReactNode {
             {pick(l10n, texts.deleteHeading)}
           </Text>
           <Text variant="bodyMedium" style={styles.counts}>
-            {countsLine(l10n, state.wish.length, state.compare.length)}
+            {/* The same counts as the tabs and the filter button show. */}
+            {countsLine(l10n, state.wishCount, state.compareProducts.length, state.filter.activeCount)}
           </Text>
           <BigButton
             label={pick(l10n, texts.deleteAll)}

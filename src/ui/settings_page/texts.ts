@@ -1,4 +1,4 @@
-import { pick, type AppLocalizations, type Bilingual } from '../../l10n';
+import { englishPlural, pick, type AppLocalizations, type Bilingual } from '../../l10n';
 import { commonTexts } from '../common/texts';
 
 export const texts = {
@@ -40,10 +40,18 @@ export const texts = {
   close: commonTexts.close,
 } satisfies Record<string, Bilingual>;
 
-export function countsLine(l10n: AppLocalizations, saved: number, compared: number): string {
+/**
+ * "2 saved · 1 in compare · no filters": what the user can see in the tabs and
+ * the filter button, so a sentence with the number of filter conditions.
+ */
+export function countsLine(l10n: AppLocalizations, saved: number, compared: number, conditions: number): string {
+  const filters = pick(l10n, {
+    en: conditions === 0 ? 'no filters' : `${conditions} ${englishPlural(conditions, { one: 'filter', other: 'filters' })}`,
+    ko: conditions === 0 ? '필터 없음' : `필터 ${conditions}개`,
+  });
   return pick(l10n, {
-    en: `${saved} saved · ${compared} in compare · filters`,
-    ko: `찜 ${saved}개 · 비교 ${compared}개 · 필터 조건`,
+    en: `${saved} saved · ${compared} in compare · ${filters}`,
+    ko: `찜 ${saved}개 · 비교 ${compared}개 · ${filters}`,
   });
 }
 

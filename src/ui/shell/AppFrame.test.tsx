@@ -51,3 +51,29 @@ describe('text scale in effect', () => {
     expect(fontSizeOf('plain paper')).toBeCloseTo(16 * 1.7, 5);
   });
 });
+
+describe('a failed write to the phone', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['en', "Couldn't save this on the phone. It will be lost when the app closes."],
+    ['ko', '폰에 저장하지 못했어요. 앱을 닫으면 사라져요.'],
+  ] as const)('is said once a session, and memory keeps the change (%s)', async (lang, message) => {
+    const { state, prefs } = await renderWithApp(<Probe />, { lang });
+    await act(async () => state.setSort('priceAsc'));
+    expect(screen.queryByText(message)).toBeNull();
+
+    jest.useFakeTimers();
+    prefs.failWrites = true;
+    await act(async () => state.setSort('priceDesc'));
+    expect(screen.getByText(message)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.queryByText(message)).toBeNull();
+
+    await act(async () => state.setTextSize('large'));
+    await act(async () => state.setSort('name'));
+    expect(screen.queryByText(message)).toBeNull();
+    expect([state.sort, state.textSize]).toEqual(['name', 'large']);
+    expect(prefs.getString('sort')).toBe('priceAsc');
+  });
+});

@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, type ComponentProps, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { useAppState } from '../../app_state/scope';
 import { appName } from '../../config';
-import { lookupAppLocalizations, pick } from '../../l10n';
+import { lookupAppLocalizations, pick, type Bilingual } from '../../l10n';
 import { localeSource, type LocaleSource } from '../../platform/locale';
 import { setPageLanguage } from '../../platform/page_language';
 import { setWindowTitle } from '../../platform/title';
@@ -12,11 +12,17 @@ import { AppIcon } from '../common/AppIcon';
 import { DialogHost } from '../common/dialog';
 import { L10nContext, L10nNowContext, TextScaleContext, type TextScale } from '../common/hooks';
 import { SnackHost } from '../common/SnackHost';
+import { snack } from '../common/actions';
 import { resolveLanguage } from './language';
 import { textScaleInEffect } from './text_scale';
 import { buildTheme, scaleTheme } from '../theme/theme';
 
 const baseTheme = buildTheme();
+
+const storeFailedText: Bilingual = {
+  en: "Couldn't save this on the phone. It will be lost when the app closes.",
+  ko: '폰에 저장하지 못했어요. 앱을 닫으면 사라져요.',
+};
 
 // Paper's own icon is an unnamed image on the web; ours is hidden from screen
 // readers, as every icon stands beside a text or inside a labelled control.
@@ -56,6 +62,15 @@ export function AppFrame({ children, phoneFontScale, locales = localeSource }: P
   useEffect(() => setWindowTitle(pick(l10n, appName)), [l10n]);
   // A browser's screen reader picks its voice by the page's language.
   useEffect(() => setPageLanguage(language), [language]);
+
+  // The first failed write of the session is told once; the state in memory
+  // stays as it is, so the app goes on working until it closes.
+  const toldStoreFailed = useRef(false);
+  useEffect(() => {
+    if (!state.storeFailed || toldStoreFailed.current) return;
+    toldStoreFailed.current = true;
+    snack(pick(l10n, storeFailedText));
+  }, [state.storeFailed, l10n]);
 
   return (
     <L10nNowContext.Provider value={l10nNow}>

@@ -67,6 +67,19 @@ describe('Shell', () => {
     expect(within(tab).getAllByText(/./).map((t) => t.props.children as string)).toEqual(pieces);
   });
 
+  it.each([
+    ['five stored compare ids and ghost entries', ['a', 'b', 'c', 'd', 'gone'], ['gone', 'a', 'h'], 'Compare (3)', 'Saved (3)'],
+    ['one id four times and a repeated saved id', ['b', 'b', 'b', 'b'], ['a', 'a'], 'Compare (1)', 'Saved (1)'],
+    ['ids that resolve to nothing', ['gone', 'h'], [], 'Compare (0)', 'Saved (0)'],
+  ])('counts what the tabs show: %s', async (_t, compare, wish, compareTab, savedTab) => {
+    const held = makeProduct({ id: 'h', status: 'held' });
+    await renderWithApp(<Shell pages={pages} />, {
+      catalog: makeCatalog([...products, held]),
+      prefs: { compare, wish: JSON.stringify(wish.map((id) => ({ id, rev: 1 }))) },
+    });
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['List', compareTab, savedTab]);
+  });
+
   it('reads zero counts on an empty install', async () => {
     await renderWithApp(<Shell pages={pages} />, { catalog });
     expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual([

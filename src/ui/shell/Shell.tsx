@@ -130,8 +130,8 @@ export function Shell({ pages, initialTab = 'list' }: ShellProps) {
 
   const buttons: Readonly<Record<TabName, { icon: IconName; label: TabLabel }>> = {
     list: { icon: 'format-list-bulleted', label: tabLabel(l10n, tabTexts.list) },
-    compare: { icon: 'view-column-outline', label: tabLabel(l10n, tabTexts.compare, state.compare.length) },
-    saved: { icon: 'star-outline', label: tabLabel(l10n, tabTexts.saved, state.wish.length) },
+    compare: { icon: 'view-column-outline', label: tabLabel(l10n, tabTexts.compare, state.compareProducts.length) },
+    saved: { icon: 'star-outline', label: tabLabel(l10n, tabTexts.saved, state.wishCount) },
   };
 
   return (

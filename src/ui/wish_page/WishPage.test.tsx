@@ -49,12 +49,33 @@ describe('WishPage list', () => {
   unmountAfterEach();
 
   it.each([
-    ['en', 'Saved (4)'],
-    ['ko', '찜 (4)'],
-  ] as const)('counts every stored entry in the title, resolvable or not (%s)', async (lang, title) => {
-    await render(['a', 'gone', 'h', 'b'], undefined, { lang });
+    ['en', 'Saved (4)', 'This saved product is no longer in the catalog.', ['Product code: gone', 'Product code: h']],
+    ['ko', '찜 (4)', '찜한 이 제품은 이제 앱 자료에 없어요.', ['제품 코드: gone', '제품 코드: h']],
+  ] as const)('shows an unknown id and a held product as ghost cards after the others, all counted (%s)', async (lang, title, why, codes) => {
+    await render(['a', 'gone', 'h', 'b', 'gone'], undefined, { lang });
     expect(screen.getByText(title)).toBeTruthy();
     expect(cardTitles()).toEqual(['Care · Rice', 'Home · Soup']);
+    expect(screen.getAllByText(why)).toHaveLength(2);
+    expect(screen.getAllByText(/^(Product code|제품 코드): /).map((t) => t.props.children)).toEqual(codes);
+    // The held product's catalog name stays hidden, as everywhere else.
+    expect(screen.queryByText(/Held/)).toBeNull();
+  });
+
+  it('shows ghost cards, not the empty state, when no saved product resolves, and counts them in the tab', async () => {
+    await renderWithApp(<Shell pages={tabPages} initialTab="saved" />, {
+      catalog: makeCatalog([soup, held]),
+      prefs: { wish: stored('gone', 'h') },
+    });
+    expect(screen.getAllByText('Saved (2)')).toHaveLength(1); // the title; the tab draws its name and count apart
+    expect(screen.getByRole('tab', { name: 'Saved (2)' })).toBeSelected();
+    expect(screen.queryByText('Nothing saved yet. Tap ☆ Save on the list.')).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Remove' })).toHaveLength(2);
+  });
+
+  it('says the information is not loaded, not that the product is gone, without a catalog', async () => {
+    await renderWithApp(<WishPage />, { repository: { load: () => Promise.reject(new Error('x')) }, prefs: { wish: stored('a') } });
+    expect(screen.getByText("This saved product's information isn't loaded.")).toBeTruthy();
+    expect(screen.getByText('Saved (1)')).toBeTruthy();
   });
 
   it.each([
@@ -68,9 +89,9 @@ describe('WishPage list', () => {
   it.each([
     ['en', { discontinuedAt: day(2025, 3, 7), priceCheckedAt: day(2025, 1, 2) }, 'Confirmed discontinued (3/7/2025)'],
     ['en', { priceCheckedAt: day(2025, 1, 2) }, 'Confirmed discontinued (1/2/2025)'],
-    ['en', {}, 'Confirmed discontinued (Label info not confirmed)'],
+    ['en', {}, 'Confirmed discontinued (date unknown)'],
     ['ko', { discontinuedAt: day(2025, 3, 7) }, '판매 중단 확인(2025. 3. 7.)'],
-    ['ko', {}, '판매 중단 확인(표시 정보 확인 못 함)'],
+    ['ko', {}, '판매 중단 확인(날짜 모름)'],
   ] as const)('writes the discontinued line (%s, %o)', async (lang, dates, line) => {
     const gone = makeProduct({ id: 'x', brand: 'Old', name: 'Set', status: 'discontinued', ...dates });
     await render(['x'], [gone], { lang });
@@ -112,6 +133,23 @@ describe('WishPage removal', () => {
     await press('Undo');
     expect(screen.getByText('Changed since saved: nutrition, price')).toBeTruthy();
     expect(state.wish.map((e) => e.toJson())).toEqual([{ id: 'a', rev: 1 }]);
+  });
+
+  it.each([
+    ['an unknown id', 'gone', 1],
+    ['a held product', 'h', 2],
+  ])('removes the ghost card of %s and undo puts the entry back where it was, kept in storage', async (_t, id, at) => {
+    const { state, prefs } = await render(['a', 'gone', 'h']);
+    await press('Remove', at);
+    expect(screen.getByText('Saved (2)')).toBeTruthy();
+    expect(screen.queryByText(`Product code: ${id}`)).toBeNull();
+    expect(wishIds(state)).not.toContain(id);
+    expect(screen.getByText('Removed')).toBeTruthy();
+    await press('Undo');
+    expect(wishIds(state)).toEqual(['a', 'gone', 'h']);
+    expect(prefs.getString('wish')).toBe(stored('a', 'gone', 'h'));
+    expect(screen.getByText(`Product code: ${id}`)).toBeTruthy();
+    expect(screen.getByText('Saved (3)')).toBeTruthy();
   });
 
   it('undoes only the second of two removals in a row', async () => {

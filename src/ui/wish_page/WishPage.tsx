@@ -6,12 +6,12 @@ import { pick } from '../../l10n';
 import { useAppState } from '../../app_state/scope';
 import { snack, openDetail } from '../common/actions';
 import { usePhoneServices } from '../common/services';
+import { unsaveWithUndo } from '../common/unsave';
 import { AppIcon, BigButton, CategoryBadge, categoryFrame, changeFieldLabel, discontinuedDay, EmptyState, fmtDate, joinWords, NoticeBand, productTitle, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
 import { useAppNavigation } from '../navigation/routes';
 import { useShell } from '../navigation/shell_context';
 import { useAppTheme } from '../theme/theme';
-import { commonTexts } from '../common/texts';
-import { changedLine, discontinuedLine, wishTexts, wishTitle } from './texts';
+import { changedLine, discontinuedLine, ghostId, wishTexts, wishTitle } from './texts';
 
 /** The saved tab: one card per saved product, newest first. */
 export function WishPage(): React.JSX.Element {
@@ -21,6 +21,11 @@ export function WishPage(): React.JSX.Element {
   const navigation = useAppNavigation();
   const shell = useShell();
   const products = state.wishProducts;
+  const ghosts = state.wishGhosts;
+  const cards: readonly Card[] = [
+    ...products.map((p): Card => ({ kind: 'product', product: p })),
+    ...ghosts.map((id): Card => ({ kind: 'ghost', id })),
+  ];
   const shareLabel = pick(l10n, wishTexts.share);
   const shareFontSize = useFontSize(17);
   const { scrolled, onScroll } = useScrolledUnder();
@@ -40,8 +45,8 @@ export function WishPage(): React.JSX.Element {
   return (
     <View style={styles.page}>
       <Appbar.Header style={{ elevation: scrolled ? 1 : 0 }}>
-        {/* The count is of stored entries, also those the catalog no longer resolves. */}
-        <Appbar.Content title={wishTitle(l10n, state.wish.length)} />
+        {/* Every saved id has a card, ghosts too, so the count is of what is shown. */}
+        <Appbar.Content title={wishTitle(l10n, state.wishCount)} />
         {stacked ? null : (
           <Button mode="text" onPress={_share} labelStyle={{ fontSize: shareFontSize }} contentStyle={styles.minTouch}>
             {shareLabel}
@@ -51,10 +56,11 @@ export function WishPage(): React.JSX.Element {
       <FlatList
         onScroll={onScroll}
         scrollEventThrottle={16}
-        data={products}
-        // Stored lists may repeat an id, so the position keeps keys unique.
-        keyExtractor={(p, i) => `${i}:${p.id}`}
-        renderItem={({ item }) => <WishCard product={item} />}
+        data={cards}
+        keyExtractor={(c) => (c.kind === 'product' ? `p:${c.product.id}` : `g:${c.id}`)}
+        renderItem={({ item }) =>
+          item.kind === 'product' ? <WishCard product={item.product} /> : <GhostCard id={item.id} />
+        }
         ListHeaderComponent={header}
         ListEmptyComponent={
           <EmptyState
@@ -70,8 +76,40 @@ export function WishPage(): React.JSX.Element {
   );
 }
 
-const removedMsWithAssist = 10_000;
-const removedMs = 5_000;
+// Ghosts come after the products: the ones the user can still act on lead.
+type Card = { readonly kind: 'product'; readonly product: Product } | { readonly kind: 'ghost'; readonly id: string };
+
+/** A saved id with no product to show: said so, with the stored id and a way to remove it. */
+function GhostCard({ id }: { readonly id: string }): React.JSX.Element {
+  const state = useAppState();
+  const l10n = useL10n();
+  const theme = useAppTheme();
+  const stacked = useStacked();
+  const { accessibility } = usePhoneServices();
+  // Without a catalog nothing resolves; "no longer in the catalog" would be untrue then.
+  const why = state.catalog === undefined ? wishTexts.ghostNotLoaded : wishTexts.ghost;
+  return (
+    <View
+      style={[styles.card, { borderWidth: 1, borderColor: theme.colors.outline ?? theme.colors.onBackground, backgroundColor: theme.colors.surface }]}
+    >
+      <Text variant="bodyLarge" style={styles.semiBold}>
+        {pick(l10n, why)}
+      </Text>
+      <Text variant="bodyMedium">{ghostId(l10n, id)}</Text>
+      <View style={stacked ? styles.column : styles.end}>
+        <Button
+          mode="outlined"
+          icon="star"
+          onPress={() => void unsaveWithUndo(state, l10n, accessibility, id)}
+          contentStyle={styles.minTouch}
+          style={stacked ? styles.fullWidth : undefined}
+        >
+          {pick(l10n, wishTexts.remove)}
+        </Button>
+      </View>
+    </View>
+  );
+}
 
 // A named function expression: the hooks linter goes by the function's own name.
 function WishCard({ product }: { readonly product: Product }): React.JSX.Element {
@@ -90,33 +128,10 @@ function WishCard({ product }: { readonly product: Product }): React.JSX.Element
   let discontinued: string | undefined;
   if (product.status === 'discontinued') {
     const day = discontinuedDay(product);
-    discontinued = discontinuedLine(
-      l10n,
-      day !== undefined ? fmtDate(l10n, day) : pick(l10n, commonTexts.notConfirmed),
-    );
+    discontinued = discontinuedLine(l10n, day !== undefined ? fmtDate(l10n, day) : undefined);
   }
 
-  const _remove = async (): Promise<void> => {
-    const position = state.wish.findIndex((e) => e.id === product.id);
-    if (position < 0) return;
-    // The same entry comes back on undo, so its saved revision (and the change line) survives.
-    const entry = state.wish[position];
-    void state.toggleWish(product);
-    // Asked at each removal, so a screen reader turned on meanwhile counts.
-    const assisted = await accessibility.isAccessibleNavigationOn();
-    const removed = pick(l10n, wishTexts.removed);
-    snack(removed, {
-      action: {
-        label: pick(l10n, wishTexts.undo),
-        onPress: () => {
-          // Saved again meanwhile (from the list, say): putting the old entry back would list it twice.
-          if (!state.isWished(entry.id)) void state.restoreWish(entry, position);
-        },
-      },
-      durationMs: assisted ? removedMsWithAssist : removedMs,
-    });
-    accessibility.announce(removed);
-  };
+  const _remove = (): Promise<void> => unsaveWithUndo(state, l10n, accessibility, product.id);
 
   const replacedLabel = pick(l10n, wishTexts.replaced);
   const frame = categoryFrame(product.legalCategory, theme.colors);
@@ -215,4 +230,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', flexWrap: 'wrap', gap: 8 },
   column: { gap: 8 },
   fullWidth: { alignSelf: 'stretch' },
+  end: { flexDirection: 'row', justifyContent: 'flex-end' },
 });

@@ -16,17 +16,22 @@ export const wishTexts = {
     en: 'The seller replaced this product — see the new one',
     ko: '판매처가 제품을 바꿨어요 — 새 제품 보기',
   },
-  removed: { en: 'Removed', ko: '찜에서 뺐어요' },
-  undo: { en: 'Undo', ko: '되돌리기' },
+  ghost: { en: 'This saved product is no longer in the catalog.', ko: '찜한 이 제품은 이제 앱 자료에 없어요.' },
+  ghostNotLoaded: { en: "This saved product's information isn't loaded.", ko: '찜한 이 제품의 자료를 불러오지 못했어요.' },
 } satisfies Record<string, Bilingual>;
 
-/** "Saved (3)": counts stored entries, resolvable or not. */
+/** The stored id of a ghost card: the wish list keeps no name. */
+export function ghostId(l10n: AppLocalizations, id: string): string {
+  return pick(l10n, { en: `Product code: ${id}`, ko: `제품 코드: ${id}` });
+}
+
+/** "Saved (3)": one per card, ghost cards too. */
 export function wishTitle(l10n: AppLocalizations, count: number): string {
   return pick(l10n, { en: `Saved (${count})`, ko: `찜 (${count})` });
 }
 
-/** The discontinued line; `dateText` is the formatted date or the not-confirmed words. */
-export function discontinuedLine(l10n: AppLocalizations, dateText: string): string {
+/** The discontinued line; `dateText` is the formatted date, undefined when no day is known. */
+export function discontinuedLine(l10n: AppLocalizations, dateText: string | undefined): string {
   return pick(l10n, discontinuedText(dateText));
 }
 
