@@ -29,6 +29,8 @@ export function formatPath(path: JsonPath): string {
 /** Every problem met in one pass over the documents, in the order the loader meets them. */
 export class Reading {
   readonly findings: Finding[] = [];
+  /** Day instants of the date texts read so far: a catalog repeats a few check days thousands of times. */
+  readonly days = new Map<string, number>();
   private element: JsonPath = [];
   private label = '';
 
@@ -112,8 +114,12 @@ export const optBoolean: Reader<boolean> = (obj, key, r) => {
 };
 
 function dateOf(text: string, r: Reading, key: string): Date | undefined {
+  const known = r.days.get(text);
+  if (known !== undefined) return new Date(known);
   try {
-    return parseCatalogDate(text);
+    const day = parseCatalogDate(text);
+    r.days.set(text, day.getTime());
+    return day;
   } catch (e) {
     if (e instanceof CatalogFormatError) return r.formatFailure(e, key);
     throw e;

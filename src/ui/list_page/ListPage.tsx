@@ -1,10 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, SectionList, StyleSheet, View, useWindowDimensions, type SectionListData } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { buildList } from '../../data/logic';
+import { buildList, localDayMs } from '../../data/logic';
 import { pick } from '../../l10n';
-import { useAppState } from '../../app_state/scope';
+import type { AppState } from '../../app_state';
+import { useAppActions, useAppState } from '../../app_state/scope';
 import { useAppNavigation } from '../navigation/routes';
 import { EmptyState } from '../common/EmptyState';
 import { useFontSize, useL10n } from '../common/hooks';
@@ -20,15 +21,16 @@ import { texts } from './texts';
 
 /** The first tab: the catalog as filtered and sorted, in its category sections. */
 export function ListPage(): ReactNode {
-  const state = useAppState();
+  const state = useAppActions();
+  const { loadState, compareCount } = useAppState((s) => ({ loadState: s.loadState, compareCount: s.compare.length }));
   const l10n = useL10n();
   const navigation = useAppNavigation();
   const settingsSize = useFontSize(17);
 
   let body: ReactNode;
-  if (state.loadState === 'loading') {
+  if (loadState === 'loading') {
     body = <LoadingView />;
-  } else if (state.loadState === 'error') {
+  } else if (loadState === 'error') {
     body = (
       <ScrollView contentContainerStyle={styles.grow}>
         <EmptyState
@@ -59,37 +61,51 @@ export function ListPage(): ReactNode {
         </Button>
       </Appbar.Header>
       <View style={styles.page}>{body}</View>
-      {state.compare.length > 0 ? <CompareBar count={state.compare.length} /> : null}
+      {compareCount > 0 ? <CompareBar count={compareCount} /> : null}
     </View>
   );
 }
 
 const noProducts = { special: [], general: [], folded: [] } as const;
 
+// What the sections are computed from. The day, not the instant: ages are whole
+// days, so the list stays the same until the date changes.
+function listInputs(s: AppState) {
+  return { catalog: s.catalog, filter: s.filter, sort: s.sort, day: localDayMs(s.now()) };
+}
+
+/** The local midnight that starts the calendar day `localDayMs` gave. */
+function localMidnight(day: number): Date {
+  const d = new Date(day);
+  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
+}
+
 function ListBody(): ReactNode {
-  const state = useAppState();
+  const { catalog, filter, sort, day } = useAppState(listInputs);
   const [foldedOpen, setFoldedOpen] = useState(false);
   const listRef = useRef<SectionList<Row, Section>>(null);
   const { height } = useWindowDimensions();
-  const catalog = state.catalog;
-  const filter = state.filter;
-  // Another filter makes another list: started afresh it draws its first screen
+  // Another filter or order makes another list: started afresh it draws its first screen
   // at once and the rest after, where updating in place would redraw every
   // card kept around the view before showing anything (too slow for a tap on
   // a large catalog). It opens at its top, as a new list should.
-  const listKey = JSON.stringify(filter.toJson());
+  const listKey = `${sort}:${JSON.stringify(filter.toJson())}`;
   // Rows drawn before the first paint: about a screenful (a card is rarely
   // under 150 tall). The list's default of ten costs a phone's tap on a large
   // catalog, as every new filter starts it afresh.
   const firstRows = Math.max(4, Math.ceil(height / 150));
   useHeaderPush(listRef, listKey);
-  const view = catalog === undefined ? noProducts : buildList(catalog, filter, state.sort, state.now());
+  const view = useMemo(
+    () => (catalog === undefined ? noProducts : buildList(catalog, filter, sort, localMidnight(day))),
+    [catalog, filter, sort, day],
+  );
   const noMatch = view.special.length + view.general.length + view.folded.length === 0 && filter.activeCount > 0;
 
   // The tile remembers being open only while it is on screen; gone and back, it starts closed.
   if (view.folded.length === 0 && foldedOpen) setFoldedOpen(false);
 
-  const sections = noMatch ? [] : listSections(view, foldedOpen);
+  const sections = useMemo(() => (noMatch ? [] : listSections(view, foldedOpen)), [noMatch, view, foldedOpen]);
+  const toggleFolded = useCallback(() => setFoldedOpen((open) => !open), []);
 
   return (
     <SectionList<Row, Section>
@@ -108,7 +124,7 @@ function ListBody(): ReactNode {
       renderSectionHeader={({ section }: { section: SectionListData<Row, Section> }) =>
         section.key === 'folded' ? null : <SectionHeader category={section.key} count={section.count} />
       }
-      renderItem={({ item }) => <ListRow row={item} onToggleFolded={() => setFoldedOpen((open) => !open)} />}
+      renderItem={({ item }) => <ListRow row={item} onToggleFolded={toggleFolded} />}
     />
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, type ComponentProps, type ReactNode } 
 import { useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { useAppState } from '../../app_state/scope';
+import { useAppActions, useAppState } from '../../app_state/scope';
 import { appName } from '../../config';
 import { lookupAppLocalizations, pick } from '../../l10n';
 import { localeSource, type LocaleSource } from '../../platform/locale';
@@ -32,14 +32,16 @@ type Props = {
 
 /**
  * Everything every screen lives in: language, text scale, theme and the snack and
- * dialog hosts. It re-renders on every state notification, so a change of
- * language or text size reaches every screen of the stack at once.
+ * dialog hosts. It re-renders when the language or text size changes, which
+ * then reaches every screen of the stack at once.
  */
 export function AppFrame({ children, phoneFontScale, locales = localeSource }: Props) {
-  const state = useAppState();
+  const state = useAppActions();
+  // The frame draws the language and text size; other changes reach only the screens that show them.
+  const { textSize, lang } = useAppState((s) => ({ textSize: s.textSize, lang: s.lang }));
   const window = useWindowDimensions();
   const phone = phoneFontScale ?? (window.fontScale > 0 ? window.fontScale : 1);
-  const factor = textScaleInEffect(phone, state.textSize);
+  const factor = textScaleInEffect(phone, textSize);
   // React Native scales every text by the phone's factor itself; the theme adds
   // only the rest, so the phone's factor is not applied twice.
   const fontFactor = factor / (phone > 0 ? phone : 1);
@@ -49,7 +51,8 @@ export function AppFrame({ children, phoneFontScale, locales = localeSource }: P
     () => lookupAppLocalizations(resolveLanguage(state.lang, locales.preferredLanguages())),
     [state, locales],
   );
-  const l10n = l10nNow();
+  // The same object for the same language, so the contexts below keep their value.
+  const l10n = lookupAppLocalizations(resolveLanguage(lang, locales.preferredLanguages()));
 
   useEffect(() => setWindowTitle(pick(l10n, appName)), [l10n]);
 

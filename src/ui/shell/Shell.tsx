@@ -75,9 +75,31 @@ type ShellProps = {
   readonly initialTab?: TabName;
 };
 
-export function Shell({ pages, initialTab = 'list' }: ShellProps) {
-  const state = useAppState();
+/** The tab buttons; only they follow the two counts, so a tap on Save does not redraw the pages. */
+function TabRow({ tab, onTab }: { readonly tab: TabName; readonly onTab: (tab: TabName) => void }) {
   const l10n = useL10n();
+  const { compare, saved } = useAppState((s) => ({ compare: s.compare.length, saved: s.wish.length }));
+  const buttons: Readonly<Record<TabName, { icon: IconName; label: string }>> = {
+    list: { icon: 'format-list-bulleted', label: pick(l10n, tabTexts.list) },
+    compare: { icon: 'view-column-outline', label: pick(l10n, tabTexts.compare(compare)) },
+    saved: { icon: 'star-outline', label: pick(l10n, tabTexts.saved(saved)) },
+  };
+  return (
+    <View accessibilityRole="tablist" style={styles.row}>
+      {tabNames.map((name) => (
+        <TabButton
+          key={name}
+          icon={buttons[name].icon}
+          label={buttons[name].label}
+          selected={name === tab}
+          onPress={() => onTab(name)}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function Shell({ pages, initialTab = 'list' }: ShellProps) {
   const { colors } = useAppTheme();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
@@ -100,12 +122,6 @@ export function Shell({ pages, initialTab = 'list' }: ShellProps) {
     return () => snackStore.setInset(0);
   }, [focused, barHeight]);
 
-  const buttons: Readonly<Record<TabName, { icon: IconName; label: string }>> = {
-    list: { icon: 'format-list-bulleted', label: pick(l10n, tabTexts.list) },
-    compare: { icon: 'view-column-outline', label: pick(l10n, tabTexts.compare(state.compare.length)) },
-    saved: { icon: 'star-outline', label: pick(l10n, tabTexts.saved(state.wish.length)) },
-  };
-
   return (
     <ShellContext.Provider value={api}>
       <View style={[styles.page, { backgroundColor: colors.surface }]}>
@@ -124,17 +140,7 @@ export function Shell({ pages, initialTab = 'list' }: ShellProps) {
           onLayout={(e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height)}
           style={[styles.bar, { backgroundColor: colors.surfaceContainer, paddingBottom: insets.bottom }]}
         >
-          <View accessibilityRole="tablist" style={styles.row}>
-            {tabNames.map((name) => (
-              <TabButton
-                key={name}
-                icon={buttons[name].icon}
-                label={buttons[name].label}
-                selected={name === tab}
-                onPress={() => setTab(name)}
-              />
-            ))}
-          </View>
+          <TabRow tab={tab} onTab={setTab} />
         </Surface>
       </View>
     </ShellContext.Provider>
