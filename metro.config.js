@@ -24,4 +24,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
 };
 
+// A module runs when its import is first used rather than when the bundle
+// starts: the screens, dialogs and helpers that start-up never reaches are not
+// compiled or kept in memory until they are opened.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
 module.exports = config;

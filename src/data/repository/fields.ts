@@ -32,22 +32,21 @@ export class Reading {
   /** Day instants of the date texts read so far: a catalog repeats a few check days thousands of times. */
   readonly days = new Map<string, number>();
   private element: JsonPath = [];
-  private label = '';
 
   /** Reads `build` inside one element of a list; type failures then name the element. */
   within<T>(element: JsonPath, build: () => T): T {
     this.element = element;
-    this.label = `${formatPath(element)}: `;
     try {
       return build();
     } finally {
       this.element = [];
-      this.label = '';
     }
   }
 
   typeFailure(message: string, ...at: JsonPath): undefined {
-    this.findings.push({ path: [...this.element, ...at], error: new CatalogTypeError(this.label + message) });
+    // The element's name is written only for a failure: a good element costs no text.
+    const label = this.element.length === 0 ? '' : `${formatPath(this.element)}: `;
+    this.findings.push({ path: [...this.element, ...at], error: new CatalogTypeError(label + message) });
     return undefined;
   }
 
