@@ -8,3 +8,6 @@ if (typeof globalThis.TextDecoder === 'undefined') {
   const { TextDecoder, TextEncoder } = require('node:util');
   Object.assign(globalThis, { TextDecoder, TextEncoder });
 }
+// The app loads its icon fonts before the first frame; tests draw at once, so
+// the icons take their fonts as loaded instead of loading them after the render.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

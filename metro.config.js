@@ -6,16 +6,31 @@
 // ".json" into the bundle as parsed data, whatever assetExts says. That is why
 // the catalog documents carry a ".txt" suffix on disk (products.json.txt);
 // the app still asks for them as assets/data/products.json.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'md', 'txt'];
+
+// The whole icon sets (their fonts 1.7 MB, their glyph maps 230 kB of
+// JavaScript) are replaced by the app's cut-down ones wherever they are
+// imported: by the app's start-up and by Paper's fallback icon.
+// Expo's resolver answers react-native-vector-icons with @expo/vector-icons.
+const community = path.join(__dirname, 'src/ui/icons/CommunityIcons.ts');
+const material = path.join(__dirname, 'src/ui/icons/MaterialIcons.ts');
+const iconSets = {
+  '@expo/vector-icons/MaterialCommunityIcons': community,
+  'react-native-vector-icons/MaterialCommunityIcons': community,
+  '@expo/vector-icons/MaterialIcons': material,
+  'react-native-vector-icons/MaterialIcons': material,
+};
 
 // A packaged file that is missing becomes an empty module instead of a build
 // error; reading it then fails at run time, which the screens already handle.
 const packagedFile = /^(?:\.\.\/)+assets\/(?:data|docs|licenses)\/[^/]+$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName in iconSets) return { type: 'sourceFile', filePath: iconSets[moduleName] };
   try {
     return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   } catch (error) {

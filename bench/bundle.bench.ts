@@ -1,41 +1,51 @@
-// The minified JavaScript of the web build: its size, gzip-compressed too, and
-// the modules that weigh most in it.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// The minified JavaScript of the web build beside the bare app's, the font
+// files it ships, and the modules that weigh most in it.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { figure, kb, mb } from './report';
+import { figure, kb, mb, ratio } from './report';
 import { modulesBySize, type RawMap } from './sourcemap';
-import { webDist } from './web_build';
+import { bareDist, webDist } from './web_build';
 
-function jsFiles(dir: string): string[] {
+function filesOf(dir: string, ends: RegExp): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((e) => e.isFile() && e.name.endsWith('.js'))
+    .filter((e) => e.isFile() && ends.test(e.name))
     .map((e) => join(e.parentPath, e.name));
 }
 
-const dist = webDist();
-const files = jsFiles(join(dist, '_expo', 'static', 'js'));
-if (files.length === 0) throw new Error(`no JavaScript under ${dist}/_expo/static/js`);
-
-let bytes = 0;
-let gzipped = 0;
-for (const file of files) {
-  const code = readFileSync(file);
-  bytes += code.length;
-  gzipped += gzipSync(code).length;
+function jsBytes(dist: string): { files: string[]; bytes: number; gzipped: number } {
+  const files = filesOf(join(dist, '_expo', 'static', 'js'), /\.js$/);
+  if (files.length === 0) throw new Error(`no JavaScript under ${dist}/_expo/static/js`);
+  let bytes = 0;
+  let gzipped = 0;
+  for (const file of files) {
+    const code = readFileSync(file);
+    bytes += code.length;
+    gzipped += gzipSync(code).length;
+  }
+  return { files, bytes, gzipped };
 }
-const limit = 2_000_000;
-figure({ name: `web build JavaScript (${files.length} file${files.length === 1 ? '' : 's'})`, value: mb(bytes), goal: `≤ ${mb(limit)}`, pass: bytes <= limit });
-console.log(`      gzip-compressed: ${kb(gzipped)}`);
+
+const dist = webDist();
+const app = jsBytes(dist);
+const bare = jsBytes(bareDist());
+const r = app.bytes / bare.bytes;
+figure({ name: 'minified web JS / bare app', value: `${ratio(r)} (${mb(app.bytes)} / ${mb(bare.bytes)})`, goal: '≤ 0.90×', pass: r <= 0.9 });
+console.log(`      gzip-compressed: ${kb(app.gzipped)}, bare ${kb(bare.gzipped)}`);
+
+const fonts = filesOf(dist, /\.(ttf|otf|woff2?)$/i);
+const fontBytes = fonts.reduce((sum, f) => sum + statSync(f).size, 0);
+for (const f of fonts) console.log(`      font ${f.slice(dist.length + 1)}: ${kb(statSync(f).size)}`);
+figure({ name: `font files shipped (${fonts.length})`, value: kb(fontBytes), goal: '≤ 50.0 kB', pass: fontBytes <= 50_000 });
 
 // The largest modules, to see what a change to the bundle's size comes from.
-for (const file of files) {
+for (const file of app.files) {
   const mapFile = `${file}.map`;
   const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as RawMap) : undefined;
   console.log(`      largest modules of ${file.slice(dist.length + 1)}${map ? '' : ' (no source map: data modules unnamed)'}:`);
-  for (const m of modulesBySize(readFileSync(file, 'utf8'), map).slice(0, 8)) {
+  for (const m of modulesBySize(readFileSync(file, 'utf8'), map).slice(0, 10)) {
     console.log(`      ${kb(m.chars).padStart(10)}  ${m.name}`);
   }
 }

@@ -2,7 +2,8 @@
 // catalog far larger than the packaged one.
 import { AssetProductRepository, parseCatalog } from '../src/data/repository';
 import { generateDocs } from './generate';
-import { measure } from './measure';
+import { measure, sampleAsync, sampleTimes, showSpread, spread } from './measure';
+import { figure, ratio } from './report';
 
 const productCount = 10_000;
 const { productsDoc, vendorsDoc } = generateDocs(productCount);
@@ -18,16 +19,20 @@ measure(`JSON.parse + parseCatalog, ${productCount} products`, () =>
   parseCatalog(JSON.parse(productsText) as Record<string, unknown>, JSON.parse(vendorsText) as Record<string, unknown>),
 );
 
+// The whole load as the app runs it (read, JSON.parse, parseCatalog) against
+// JSON.parse of the same two texts alone, the floor any loader pays.
 const texts: Record<string, string> = { p: productsText, v: vendorsText };
 const repository = new AssetProductRepository({ readText: async (path) => texts[path] }, 'p', 'v');
-async function loadTimes(runs: number): Promise<void> {
-  const times: number[] = [];
-  for (let i = 0; i < runs + 3; i++) {
-    const start = performance.now();
-    await repository.load();
-    if (i >= 3) times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  console.log(`${`AssetProductRepository.load, ${productCount} products`.padEnd(48)} median ${times[Math.floor(runs / 2)].toFixed(2).padStart(9)} ms`);
+async function loading(runs: number): Promise<void> {
+  const parseOnly = spread(sampleTimes(() => [JSON.parse(productsText), JSON.parse(vendorsText)], runs));
+  const load = spread(await sampleAsync(() => repository.load(), runs));
+  console.log(`      JSON.parse alone ${showSpread(parseOnly, 'ms', 1)}, AssetProductRepository.load ${showSpread(load, 'ms', 1)}`);
+  const r = load.median / parseOnly.median;
+  figure({
+    name: `loading ${productCount} products / JSON.parse alone`,
+    value: `${ratio(r)} (${load.median.toFixed(0)} / ${parseOnly.median.toFixed(0)} ms)`,
+    goal: '≤ 2.00×',
+    pass: r <= 2,
+  });
 }
-void loadTimes(10);
+void loading(15);

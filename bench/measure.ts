@@ -1,4 +1,4 @@
-// Timing helper shared by the benchmarks.
+// Timing helpers shared by the benchmarks.
 import { performance } from 'node:perf_hooks';
 
 export type Timing = { readonly name: string; readonly runs: number; readonly medianMs: number; readonly minMs: number; readonly maxMs: number };
@@ -18,8 +18,33 @@ export function sampleTimes(fn: () => unknown, runs = 20, warmUp = 3): number[] 
   return times.sort((a, b) => a - b);
 }
 
+/** As `sampleTimes`, for work that ends when its promise does. */
+export async function sampleAsync(fn: () => Promise<unknown>, runs = 20, warmUp = 3): Promise<number[]> {
+  for (let i = 0; i < warmUp; i++) await fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    await fn();
+    times.push(performance.now() - start);
+  }
+  return times.sort((a, b) => a - b);
+}
+
 export function median(sorted: readonly number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
+}
+
+export type Spread = { readonly median: number; readonly min: number; readonly max: number; readonly runs: number };
+
+export function spread(values: readonly number[]): Spread {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { median: median(sorted), min: sorted[0], max: sorted[sorted.length - 1], runs: sorted.length };
+}
+
+/** "812 ms (760–905)": the median, then the minimum and maximum. */
+export function showSpread(s: Spread, unit = 'ms', digits = 0): string {
+  const f = (x: number) => x.toFixed(digits);
+  return `${f(s.median)}${unit ? ` ${unit}` : ''} (${f(s.min)}–${f(s.max)})`;
 }
 
 /** Times `fn` as `sampleTimes` does and prints one line. */

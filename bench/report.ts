@@ -7,16 +7,16 @@ export type Figure = {
   /** The figure as shown: a time, a ratio or a size. */
   readonly value: string;
   readonly goal: string;
-  /** Undefined when the figure could not be taken (no browser, say). */
-  readonly pass: boolean | undefined;
+  /** Undefined when the figure could not be taken (no browser, say); 'ref' for a figure shown for reference only. */
+  readonly pass: boolean | undefined | 'ref';
 };
 
-export function verdict(pass: boolean | undefined): string {
-  return pass === undefined ? 'SKIP' : pass ? 'PASS' : 'MISS';
+export function verdict(pass: Figure['pass']): string {
+  return pass === 'ref' ? ' REF' : pass === undefined || pass === null ? 'SKIP' : pass ? 'PASS' : 'MISS';
 }
 
 export function figureLine(f: Figure): string {
-  return `${verdict(f.pass)}  ${f.name.padEnd(52)} ${f.value.padStart(22)}   goal ${f.goal}`;
+  return `${verdict(f.pass)}  ${f.name.padEnd(60)} ${f.value.padStart(30)}   goal ${f.goal}`;
 }
 
 export function figure(f: Figure): void {
@@ -31,4 +31,8 @@ export function kb(bytes: number): string {
 
 export function mb(bytes: number): string {
   return `${(bytes / 1e6).toFixed(3)} MB`;
+}
+
+export function ratio(x: number): string {
+  return `${x.toFixed(2)}×`;
 }

@@ -1,29 +1,31 @@
-// The web export the browser benchmarks measure, and the Chromium they drive.
-import { execFileSync } from 'node:child_process';
+// The web exports the browser and bundle benchmarks measure: the app, and the
+// bare app of the same stack beside which every ratio is taken.
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
-const root = resolve(__dirname, '..');
+import { buildWebExport, projectRoot } from '../scripts/web_export.mjs';
 
-/** BENCH_DIST when set (bench/run.mjs builds it once for every benchmark), else a fresh export. */
-export function webDist(): string {
-  const given = process.env.BENCH_DIST;
+export { chromiumPath } from '../scripts/browser_tools.mjs';
+
+export const bareRoot = join(projectRoot, 'bench', 'bare');
+
+function exported(given: string | undefined, what: string, build: (dir: string) => void): string {
   if (given) return given;
-  const dist = mkdtempSync(join(tmpdir(), 'kelo-bench-web-'));
-  buildWeb(dist);
-  process.env.BENCH_DIST = dist;
+  const dist = mkdtempSync(join(tmpdir(), `kelo-bench-${what}-`));
+  console.log(`building the ${what} web export…`);
+  build(dist);
   return dist;
 }
 
-/** The production web export, with its source maps so the bundle's contents can be told apart. */
-export function buildWeb(dist: string): void {
-  console.log('building the web export…');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--dump-sourcemap', '--output-dir', dist], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+/** The app's export with source maps: BENCH_DIST when set (bench/run.mjs builds it once), else a fresh one. */
+export function webDist(): string {
+  process.env.BENCH_DIST = exported(process.env.BENCH_DIST, 'app', (dir) => buildWebExport(dir, { sourceMaps: true }));
+  return process.env.BENCH_DIST;
 }
 
-export { chromiumPath } from '../e2e/chromium.mjs';
+/** The bare app's export, built as the stack builds out of the box: BENCH_BARE_DIST when set, else a fresh one. */
+export function bareDist(): string {
+  process.env.BENCH_BARE_DIST = exported(process.env.BENCH_BARE_DIST, 'bare', (dir) => buildWebExport(dir, { appRoot: bareRoot, shake: false }));
+  return process.env.BENCH_BARE_DIST;
+}

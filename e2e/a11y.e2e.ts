@@ -64,6 +64,10 @@ const source = (en: string, ko: string): Spoken => ({
 });
 
 const settings = tap('button', { en: 'Settings', ko: '설정' });
+const searchFor =
+  (text: string): Step =>
+  (page, lang) =>
+    page.getByRole('searchbox', nameOf({ en: 'Search by name, brand or seller', ko: '제품명·브랜드·판매처 검색' }, lang)).fill(text);
 const perPackTitle = '그린테이블 · 당뇨 케어 현미 닭가슴살 도시락';
 const toDetail = card(perPackTitle);
 // A per-pack and a per-100 g special food and a general food: both badges and the dash mark.
@@ -90,6 +94,20 @@ const screens: readonly Screen[] = [
     broken: true,
     steps: [],
     shown: { en: "Couldn't load the information", ko: '자료를 불러오지 못했어요' },
+  },
+  {
+    name: 'list-searched',
+    steps: [searchFor('ㄷㄴ')],
+    shown: { en: 'Clear search', ko: '검색어 지우기' },
+    shownAs: 'button',
+    spoken: [{ name: special }],
+  },
+  {
+    // With a filter set, the empty search offers to remove one too.
+    name: 'list-search-empty',
+    prefs: { filter: sodiumCap },
+    steps: [searchFor('zzz')],
+    shown: { en: 'No products match “zzz”', ko: '“zzz”에 맞는 제품이 없어요' },
   },
   {
     name: 'list-sort-menu',

@@ -261,7 +261,8 @@ describe('the detail screen', () => {
       let opened = context.waitForEvent('page');
       await answerNotice(page, c, 'open');
       const seller = await opened;
-      await seller.waitForLoadState();
+      // The new tab opens blank, cut from the app, and is then sent on.
+      await seller.waitForURL(perPack.url);
       assert.equal(seller.url(), perPack.url);
       await seller.close();
       // A source line goes through the same notice and opens its own address.
@@ -269,7 +270,7 @@ describe('the detail screen', () => {
       opened = context.waitForEvent('page');
       await answerNotice(page, c, 'open');
       const label = await opened;
-      await label.waitForLoadState();
+      await label.waitForURL(perPack.labelUrl);
       assert.equal(label.url(), perPack.labelUrl);
       assert.deepEqual(requested, [perPack.url, perPack.labelUrl]);
 

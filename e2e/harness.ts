@@ -1,58 +1,26 @@
 // Shared pieces of the browser journeys: the served web export, Chromium at a
 // phone's size, and a record of console errors.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const phone = { width: 412, height: 860 } as const;
+import { chromiumArgs, recordErrors, serve as serveExport } from '../scripts/browser_tools.mjs';
 
-const types: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.md': 'text/markdown; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
+export { recordErrors };
+
+export const phone = { width: 412, height: 860 } as const;
 
 export type Served = { readonly url: string; close(): Promise<void> };
 
 /** Serves the export on a free loopback port; unknown paths get the app page, as a web host would. */
-export async function serve(dir: string): Promise<Served> {
-  const root = resolve(dir);
-  const server: Server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(root, path));
-    // Never serve outside the export folder.
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
-  await new Promise<void>((ok) => server.listen(0, '127.0.0.1', ok));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((ok) => server.close(() => ok())),
-  };
-}
+export const serve: (dir: string) => Promise<Served> = serveExport;
 
 export async function launch(): Promise<Browser> {
   const executablePath = process.env.CHROMIUM_PATH;
   if (!executablePath) throw new Error('CHROMIUM_PATH is not set: run the journeys through e2e/run.mjs');
   return chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: chromiumArgs,
   });
 }
 
@@ -110,16 +78,6 @@ export async function openPhone(browser: Browser, url: string, options: PhoneOpt
   const errors = recordErrors(page);
   await page.goto(url);
   return { context, page, errors };
-}
-
-/** The console errors and crashes of `page` from now on, as they come. */
-export function recordErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
-  page.on('pageerror', (e) => errors.push(String(e)));
-  return errors;
 }
 
 export const artifacts = resolve(__dirname, 'artifacts');

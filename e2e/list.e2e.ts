@@ -88,7 +88,7 @@ type Case = (typeof cases)[number];
 const number = (text: string | null | undefined, pattern: RegExp): number => Number(pattern.exec(text ?? '')?.[1]?.replace(/,/g, ''));
 
 /** A section header's count, read from its spoken name "General food, 4" / "일반식품, 4개". */
-async function sectionCount(page: Page, c: Case, name: string): Promise<number> {
+async function sectionCount(page: Page, name: string): Promise<number> {
   const header = page.getByRole('heading', { name: new RegExp(`^${name}, \\d+`) });
   return number(await header.getAttribute('aria-label'), /, (\d+)/);
 }
@@ -146,8 +146,8 @@ describe('the list', () => {
       await page.getByRole('button', { name: c.filter, exact: true }).waitFor({ timeout: 30_000 });
 
       // Two sections, special first, each with its explanation; old products folded away, closed.
-      const special = await sectionCount(page, c, c.special);
-      const general = await sectionCount(page, c, c.general);
+      const special = await sectionCount(page, c.special);
+      const general = await sectionCount(page, c.general);
       assert.ok(special > 0 && general > 0, `${special} and ${general} products`);
       await page.getByRole('heading', { name: `${c.special}, ${c.count(special)}` }).waitFor();
       for (const text of c.explanations) await see(page, text);
@@ -198,8 +198,8 @@ describe('the list', () => {
         await page.getByRole('button', { name: c.removeChip(chip) }).waitFor();
       }
       await see(page, c.noneInSpecial);
-      assert.equal(await sectionCount(page, c, c.special), 0);
-      const generalLeft = await sectionCount(page, c, c.general);
+      assert.equal(await sectionCount(page, c.special), 0);
+      const generalLeft = await sectionCount(page, c.general);
       if (generalLeft < narrowed) await reveal(page, tile);
       assert.equal(generalLeft + (await foldedCount(page, c)), narrowed);
       await screenshot(page, `list-filtered-${c.lang}`);
@@ -208,7 +208,7 @@ describe('the list', () => {
       await page.getByRole('button', { name: c.removeChip(c.chips[0]) }).click();
       await page.getByRole('button', { name: c.filtered(1) }).waitFor();
       await page.getByText(c.chips[0], { exact: true }).waitFor({ state: 'detached' });
-      const lowSodium = await sectionCount(page, c, c.special);
+      const lowSodium = await sectionCount(page, c.special);
       assert.ok(lowSodium > 0 && lowSodium < special, `0 < ${lowSodium} < ${special}`);
 
       // Sorting by price, both ways, over the cards drawn.

@@ -1,12 +1,13 @@
 // Runs the browser journeys: finds Chromium, builds the web export once, then
 // hands both to the journeys through the environment.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { chromiumPath } from './chromium.mjs';
+import { chromiumPath } from '../scripts/browser_tools.mjs';
+import { buildWebExport } from '../scripts/web_export.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = dirname(here);
@@ -24,11 +25,7 @@ if (!browser) {
 const dist = process.env.E2E_DIST || mkdtempSync(join(tmpdir(), 'kelo-web-'));
 if (!process.env.E2E_DIST) {
   console.log('e2e: building the web export…');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  buildWebExport(dist);
 }
 mkdirSync(join(here, 'artifacts'), { recursive: true });
 

@@ -40,7 +40,7 @@ export function forbiddenFiles(files) {
       (/^(e2e|bench|scripts|coverage)\//.test(f) ||
         /(^|\/)(__tests__|__mocks__)\//.test(f) ||
         /\.(test|spec)\.[cm]?[jt]sx?$/.test(f) ||
-        /(^|\/)(test_utils|fixtures)\.[jt]sx?$/.test(f)),
+        /(^|\/)(test_utils|testing|fixtures)\.[jt]sx?$/.test(f)),
   );
 }
 

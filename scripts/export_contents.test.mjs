@@ -30,6 +30,7 @@ describe('modules of the bundle', () => {
       'src/main.tsx',
       'src/ui/common/format.test.ts',
       'src/ui/common/test_utils.tsx',
+      'src/platform/testing.ts',
       'src/ui/common/fixtures.ts',
       'src/__mocks__/x.ts',
       'e2e/harness.ts',
@@ -42,6 +43,7 @@ describe('modules of the bundle', () => {
     assert.deepEqual(forbiddenFiles(files), [
       'src/ui/common/format.test.ts',
       'src/ui/common/test_utils.tsx',
+      'src/platform/testing.ts',
       'src/ui/common/fixtures.ts',
       'src/__mocks__/x.ts',
       'e2e/harness.ts',

@@ -29,6 +29,12 @@ export const FONTS = {
     name: 'Material Design Icons (font MaterialCommunityIcons.ttf)',
     license: 'Apache-2.0',
   },
+  // The two sets above cut to the glyphs the app draws (scripts/icons.ts).
+  'KeloMaterialIcons.ttf': { name: 'Material Icons, cut to the glyphs the app draws (font KeloMaterialIcons.ttf)', license: 'Apache-2.0' },
+  'KeloCommunityIcons.ttf': {
+    name: 'Material Design Icons, cut to the glyphs the app draws (font KeloCommunityIcons.ttf)',
+    license: 'Apache-2.0',
+  },
 };
 const fontLicenseFile = 'assets/licenses/MaterialIcons_LICENSE.txt';
 

@@ -10,6 +10,4 @@ export type LinkingSetup = {
 };
 
 /** A phone has no address bar: screens are reached by taps only. */
-export function makeLinking(_setup: LinkingSetup): LinkingOptions<RootStackParamList> | undefined {
-  return undefined;
-}
+export const makeLinking: (setup: LinkingSetup) => LinkingOptions<RootStackParamList> | undefined = () => undefined;

@@ -10,15 +10,13 @@ export type SyncedPreferences = Preferences & {
 };
 
 /** A phone runs one copy of the app: nothing else writes the store. */
-export function followOtherTabs(prefs: Preferences, _keys: readonly string[]): SyncedPreferences {
-  return {
-    getBool: (key) => prefs.getBool(key),
-    getString: (key) => prefs.getString(key),
-    getStringList: (key) => prefs.getStringList(key),
-    setBool: (key, value) => prefs.setBool(key, value),
-    setString: (key, value) => prefs.setString(key, value),
-    setStringList: (key, value) => prefs.setStringList(key, value),
-    remove: (key) => prefs.remove(key),
-    subscribe: () => () => {},
-  };
-}
+export const followOtherTabs: (prefs: Preferences, keys: readonly string[]) => SyncedPreferences = (prefs) => ({
+  getBool: (key) => prefs.getBool(key),
+  getString: (key) => prefs.getString(key),
+  getStringList: (key) => prefs.getStringList(key),
+  setBool: (key, value) => prefs.setBool(key, value),
+  setString: (key, value) => prefs.setString(key, value),
+  setStringList: (key, value) => prefs.setStringList(key, value),
+  remove: (key) => prefs.remove(key),
+  subscribe: () => () => {},
+});

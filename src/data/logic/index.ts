@@ -9,3 +9,5 @@ export type { SortOrder } from './sorting';
 export { buildList, specialTypeCounts, generalCount } from './list';
 export type { ListView3 } from './list';
 export { conditionWords, urlShowsCondition } from './condition';
+export { searchKey, searchIndex, parseQuery, matchesQuery, searchProducts, searchList } from './search';
+export type { SearchIndex, SearchQuery } from './search';

@@ -2,7 +2,7 @@ import type { Catalog } from '../models';
 import { CatalogTypeError } from './errors';
 import { isJsonObject } from './fields';
 import type { JsonObject } from './fields';
-import { parseCatalog } from './parseCatalog';
+import { parseCatalog } from './parse_catalog';
 
 /** Reads a packaged file as UTF-8 text; the phone's adapter lives with the platform code. */
 export type AssetReader = { readText(path: string): Promise<string> };

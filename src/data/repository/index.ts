@@ -1,8 +1,8 @@
 export { AssetProductRepository, decodeDocument } from './AssetProductRepository';
 export type { AssetReader, ProductRepository } from './AssetProductRepository';
-export { parseCatalog, readCatalog } from './parseCatalog';
-export type { CatalogReading } from './parseCatalog';
-export { productFromJson, vendorFromJson } from './fromJson';
+export { parseCatalog, readCatalog } from './parse_catalog';
+export type { CatalogReading } from './parse_catalog';
+export { productFromJson, vendorFromJson } from './from_json';
 export { parseCatalogDate } from './dates';
 export { CatalogFormatError, CatalogTypeError } from './errors';
 export { formatPath } from './fields';

@@ -1,6 +1,6 @@
-// Each set imported on its own: the package index would bundle every icon font.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// The two Material sets cut to the glyphs the app uses (scripts/icons.ts).
+import MaterialCommunityIcons from '../icons/CommunityIcons';
+import MaterialIcons from '../icons/MaterialIcons';
 
 export type IconName =
   | keyof typeof MaterialCommunityIcons.glyphMap

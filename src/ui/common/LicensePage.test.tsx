@@ -4,6 +4,7 @@ import type { AssetReader } from '../../platform/assets';
 import { LicensePage } from './LicensePage';
 import { iconLicensePath, licenseRegistry, packageLicensesPath, registerBundledLicenses } from './licenses';
 import { renderWithApp, unmountAfterEach } from './test_utils';
+import { clearLicenses } from './testing';
 
 const packageList = JSON.stringify({
   packages: [
@@ -29,11 +30,11 @@ async function open(reader: AssetReader, lang: 'en' | 'ko' = 'en') {
 describe('LicensePage', () => {
   unmountAfterEach();
 
-  afterEach(() => licenseRegistry.clear());
+  afterEach(() => clearLicenses());
 
   it('reads the licences only when the page opens, and lists the icon font with the packages', async () => {
     const reader = readerOf({ [iconLicensePath]: 'Apache License\n\nVersion 2.0', [packageLicensesPath]: packageList });
-    licenseRegistry.clear();
+    clearLicenses();
     registerBundledLicenses(reader);
     // Registering does not read: the texts are fetched on demand.
     expect(reader.readText).not.toHaveBeenCalled();

@@ -1,12 +1,12 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { packagedFiles } from '../../platform/packagedFiles';
+import { fileOnDisk } from '../../platform/testing';
 import { packageLicensesPath, paragraphs, parsePackageLicenses } from './licenses';
 
 describe('the packaged licence list', () => {
   it('reads the file `npm run licenses` wrote, with the texts of the packages the app ships', () => {
-    const file = join(__dirname, '..', '..', '..', packagedFiles[packageLicensesPath]);
+    const file = join(__dirname, '..', '..', '..', fileOnDisk(packageLicensesPath));
     const entries = parsePackageLicenses(readFileSync(file, 'utf8'));
     const react = entries.find((e) => e.packageName === 'react');
     expect(react?.license).toBe('MIT');

@@ -14,17 +14,18 @@ export type LicenseEntry = {
 
 export type LicenseSource = () => Promise<readonly LicenseEntry[]>;
 
-const sources: LicenseSource[] = [];
-let registered = false;
-
 export const licenseRegistry = {
+  /** In the order they were added; each is read only when the page gathers the entries. */
+  sources: [] as LicenseSource[],
+  /** Whether start-up has added the licences that ship as files. */
+  bundled: false,
   addLicense(source: LicenseSource): void {
-    sources.push(source);
+    licenseRegistry.sources.push(source);
   },
   /** Every registered entry; a source that fails is left out, the others still show. */
   async collect(): Promise<readonly LicenseEntry[]> {
     const all: LicenseEntry[] = [];
-    for (const source of sources) {
+    for (const source of licenseRegistry.sources) {
       try {
         all.push(...(await source()));
       } catch {
@@ -33,19 +34,14 @@ export const licenseRegistry = {
     }
     return all;
   },
-  /** For tests: forget every source. */
-  clear(): void {
-    sources.length = 0;
-    registered = false;
-  },
 };
 
 export const iconLicensePath = 'assets/licenses/MaterialIcons_LICENSE.txt';
 
 /** Registers the icon font's licence, once, however often start-up runs. */
 export function registerBundledLicenses(reader: AssetReader = assetReader): void {
-  if (registered) return;
-  registered = true;
+  if (licenseRegistry.bundled) return;
+  licenseRegistry.bundled = true;
   licenseRegistry.addLicense(async () => [
     { packageName: 'Material Icons', text: await reader.readText(iconLicensePath) },
   ]);

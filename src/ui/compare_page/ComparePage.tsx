@@ -7,7 +7,7 @@ import { isStale } from '../../data/logic';
 import type { Product } from '../../data/models';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
-import { EmptyState, InfoBox, NoticeBand, useScrolledUnder } from '../common';
+import { EmptyState, NoticeBand, useScrolledUnder } from '../common';
 import { showDialog } from '../common/dialog';
 import { productTitle } from '../common/format';
 import { useL10n, useSingleRun, useStacked, useStillShown } from '../common/hooks';
@@ -97,7 +97,7 @@ function CompareBody({
 
   return (
     <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.body}>
-      <InfoBox icon="information-outline" text={pick(l10n, texts.topNote)} />
+      <NoticeBand tone="neutral" icon="information-outline" text={pick(l10n, texts.topNote)} />
       {hasDifferentTypes(products) && <NoticeBand icon="swap-horizontal" text={pick(l10n, texts.differentTypes)} />}
       {products.some(isOld) && <NoticeBand icon="warning-amber" text={pick(l10n, texts.oldData)} />}
       {products.length === 1 && (
@@ -116,7 +116,7 @@ function CompareBody({
           {line}
         </Text>
       ))}
-      <InfoBox icon="information-outline" text={pick(l10n, texts.medicalNote)} />
+      <NoticeBand tone="neutral" icon="information-outline" text={pick(l10n, texts.medicalNote)} />
       <Button mode="outlined" icon="flag" onPress={() => void report()} contentStyle={styles.report}>
         {pick(l10n, texts.report)}
       </Button>

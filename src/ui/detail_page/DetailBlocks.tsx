@@ -8,7 +8,7 @@ import type { Product, Vendor } from '../../data/models';
 import { nutrients } from '../../data/models';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
-import { CategoryBadge, SectionTitle, SourceLine } from '../common';
+import { CategoryBadge, categoryFrame, SectionTitle, SourceLine } from '../common';
 import { nutrientLabel, nutrientValue, sourceText } from '../common/format';
 import { useFontSize } from '../common/hooks';
 import { useAppTheme } from '../theme/theme';
@@ -37,12 +37,8 @@ export function TypeBlock({
   sourceTap: SourceTap;
 }): ReactNode {
   const theme = useAppTheme();
-  const special = product.legalCategory === 'specialMedical';
-  const frame = special
-    ? { borderWidth: 2.5, borderColor: theme.colors.primary }
-    : { borderWidth: 1, borderColor: theme.colors.outline };
   return (
-    <View style={[styles.typeBox, frame]}>
+    <View style={[styles.typeBox, categoryFrame(product.legalCategory, theme.colors)]}>
       {product.legalCategory !== undefined && <CategoryBadge category={product.legalCategory} />}
       {product.legalCategory === 'general' && <Text variant="bodyLarge">{pick(l10n, texts.generalSentence)}</Text>}
       <Text variant="bodyLarge" style={styles.semiBold}>

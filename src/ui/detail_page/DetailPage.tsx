@@ -10,7 +10,7 @@ import { isStale } from '../../data/logic';
 import type { ChangeField } from '../../data/models';
 import { pick } from '../../l10n';
 import { toggleCompareWithNotice } from '../common/actions';
-import { BigButton, EmptyState, InfoBox, NoticeBand } from '../common';
+import { BigButton, EmptyState, NoticeBand } from '../common';
 import { BackButton } from '../common/AppBar';
 import type { IconName } from '../common/AppIcon';
 import { cautionColors } from '../theme/colors';
@@ -129,7 +129,7 @@ export function DetailPage({ productId }: { productId: string }): ReactNode {
         <PriceBlock l10n={l10n} product={product} sourceTap={sourceTap} />
         <VendorBlock l10n={l10n} product={product} vendor={vendor} sourceTap={sourceTap} />
         <View style={styles.gap}>
-          <InfoBox icon="information-outline" text={pick(l10n, texts.medicalNote)} />
+          <NoticeBand tone="neutral" icon="information-outline" text={pick(l10n, texts.medicalNote)} />
         </View>
         <View style={styles.gap}>
           <BigButton

@@ -12,7 +12,7 @@ import { useAppTheme } from '../theme/theme';
 import { AppIcon } from '../common/AppIcon';
 import { BigButton } from '../common/BigButton';
 import { CheckRow } from '../common/CheckRow';
-import { InfoBox } from '../common/InfoBox';
+import { NoticeBand } from '../common/NoticeBand';
 import { SectionTitle } from '../common/SectionTitle';
 import { deliveryLabel, nutrientLabel, nutrientUnit } from '../common/format';
 import { useL10n, useStillShown, useTextScale } from '../common/hooks';
@@ -92,7 +92,7 @@ export function FilterPage(): ReactNode {
         </Button>
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <InfoBox icon="information-outline" text={pick(l10n, texts.topNote)} />
+        <NoticeBand tone="neutral" icon="information-outline" text={pick(l10n, texts.topNote)} />
         <SectionTitle text={pick(l10n, texts.typesSection)} />
         <CheckRow
           label={pick(l10n, texts.specialAll)}

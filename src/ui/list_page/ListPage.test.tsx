@@ -4,7 +4,8 @@ import { FilterState, NumRange, type Catalog } from '../../data/models';
 import type { ProductRepository } from '../../data/repository';
 import { makeCatalog, makeProduct, type FixtureProductFields } from '../../data/testing';
 import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../common/test_utils';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
+import { MemoryPreferences } from '../../platform/preferences';
 
 import { Shell } from '../shell/Shell';
 import { ListPage } from './ListPage';
@@ -318,5 +319,145 @@ describe('compare bar', () => {
     await press(screen.getByRole('button', { name: 'In compare' }));
     expect(screen.queryByText('1 in compare')).toBeNull();
     expect(screen.queryByRole('button', { name: 'View comparison' })).toBeNull();
+  });
+});
+
+describe('search', () => {
+  unmountAfterEach();
+
+  const sellers = { v1: { name: 'Seller' }, v2: { name: '바른마켓' } };
+  const diabetic = fresh({ id: 'dm', brand: 'Kelo', name: '케어 죽', legalCategory: 'specialMedical', legalTypeText: '당뇨환자용 식품' });
+  const jelly = fresh({ id: 'jl', brand: 'Kelo', name: '연하 도움 젤리', legalCategory: 'specialMedical', legalTypeText: '연하곤란자용 식품' });
+  const chicken = fresh({ id: 'ck', brand: 'Mori', name: '현미 닭가슴살 도시락', legalCategory: 'general', vendorId: 'v2' });
+  const grains = fresh({ id: 'gr', brand: 'Mori', name: '잡곡밥', legalCategory: 'general' });
+  const staleChicken = makeProduct({ id: 'sc', brand: 'Zen', name: '닭가슴살 스테이크', legalCategory: 'general', priceCheckedAt: daysAgo(120) });
+  const catalog = makeCatalog([diabetic, jelly, chicken, grains, staleChicken], sellers);
+  const field = (lang: 'en' | 'ko' = 'en') =>
+    screen.getByLabelText(lang === 'en' ? 'Search by name, brand or seller' : '제품명·브랜드·판매처 검색');
+
+  async function type(text: string, lang: 'en' | 'ko' = 'en') {
+    await act(async () => {
+      fireEvent.changeText(field(lang), text);
+    });
+  }
+
+  const titles = () => screen.queryAllByText(/ · /).map((t) => t.props.children as string);
+
+  it.each([
+    ['initials of the food type', 'ㄷㄴ', 1, 0, ['Kelo · 케어 죽']],
+    ['a brand in another case', 'mori', 0, 2, ['Mori · 잡곡밥', 'Mori · 현미 닭가슴살 도시락']],
+    ['a seller', '바른마켓', 0, 1, ['Mori · 현미 닭가슴살 도시락']],
+    ['two words out of order, spaced otherwise', '닭가슴살 현미', 0, 1, ['Mori · 현미 닭가슴살 도시락']],
+  ])('%s (%s) narrows both sections and their counts', async (_, query, nSpecial, nGeneral, shown) => {
+    await renderList({ catalog });
+    expect(screen.getByRole('header', { name: 'Food for special medical purposes, 2' })).toBeTruthy();
+    await type(query);
+    expect(screen.getByRole('header', { name: `Food for special medical purposes, ${nSpecial}` })).toBeTruthy();
+    expect(screen.getByRole('header', { name: `General food, ${nGeneral}` })).toBeTruthy();
+    expect(titles()).toEqual(shown);
+    // A search is no filter condition.
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
+  });
+
+  it('narrows the folded tile too, and takes it away when none of it matches', async () => {
+    await renderList({ catalog });
+    await type('닭가슴살');
+    await scrollToEnd();
+    expect(screen.getByRole('button', { name: '1 product not checked recently' })).toBeTruthy();
+    await type('잡곡');
+    await scrollToEnd();
+    expect(screen.queryByRole('button', { name: /not checked recently/ })).toBeNull();
+  });
+
+  it.each([
+    ['en', '1 product', 'Food for special medical purposes, 1'],
+    ['ko', '제품 1개', '특수의료용도식품, 1개'],
+  ] as const)('%s: counts the narrowed section and speaks the number of results once typing stops', async (lang, said, header) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    try {
+      await renderList({ lang, catalog });
+      await type('ㄷ', lang);
+      await type('ㄷㄴ', lang);
+      expect(screen.getByRole('header', { name: header })).toBeTruthy();
+      expect(announce).not.toHaveBeenCalled();
+      await waitFor(() => expect(announce).toHaveBeenCalledWith(said), { timeout: 3000 });
+      // Only the pause after the last keystroke speaks.
+      expect(announce).toHaveBeenCalledTimes(1);
+    } finally {
+      announce.mockRestore();
+    }
+  });
+
+  it.each([
+    ['en', 'No products match “zzz”', 'Clear search'],
+    ['ko', '“zzz”에 맞는 제품이 없어요', '검색어 지우기'],
+  ] as const)('%s: no match says what was typed, and Clear search brings the list back', async (lang, title, clear) => {
+    await renderList({ lang, catalog });
+    await type(' zzz ', lang);
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(titles()).toEqual([]);
+    // No filter is set, so none is offered to remove.
+    expect(screen.queryByRole('button', { name: lang === 'en' ? 'Remove a filter' : '조건 하나씩 풀기' })).toBeNull();
+    // The field's own clear button and the empty state's share the name; the empty state's comes last.
+    const buttons = screen.getAllByRole('button', { name: clear });
+    expect(buttons).toHaveLength(2);
+    await press(buttons[1]);
+    expect(field(lang).props.value).toBe('');
+    expect(screen.queryByText(title)).toBeNull();
+    expect(titles()).toHaveLength(4);
+    expect(screen.queryByRole('button', { name: clear })).toBeNull();
+  });
+
+  it('the field clears with its own button', async () => {
+    await renderList({ catalog });
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    await type('잡곡');
+    expect(titles()).toEqual(['Mori · 잡곡밥']);
+    await press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(field().props.value).toBe('');
+    expect(titles()).toHaveLength(4);
+  });
+
+  it('with a filter set, a search that finds nothing also offers to remove a filter, and the query stays', async () => {
+    const { state } = await renderList({ catalog, prefs: stored(new FilterState({ general: true })) });
+    await type('ㄷㄴ');
+    expect(screen.getByText('No products match “ㄷㄴ”')).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Remove a filter' }));
+    expect(state.filter.activeCount).toBe(0);
+    expect(field().props.value).toBe('ㄷㄴ');
+    expect(titles()).toEqual(['Kelo · 케어 죽']);
+  });
+
+  it('the query survives a filter change; Clear all filters leaves it alone', async () => {
+    // Only general food, and only products without a sodium figure left out: nothing passes.
+    const filter = new FilterState({ general: true, includeMissing: false }).withRange('sodium', new NumRange({ max: 600 }));
+    const { state } = await renderList({ catalog });
+    await type('kelo');
+    expect(titles()).toEqual(['Kelo · 연하 도움 젤리', 'Kelo · 케어 죽']);
+
+    await act(() => state.setFilter(filter));
+    expect(field().props.value).toBe('kelo');
+    // The filter alone leaves nothing, so the filter's empty state shows, not the search's.
+    expect(screen.getByText('No products match your filters')).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Clear all filters' }));
+    expect(state.filter.activeCount).toBe(0);
+    expect(field().props.value).toBe('kelo');
+    expect(titles()).toEqual(['Kelo · 연하 도움 젤리', 'Kelo · 케어 죽']);
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
+  });
+
+  it('is gone after a restart and never reaches the store', async () => {
+    const prefs = new MemoryPreferences({ onboardSeen: true });
+    const first = await renderList({ catalog, prefs });
+    await type('ㄷㄴ');
+    expect(titles()).toEqual(['Kelo · 케어 죽']);
+    await act(() => first.state.setSort('priceDesc'));
+    expect(JSON.stringify(prefs.contents())).not.toContain('ㄷㄴ');
+    first.unmount();
+
+    await renderList({ catalog, prefs });
+    expect(field().props.value).toBe('');
+    expect(titles()).toHaveLength(4);
+    expect(screen.getByRole('button', { name: 'Sort: Price per meal: high to low' })).toBeTruthy();
   });
 });

@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, SectionList, StyleSheet, View, useWindowDimensions, type SectionListData } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { buildList, localDayMs } from '../../data/logic';
+import { buildList, localDayMs, parseQuery, searchIndex, searchList, type ListView3 } from '../../data/logic';
 import { pick } from '../../l10n';
+import { politeAnnouncer } from '../../platform/polite_announce';
 import type { AppState } from '../../app_state';
 import { useAppActions, useAppState } from '../../app_state/scope';
 import { useAppNavigation } from '../navigation/routes';
@@ -15,9 +16,10 @@ import { Controls } from './Controls';
 import { listSections, type Row, type Section } from './list_rows';
 import { ListRow } from './ListRow';
 import { LoadingView } from './LoadingView';
+import { SearchField } from './SearchField';
 import { SectionHeader } from './SectionHeader';
 import { useHeaderPush } from './use_header_push';
-import { texts } from './texts';
+import { noSearchMatch, resultCount, texts } from './texts';
 
 /** The first tab: the catalog as filtered and sorted, in its category sections. */
 export function ListPage(): ReactNode {
@@ -26,6 +28,14 @@ export function ListPage(): ReactNode {
   const l10n = useL10n();
   const navigation = useAppNavigation();
   const settingsSize = useFontSize(17);
+  // Kept here, in memory only: it outlives a reload of the catalog and a trip
+  // to the filter screen, and a new session starts with an empty field.
+  const [query, setQuery] = useState('');
+  // The field shows every keystroke at once; the list follows in a render that
+  // React drops when the next keystroke comes first, so a large catalog redraws
+  // at most about once a frame and the small one on every keystroke.
+  const listQuery = useDeferredValue(query);
+  const clearQuery = useCallback(() => setQuery(''), []);
 
   let body: ReactNode;
   if (loadState === 'loading') {
@@ -43,7 +53,20 @@ export function ListPage(): ReactNode {
       </ScrollView>
     );
   } else {
-    body = <ListBody />;
+    const catalog = state.catalog;
+    body = (
+      <>
+        <SearchField
+          value={query}
+          onChangeText={setQuery}
+          // Keys are worked out once per catalog; better on focus than on the first keystroke.
+          onFocus={() => {
+            if (catalog !== undefined) searchIndex(catalog);
+          }}
+        />
+        <ListBody query={listQuery} onClearSearch={clearQuery} />
+      </>
+    );
   }
 
   return (
@@ -68,6 +91,13 @@ export function ListPage(): ReactNode {
 
 const noProducts = { special: [], general: [], folded: [] } as const;
 
+function isEmptyView(view: ListView3): boolean {
+  return view.special.length + view.general.length + view.folded.length === 0;
+}
+
+// How long typing must pause before the number of results is spoken.
+const announcePauseMs = 1000;
+
 // What the sections are computed from. The day, not the instant: ages are whole
 // days, so the list stays the same until the date changes.
 function listInputs(s: AppState) {
@@ -80,26 +110,39 @@ function localMidnight(day: number): Date {
   return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
 }
 
-function ListBody(): ReactNode {
+type ListBodyProps = { readonly query: string; readonly onClearSearch: () => void };
+
+// Memoised so that a keystroke redraws the field alone until the deferred query arrives.
+const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps): ReactNode {
   const { catalog, filter, sort, day } = useAppState(listInputs);
   const [foldedOpen, setFoldedOpen] = useState(false);
   const listRef = useRef<SectionList<Row, Section>>(null);
   const { height } = useWindowDimensions();
-  // Another filter or order makes another list: started afresh it draws its first screen
+  // Another filter, order or search makes another list: started afresh it draws its first screen
   // at once and the rest after, where updating in place would redraw every
   // card kept around the view before showing anything (too slow for a tap on
   // a large catalog). It opens at its top, as a new list should.
-  const listKey = `${sort}:${JSON.stringify(filter.toJson())}`;
+  const listKey = JSON.stringify([sort, filter.toJson(), query]);
   // Rows drawn before the first paint: about a screenful (a card is rarely
   // under 150 tall). The list's default of ten costs a phone's tap on a large
   // catalog, as every new filter starts it afresh.
   const firstRows = Math.max(4, Math.ceil(height / 150));
   useHeaderPush(listRef, listKey);
-  const view = useMemo(
+  const filtered = useMemo(
     () => (catalog === undefined ? noProducts : buildList(catalog, filter, sort, localMidnight(day))),
     [catalog, filter, sort, day],
   );
-  const noMatch = view.special.length + view.general.length + view.folded.length === 0 && filter.activeCount > 0;
+  const search = useMemo(() => parseQuery(query), [query]);
+  const view = useMemo(
+    () => (catalog === undefined || search.isEmpty ? filtered : searchList(searchIndex(catalog), filtered, search)),
+    [catalog, filtered, search],
+  );
+  // The filter alone leaves nothing: that is what to loosen, whatever is typed.
+  const filterEmpties = isEmptyView(filtered) && filter.activeCount > 0;
+  const searchEmpties = !filterEmpties && !search.isEmpty && isEmptyView(view);
+  const noMatch = filterEmpties || searchEmpties;
+  const found = view.special.length + view.general.length + view.folded.length;
+  useResultAnnouncement(query, search.isEmpty ? undefined : found);
 
   // The tile remembers being open only while it is on screen; gone and back, it starts closed.
   if (view.folded.length === 0 && foldedOpen) setFoldedOpen(false);
@@ -119,12 +162,39 @@ function ListBody(): ReactNode {
       alwaysBounceVertical
       overScrollMode="always"
       ListHeaderComponent={<Controls filter={filter} />}
-      ListEmptyComponent={<NoMatch />}
+      ListEmptyComponent={searchEmpties ? <NoSearchMatch query={query.trim()} onClear={onClearSearch} /> : <NoMatch />}
       ListFooterComponent={<View style={styles.footer} />}
       renderSectionHeader={({ section }: { section: SectionListData<Row, Section> }) =>
         section.key === 'folded' ? null : <SectionHeader category={section.key} count={section.count} />
       }
       renderItem={({ item }) => <ListRow row={item} onToggleFolded={toggleFolded} />}
+    />
+  );
+});
+
+/** Speaks the number of results once typing has paused; nothing while the field is empty. */
+function useResultAnnouncement(query: string, count: number | undefined): void {
+  const l10n = useL10n();
+  useEffect(() => {
+    if (count === undefined) return;
+    // Every keystroke starts the pause again.
+    const timer = setTimeout(() => politeAnnouncer.announce(resultCount(l10n, count)), announcePauseMs);
+    return () => clearTimeout(timer);
+  }, [query, count, l10n]);
+}
+
+function NoSearchMatch({ query, onClear }: { query: string; onClear: () => void }): ReactNode {
+  const state = useAppState();
+  const l10n = useL10n();
+  const filtered = state.filter.activeCount > 0;
+  return (
+    <EmptyState
+      icon="magnify-close"
+      title={noSearchMatch(l10n, query)}
+      actionLabel={pick(l10n, texts.clearSearch)}
+      onAction={onClear}
+      secondaryLabel={filtered ? pick(l10n, texts.removeFilter) : undefined}
+      onSecondary={filtered ? () => void state.setFilter(loosenOne(state.filter)) : undefined}
     />
   );
 }

@@ -11,6 +11,7 @@ import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { openDetail, toggleCompareWithNotice } from '../common/actions';
 import { CategoryBadge } from '../common/CategoryBadge';
+import { categoryFrame } from '../common/category_frame';
 import { StaleBadge, staleText } from '../common/StaleBadge';
 import { fmtDate, productTitle } from '../common/format';
 import { categoryTexts, checkedOnText } from '../common/texts';
@@ -96,9 +97,7 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
     <View
       style={[
         styles.frame,
-        special
-          ? { borderWidth: 2.5, borderColor: theme.colors.primary }
-          : { borderWidth: 1, borderColor: theme.colors.outline },
+        categoryFrame(product.legalCategory, theme.colors),
         { backgroundColor: theme.colors.surface },
       ]}
     >

@@ -16,6 +16,8 @@ export const texts = {
   noMatchTitle: { en: 'No products match your filters', ko: '조건에 맞는 제품이 없어요' },
   removeFilter: { en: 'Remove a filter', ko: '조건 하나씩 풀기' },
   clearAllFilters: { en: 'Clear all filters', ko: '조건 모두 지우기' },
+  searchPlaceholder: { en: 'Search by name, brand or seller', ko: '제품명·브랜드·판매처 검색' },
+  clearSearch: { en: 'Clear search', ko: '검색어 지우기' },
   foldedExplain: {
     en: "We haven't re-checked these in over 90 days. Please check the seller's page.",
     ko: '90일 넘게 다시 확인하지 못한 제품이에요. 판매처 페이지에서 꼭 확인해 주세요.',
@@ -56,6 +58,16 @@ export function foodTypeChip(l10n: AppLocalizations, typeText: string): string {
 /** A chip of the price filter; `bounds` is already formatted. */
 export function priceChip(l10n: AppLocalizations, bounds: string): string {
   return pick(l10n, { en: `Price per meal ${bounds}`, ko: `한 끼 가격 ${bounds}` });
+}
+
+/** The empty state's title when the typed words find nothing; `query` as typed. */
+export function noSearchMatch(l10n: AppLocalizations, query: string): string {
+  return pick(l10n, { en: `No products match “${query}”`, ko: `“${query}”에 맞는 제품이 없어요` });
+}
+
+/** What a screen reader hears once typing stops: "12 products". */
+export function resultCount(l10n: AppLocalizations, n: number): string {
+  return pick(l10n, { en: englishPlural(n, { one: '1 product', other: `${n} products` }), ko: `제품 ${n}개` });
 }
 
 export function sectionCount(l10n: AppLocalizations, n: number): string {

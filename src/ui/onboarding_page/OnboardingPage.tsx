@@ -7,7 +7,7 @@ import { useAppState } from '../../app_state/scope';
 import { appName } from '../../config';
 import { pick } from '../../l10n';
 import { onBackButton } from '../../platform/back_button';
-import { BigButton, InfoBox, PageBar, SectionTitle, useScrolledUnder } from '../common';
+import { BigButton, NoticeBand, PageBar, SectionTitle, useScrolledUnder } from '../common';
 import { AppIcon, type IconName } from '../common/AppIcon';
 import { useFirstLineSlot, useL10n, useStillShown } from '../common/hooks';
 import { useAppNavigation } from '../navigation/routes';
@@ -62,7 +62,7 @@ export function OnboardingPage({ firstRun }: { firstRun: boolean }): ReactNode {
           <Line icon="close" text={pick(l10n, texts.sellsNothing)} />
           <Line icon="close" text={pick(l10n, texts.asksNoHealthInfo)} />
           <View style={styles.gap} />
-          <InfoBox icon="information-outline" text={pick(l10n, texts.medical)} />
+          <NoticeBand tone="neutral" icon="information-outline" text={pick(l10n, texts.medical)} />
           <SourcesLink label={pick(l10n, texts.sources)} onPress={() => navigation.push('Sources')} />
           <BigButton label={pick(l10n, texts.accept)} onPress={() => void accept()} />
         </ScrollView>

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pick } from '../../l10n';
-import { InfoBox, PageBar, SectionTitle, useScrolledUnder } from '../common';
+import { NoticeBand, PageBar, SectionTitle, useScrolledUnder } from '../common';
 import { useL10n } from '../common/hooks';
 import { sourcesItems, texts } from './texts';
 
@@ -46,7 +46,7 @@ export function SourcesPage(): ReactNode {
           }
         })}
         <View style={styles.boxGap} />
-        <InfoBox icon="information-outline" text={pick(l10n, texts.medicalNote)} />
+        <NoticeBand tone="neutral" icon="information-outline" text={pick(l10n, texts.medicalNote)} />
       </ScrollView>
     </View>
   );

@@ -1,14 +1,9 @@
-import {
-  Hct,
-  SchemeTonalSpot,
-  hexFromArgb,
-  type DynamicScheme,
-} from '@material/material-color-utilities';
 import { MD3LightTheme, useTheme, type MD3Theme } from 'react-native-paper';
 
-import { withAlpha } from './colors';
+import { seedColor, themeColors } from './theme_colors';
 
-export const seedColor = 0xff7b5e00;
+// The colours are generated at build time from the seed (scripts/theme_colors.ts).
+export { seedColor };
 
 export type AppColors = MD3Theme['colors'] & {
   readonly surfaceContainerLowest: string;
@@ -20,63 +15,6 @@ export type AppColors = MD3Theme['colors'] & {
 };
 
 export type AppTheme = Omit<MD3Theme, 'colors'> & { readonly colors: AppColors };
-
-function hex(argb: number): string {
-  return hexFromArgb(argb);
-}
-
-function colorsOf(s: DynamicScheme): AppColors {
-  return {
-    primary: hex(s.primary),
-    onPrimary: hex(s.onPrimary),
-    primaryContainer: hex(s.primaryContainer),
-    onPrimaryContainer: hex(s.onPrimaryContainer),
-    secondary: hex(s.secondary),
-    onSecondary: hex(s.onSecondary),
-    secondaryContainer: hex(s.secondaryContainer),
-    onSecondaryContainer: hex(s.onSecondaryContainer),
-    tertiary: hex(s.tertiary),
-    onTertiary: hex(s.onTertiary),
-    tertiaryContainer: hex(s.tertiaryContainer),
-    onTertiaryContainer: hex(s.onTertiaryContainer),
-    error: hex(s.error),
-    onError: hex(s.onError),
-    errorContainer: hex(s.errorContainer),
-    onErrorContainer: hex(s.onErrorContainer),
-    background: hex(s.background),
-    onBackground: hex(s.onBackground),
-    surface: hex(s.surface),
-    onSurface: hex(s.onSurface),
-    surfaceVariant: hex(s.surfaceVariant),
-    onSurfaceVariant: hex(s.onSurfaceVariant),
-    outline: hex(s.outline),
-    outlineVariant: hex(s.outlineVariant),
-    inverseSurface: hex(s.inverseSurface),
-    inverseOnSurface: hex(s.inverseOnSurface),
-    inversePrimary: hex(s.inversePrimary),
-    shadow: hex(s.shadow),
-    scrim: hex(s.scrim),
-    // Paper's own disabled and backdrop roles, with its opacities, over the scheme.
-    surfaceDisabled: withAlpha(hex(s.onSurface), 0.12),
-    onSurfaceDisabled: withAlpha(hex(s.onSurface), 0.38),
-    backdrop: withAlpha(hex(s.neutralVariantPalette.tone(20)), 0.4),
-    // Tonal elevation as the current MD3 draws it: the surface-container roles,
-    // opaque so that Paper's shadows stay on the surface itself.
-    elevation: {
-      level0: 'transparent',
-      level1: hex(s.surfaceContainerLow),
-      level2: hex(s.surfaceContainer),
-      level3: hex(s.surfaceContainerHigh),
-      level4: hex(s.surfaceContainerHigh),
-      level5: hex(s.surfaceContainerHighest),
-    },
-    surfaceContainerLowest: hex(s.surfaceContainerLowest),
-    surfaceContainerLow: hex(s.surfaceContainerLow),
-    surfaceContainer: hex(s.surfaceContainer),
-    surfaceContainerHigh: hex(s.surfaceContainerHigh),
-    surfaceContainerHighest: hex(s.surfaceContainerHighest),
-  };
-}
 
 type MD3Typescale = MD3Theme['fonts'];
 type MD3Type = MD3Typescale['bodyMedium'];
@@ -107,8 +45,7 @@ export function buildTheme(): AppTheme {
     labelLarge: resized(base.labelLarge, 16),
     titleMedium: resized(base.titleMedium, 18),
   };
-  const scheme = new SchemeTonalSpot(Hct.fromInt(seedColor), false, 0);
-  return { ...MD3LightTheme, colors: colorsOf(scheme), fonts };
+  return { ...MD3LightTheme, colors: themeColors, fonts };
 }
 
 /**

@@ -6,7 +6,7 @@ import { pick } from '../../l10n';
 import { isAccessibleNavigationOn, screenReader } from '../../platform/accessibility';
 import { useAppState } from '../../app_state/scope';
 import { snack, openDetail } from '../common/actions';
-import { AppIcon, BigButton, CategoryBadge, changeFieldLabel, discontinuedDay, EmptyState, fmtDate, InfoBox, joinWords, productTitle, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
+import { AppIcon, BigButton, CategoryBadge, categoryFrame, changeFieldLabel, discontinuedDay, EmptyState, fmtDate, joinWords, NoticeBand, productTitle, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
 import { useAppNavigation } from '../navigation/routes';
 import { useShell } from '../navigation/shell_context';
 import { useAppTheme } from '../theme/theme';
@@ -33,7 +33,7 @@ export function WishPage(): React.JSX.Element {
   const header = (
     <View style={styles.header}>
       {stacked ? <BigButton label={shareLabel} icon="share-variant" onPress={_share} /> : null}
-      <InfoBox icon="information-outline" text={pick(l10n, wishTexts.note)} />
+      <NoticeBand tone="neutral" icon="information-outline" text={pick(l10n, wishTexts.note)} />
     </View>
   );
 
@@ -118,10 +118,7 @@ function WishCard({ product }: { readonly product: Product }): React.JSX.Element
   };
 
   const replacedLabel = pick(l10n, wishTexts.replaced);
-  const special = product.legalCategory === 'specialMedical';
-  const frame = special
-    ? { borderWidth: 2.5, borderColor: theme.colors.primary }
-    : { borderWidth: 1, borderColor: theme.colors.outline ?? theme.colors.onBackground };
+  const frame = categoryFrame(product.legalCategory, theme.colors);
 
   const details = (
     <Button

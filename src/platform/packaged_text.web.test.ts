@@ -1,7 +1,7 @@
 // The browser reader: the packaged file is served beside the bundle and fetched.
 
 import { applyPageStyle } from './page_style';
-import { readPackagedText } from './packagedText';
+import { readPackagedText } from './packaged_text';
 
 const fetchMock = jest.fn<Promise<Pick<Response, 'ok' | 'status' | 'arrayBuffer'>>, [string]>();
 

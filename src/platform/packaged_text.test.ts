@@ -3,7 +3,7 @@
 // in-memory mock; the asset registry and the native download are faked.
 import { File, Paths } from 'expo-file-system';
 
-import { readPackagedText } from './packagedText';
+import { readPackagedText } from './packaged_text';
 
 // The JavaScript face of expo-asset's native module (the package exports no
 // path to it, hence the file path).

@@ -2,7 +2,7 @@ import { Catalog } from '../models';
 import type { Product, Vendor } from '../models';
 import { Reading, isJsonObject, reqDate, reqString, requiredList } from './fields';
 import type { Finding, JsonObject } from './fields';
-import { readProduct, readVendor } from './fromJson';
+import { readProduct, readVendor } from './from_json';
 
 /** Everything one pass over the two documents found, with the catalog when nothing was wrong. */
 export type CatalogReading = {

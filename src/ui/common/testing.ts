@@ -1,0 +1,8 @@
+// Helpers for the tests of the common screens. Only tests import this module.
+import { licenseRegistry } from './licenses';
+
+/** Forgets every licence source and that start-up registered any. */
+export function clearLicenses(): void {
+  licenseRegistry.sources.length = 0;
+  licenseRegistry.bundled = false;
+}
