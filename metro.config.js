@@ -39,4 +39,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
 };
 
+// A module runs when its import is first used rather than when the bundle
+// starts: the screens, dialogs and helpers that start-up never reaches are not
+// compiled or kept in memory until they are opened.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await upstreamTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

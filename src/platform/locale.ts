@@ -5,13 +5,22 @@ export type LocaleSource = {
   preferredLanguages(): readonly string[];
 };
 
+function readLocales(): readonly string[] {
+  try {
+    return Object.freeze(getLocales().map((l) => l.languageTag));
+  } catch {
+    // No locale list at all (an old browser): English is the fallback anyway.
+    return [];
+  }
+}
+
+let cached: readonly string[] | undefined;
+
+// Asked at every render of the frame, so the list is read once per start: a
+// change of the phone's languages while the app runs shows at the next start.
 export const localeSource: LocaleSource = {
   preferredLanguages() {
-    try {
-      return getLocales().map((l) => l.languageTag);
-    } catch {
-      // No locale list at all (an old browser): English is the fallback anyway.
-      return [];
-    }
+    cached ??= readLocales();
+    return cached;
   },
 };

@@ -74,7 +74,8 @@ export const satFatKey = 'sat_fat_g';
 function recordOf<T extends object>(): new (fields: T) => Readonly<T> {
   return class {
     constructor(fields: T) {
-      return Object.setPrototypeOf({ ...fields }, new.target.prototype) as object;
+      // Every subclass hands in a fresh spread of its own, so that is the copy.
+      return Object.setPrototypeOf(fields, new.target.prototype) as object;
     }
   } as unknown as new (fields: T) => Readonly<T>;
 }

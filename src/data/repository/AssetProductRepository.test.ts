@@ -57,6 +57,32 @@ describe('AssetProductRepository.load', () => {
   });
 });
 
+describe('AssetProductRepository.load, both documents', () => {
+  it('asks for both before either has arrived', async () => {
+    const asked: string[] = [];
+    const pending = new Map<string, (text: string) => void>();
+    const reader: AssetReader = {
+      readText: (path) => {
+        asked.push(path);
+        return new Promise((resolve) => pending.set(path, resolve));
+      },
+    };
+    const loading = new AssetProductRepository(reader, 'p', 'v').load();
+    await Promise.resolve();
+    expect(asked.sort()).toEqual(['p', 'v']);
+    pending.get('v')?.(goodVendors);
+    pending.get('p')?.(goodProducts);
+    expect((await loading).products).toHaveLength(1);
+  });
+
+  it('fails with the products document first when both are bad', async () => {
+    const repo = new AssetProductRepository(readerOf({ p: new Error('products'), v: new Error('sellers') }), 'p', 'v');
+    await expect(repo.load()).rejects.toThrow('products');
+    const decoding = new AssetProductRepository(readerOf({ p: '[]', v: new Error('sellers') }), 'p', 'v');
+    await expect(decoding.load()).rejects.toBeInstanceOf(CatalogTypeError);
+  });
+});
+
 describe('the packaged catalog', () => {
   const load = () => new AssetProductRepository(projectReader, productsPath, vendorsPath).load();
 

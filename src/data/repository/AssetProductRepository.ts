@@ -31,8 +31,13 @@ export class AssetProductRepository implements ProductRepository {
 
   /** Fails with the error of the step that went wrong: reading, decoding or building. */
   async load(): Promise<Catalog> {
+    // Both reads start at once, and the products are decoded while the sellers
+    // are still being read; failures are still taken in document order.
+    const vendorsText = this.reader.readText(this.vendorsPath);
+    // Awaited below, unless the products fail first and it is dropped.
+    vendorsText.catch(() => undefined);
     const productsDoc = decodeDocument(await this.reader.readText(this.productsPath), this.productsPath);
-    const vendorsDoc = decodeDocument(await this.reader.readText(this.vendorsPath), this.vendorsPath);
+    const vendorsDoc = decodeDocument(await vendorsText, this.vendorsPath);
     return parseCatalog(productsDoc, vendorsDoc);
   }
 }

@@ -29,23 +29,24 @@ export function formatPath(path: JsonPath): string {
 /** Every problem met in one pass over the documents, in the order the loader meets them. */
 export class Reading {
   readonly findings: Finding[] = [];
+  /** Day instants of the date texts read so far: a catalog repeats a few check days thousands of times. */
+  readonly days = new Map<string, number>();
   private element: JsonPath = [];
-  private label = '';
 
   /** Reads `build` inside one element of a list; type failures then name the element. */
   within<T>(element: JsonPath, build: () => T): T {
     this.element = element;
-    this.label = `${formatPath(element)}: `;
     try {
       return build();
     } finally {
       this.element = [];
-      this.label = '';
     }
   }
 
   typeFailure(message: string, ...at: JsonPath): undefined {
-    this.findings.push({ path: [...this.element, ...at], error: new CatalogTypeError(this.label + message) });
+    // The element's name is written only for a failure: a good element costs no text.
+    const label = this.element.length === 0 ? '' : `${formatPath(this.element)}: `;
+    this.findings.push({ path: [...this.element, ...at], error: new CatalogTypeError(label + message) });
     return undefined;
   }
 
@@ -112,8 +113,12 @@ export const optBoolean: Reader<boolean> = (obj, key, r) => {
 };
 
 function dateOf(text: string, r: Reading, key: string): Date | undefined {
+  const known = r.days.get(text);
+  if (known !== undefined) return new Date(known);
   try {
-    return parseCatalogDate(text);
+    const day = parseCatalogDate(text);
+    r.days.set(text, day.getTime());
+    return day;
   } catch (e) {
     if (e instanceof CatalogFormatError) return r.formatFailure(e, key);
     throw e;

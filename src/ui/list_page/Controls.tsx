@@ -6,7 +6,7 @@ import type { FilterState } from '../../data/models';
 import { sortOrders } from '../../data/logic';
 import { pick } from '../../l10n';
 import { currentMark } from '../../platform/semantics';
-import { useAppState } from '../../app_state/scope';
+import { useAppActions, useAppState } from '../../app_state/scope';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { AppIcon, type IconName } from '../common/AppIcon';
@@ -17,7 +17,8 @@ import { filterButton, removeChipLabel, sortButton, sortNames, texts } from './t
 
 /** The filter and sort buttons, then one removable chip per condition that restricts the list. */
 export function Controls({ filter }: { filter: FilterState }): ReactNode {
-  const state = useAppState();
+  const state = useAppActions();
+  const sort = useAppState((s) => s.sort);
   const l10n = useL10n();
   const navigation = useAppNavigation();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -27,7 +28,7 @@ export function Controls({ filter }: { filter: FilterState }): ReactNode {
   const chips = filterChips(l10n, filter);
   const sortAnchor = (
     <OutlinedControl
-      label={sortButton(l10n, state.sort)}
+      label={sortButton(l10n, sort)}
       icon="menu-down"
       iconAtEnd
       onPress={() => {
@@ -57,7 +58,7 @@ export function Controls({ filter }: { filter: FilterState }): ReactNode {
             >
               <View accessibilityRole="menu">
                 {sortOrders.map((order) => {
-                  const current = order === state.sort;
+                  const current = order === sort;
                   return (
                     <SortEntry
                       key={order}

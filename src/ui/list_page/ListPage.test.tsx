@@ -174,7 +174,9 @@ describe('sections', () => {
     expect(screen.getByText('Zen · Stew')).toBeTruthy();
     expect(screen.getByText('Checked 120 days ago')).toBeTruthy();
 
+    // Another order starts the list at its top; the tile is still open further down.
     await act(() => state.setSort('priceDesc'));
+    await scrollToEnd();
     expect(screen.getByText('Zen · Stew')).toBeTruthy();
 
     await act(() => state.setFilter(new FilterState({ specialAll: true })));

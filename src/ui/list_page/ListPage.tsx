@@ -1,10 +1,11 @@
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, SectionList, StyleSheet, View, useWindowDimensions, type SectionListData } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { buildList, parseQuery, searchIndex, searchList, type ListView3 } from '../../data/logic';
+import { buildList, localDayMs, parseQuery, searchIndex, searchList, type ListView3 } from '../../data/logic';
 import { pick } from '../../l10n';
-import { useAppState } from '../../app_state/scope';
+import type { AppState } from '../../app_state';
+import { useAppActions, useAppState } from '../../app_state/scope';
 import { usePhoneServices } from '../common/services';
 import { useAppNavigation } from '../navigation/routes';
 import { EmptyState } from '../common/EmptyState';
@@ -22,7 +23,8 @@ import { noSearchMatch, resultCount, texts } from './texts';
 
 /** The first tab: the catalog as filtered and sorted, in its category sections. */
 export function ListPage(): ReactNode {
-  const state = useAppState();
+  const state = useAppActions();
+  const { loadState, compareCount } = useAppState((s) => ({ loadState: s.loadState, compareCount: s.compareProducts.length }));
   const l10n = useL10n();
   const navigation = useAppNavigation();
   const settingsSize = useFontSize(17);
@@ -36,9 +38,9 @@ export function ListPage(): ReactNode {
   const clearQuery = useCallback(() => setQuery(''), []);
 
   let body: ReactNode;
-  if (state.loadState === 'loading') {
+  if (loadState === 'loading') {
     body = <LoadingView />;
-  } else if (state.loadState === 'error') {
+  } else if (loadState === 'error') {
     body = (
       <ScrollView contentContainerStyle={styles.grow}>
         <EmptyState
@@ -82,7 +84,7 @@ export function ListPage(): ReactNode {
         </Button>
       </Appbar.Header>
       <View style={styles.page}>{body}</View>
-      {state.compare.length > 0 ? <CompareBar count={state.compare.length} /> : null}
+      {compareCount > 0 ? <CompareBar count={compareCount} /> : null}
     </View>
   );
 }
@@ -96,29 +98,45 @@ function isEmptyView(view: ListView3): boolean {
 // How long typing must pause before the number of results is spoken.
 const announcePauseMs = 1000;
 
+// What the sections are computed from. The day, not the instant: ages are whole
+// days, so the list stays the same until the date changes.
+function listInputs(s: AppState) {
+  return { catalog: s.catalog, filter: s.filter, sort: s.sort, day: localDayMs(s.now()) };
+}
+
+/** The local midnight that starts the calendar day `localDayMs` gave. */
+function localMidnight(day: number): Date {
+  const d = new Date(day);
+  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
+}
+
 type ListBodyProps = { readonly query: string; readonly onClearSearch: () => void };
 
 // Memoised so that a keystroke redraws the field alone until the deferred query arrives.
 const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps): ReactNode {
-  const state = useAppState();
+  const { catalog, filter, sort, day } = useAppState(listInputs);
   const [foldedOpen, setFoldedOpen] = useState(false);
   const listRef = useRef<SectionList<Row, Section>>(null);
   const { height } = useWindowDimensions();
-  const catalog = state.catalog;
-  const filter = state.filter;
-  // Another filter makes another list: started afresh it draws its first screen
+  // Another filter, order or search makes another list: started afresh it draws its first screen
   // at once and the rest after, where updating in place would redraw every
   // card kept around the view before showing anything (too slow for a tap on
   // a large catalog). It opens at its top, as a new list should.
-  const listKey = JSON.stringify([filter.toJson(), query]);
+  const listKey = JSON.stringify([sort, filter.toJson(), query]);
   // Rows drawn before the first paint: about a screenful (a card is rarely
   // under 150 tall). The list's default of ten costs a phone's tap on a large
   // catalog, as every new filter starts it afresh.
   const firstRows = Math.max(4, Math.ceil(height / 150));
   useHeaderPush(listRef, listKey);
-  const filtered = catalog === undefined ? noProducts : buildList(catalog, filter, state.sort, state.now());
-  const search = parseQuery(query);
-  const view = catalog === undefined || search.isEmpty ? filtered : searchList(searchIndex(catalog), filtered, search);
+  const filtered = useMemo(
+    () => (catalog === undefined ? noProducts : buildList(catalog, filter, sort, localMidnight(day))),
+    [catalog, filter, sort, day],
+  );
+  const search = useMemo(() => parseQuery(query), [query]);
+  const view = useMemo(
+    () => (catalog === undefined || search.isEmpty ? filtered : searchList(searchIndex(catalog), filtered, search)),
+    [catalog, filtered, search],
+  );
   // The filter alone leaves nothing: that is what to loosen, whatever is typed.
   const filterEmpties = isEmptyView(filtered) && filter.activeCount > 0;
   const searchEmpties = !filterEmpties && !search.isEmpty && isEmptyView(view);
@@ -129,7 +147,12 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
   // The tile remembers being open only while it is on screen; gone and back, it starts closed.
   if (view.folded.length === 0 && foldedOpen) setFoldedOpen(false);
 
-  const sections = noMatch ? [] : listSections(view, foldedOpen, filter.activeCount > 0);
+  const anyFilter = filter.activeCount > 0;
+  const sections = useMemo(
+    () => (noMatch ? [] : listSections(view, foldedOpen, anyFilter)),
+    [noMatch, view, foldedOpen, anyFilter],
+  );
+  const toggleFolded = useCallback(() => setFoldedOpen((open) => !open), []);
 
   return (
     <SectionList<Row, Section>
@@ -148,7 +171,7 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
       renderSectionHeader={({ section }: { section: SectionListData<Row, Section> }) =>
         section.key === 'folded' ? null : <SectionHeader category={section.key} count={section.count} />
       }
-      renderItem={({ item }) => <ListRow row={item} onToggleFolded={() => setFoldedOpen((open) => !open)} />}
+      renderItem={({ item }) => <ListRow row={item} onToggleFolded={toggleFolded} />}
     />
   );
 });

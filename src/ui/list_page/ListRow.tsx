@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -9,8 +9,8 @@ import type { Row } from './list_rows';
 import { ProductCard } from './ProductCard';
 import { noneInSection, sectionExplanations, texts } from './texts';
 
-/** Draws one row of the list's row model. */
-export function ListRow({ row, onToggleFolded }: { row: Row; onToggleFolded: () => void }): ReactNode {
+/** Draws one row of the list's row model; the same row object draws nothing anew. */
+export const ListRow = memo(function ListRow({ row, onToggleFolded }: { row: Row; onToggleFolded: () => void }): ReactNode {
   const l10n = useL10n();
   switch (row.kind) {
     case 'explain':
@@ -40,7 +40,7 @@ export function ListRow({ row, onToggleFolded }: { row: Row; onToggleFolded: () 
         </Text>
       );
   }
-}
+});
 
 const styles = StyleSheet.create({
   explain: { marginHorizontal: 16, marginTop: 8, marginBottom: 4 },

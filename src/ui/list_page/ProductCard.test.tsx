@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
 import { fmtDate } from '../common/format';
@@ -164,5 +165,46 @@ describe('actions', () => {
     expect(screen.getByText(notice)).toBeTruthy();
     expect(state.inCompare(product.id)).toBe(false);
     expect(screen.getByRole('button', { name: add })).toBeTruthy();
+  });
+});
+
+describe('redrawing', () => {
+  const products = ['a', 'b', 'c'].map((id) => makeProduct({ id, brand: 'Kelo', name: `Meal ${id}` }));
+
+  // Each card under a profiler of its own: a profiler reports a commit only when
+  // something inside it was drawn.
+  async function renderCards() {
+    const drawn: string[] = [];
+    const result = await renderWithApp(
+      <>
+        {products.map((p) => (
+          <Profiler key={p.id} id={p.id} onRender={(id) => drawn.push(id)}>
+            <ProductCard product={p} />
+          </Profiler>
+        ))}
+      </>,
+      { catalog: makeCatalog(products) },
+    );
+    drawn.length = 0;
+    return { ...result, drawn };
+  }
+
+  it('redraws only the card whose Save or Add to compare was tapped', async () => {
+    const { drawn, state } = await renderCards();
+    await press(screen.getAllByRole('button', { name: 'Save' })[1]);
+    expect(state.isWished('b')).toBe(true);
+    expect([...new Set(drawn)]).toEqual(['b']);
+
+    drawn.length = 0;
+    await press(screen.getAllByRole('button', { name: 'Add to compare' })[2]);
+    expect(state.inCompare('c')).toBe(true);
+    expect([...new Set(drawn)]).toEqual(['c']);
+  });
+
+  it('redraws no card for a change none of them shows', async () => {
+    const { drawn, state } = await renderCards();
+    await act(() => state.setSort('priceDesc'));
+    await act(() => state.toggleWish(makeProduct({ id: 'elsewhere' })));
+    expect(drawn).toEqual([]);
   });
 });

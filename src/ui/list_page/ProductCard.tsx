@@ -1,11 +1,12 @@
-import { type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { isStale } from '../../data/logic';
 import type { Product } from '../../data/models';
 import { pick } from '../../l10n';
-import { useAppState } from '../../app_state/scope';
+import type { AppState } from '../../app_state';
+import { useAppActions, useAppState } from '../../app_state/scope';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { openDetail, toggleCompareWithNotice } from '../common/actions';
@@ -18,9 +19,20 @@ import { useFontSize, useL10n, useStacked, useStillShown } from '../common/hooks
 import { buyingPieces, cardNutritionLines } from './card_lines';
 import { cardTexts, quotedType } from './texts';
 
+/** What a card shows of the state; the card is drawn again only when its own slice changes. */
+function cardSlice(state: AppState, product: Product) {
+  return {
+    wished: state.isWished(product.id),
+    comparing: state.inCompare(product.id),
+    fresh: state.freshnessOf(product),
+    age: state.ageOf(product),
+  };
+}
+
 /** One product of the list: its facts as one tap target, then Save and Compare. */
-export function ProductCard({ product }: { product: Product }): ReactNode {
-  const state = useAppState();
+export const ProductCard = memo(function ProductCard({ product }: { product: Product }): ReactNode {
+  const state = useAppActions();
+  const { wished, comparing, fresh, age } = useAppState((s) => cardSlice(s, product));
   const l10n = useL10n();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
@@ -33,11 +45,7 @@ export function ProductCard({ product }: { product: Product }): ReactNode {
   const buying = buyingPieces(l10n, product);
   const buyingLines = stacked ? buying : [buying.join(' · ')];
   const nutritionLines = cardNutritionLines(l10n, product, stacked);
-  const fresh = state.freshnessOf(product);
-  const age = state.ageOf(product);
   const oldest = product.oldestCheck;
-  const wished = state.isWished(product.id);
-  const comparing = state.inCompare(product.id);
 
   let freshnessLine: ReactNode = null;
   let freshnessText: string | undefined;
@@ -134,7 +142,7 @@ export function ProductCard({ product }: { product: Product }): ReactNode {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   frame: { borderRadius: 12, overflow: 'hidden' },

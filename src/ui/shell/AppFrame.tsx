@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, type ComponentProps, type Reac
 import { useWindowDimensions } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { useAppState } from '../../app_state/scope';
+import { useAppActions, useAppState } from '../../app_state/scope';
 import { appName } from '../../config';
 import { lookupAppLocalizations, pick, type Bilingual } from '../../l10n';
 import { localeSource, type LocaleSource } from '../../platform/locale';
@@ -39,14 +39,16 @@ type Props = {
 
 /**
  * Everything every screen lives in: language, text scale, theme and the snack and
- * dialog hosts. It re-renders on every state notification, so a change of
- * language or text size reaches every screen of the stack at once.
+ * dialog hosts. It re-renders when the language or text size changes, which
+ * then reaches every screen of the stack at once.
  */
 export function AppFrame({ children, phoneFontScale, locales = localeSource }: Props) {
-  const state = useAppState();
+  const state = useAppActions();
+  // The frame draws the language and text size; other changes reach only the screens that show them.
+  const { textSize, lang, storeFailed } = useAppState((s) => ({ textSize: s.textSize, lang: s.lang, storeFailed: s.storeFailed }));
   const window = useWindowDimensions();
   const phone = phoneFontScale ?? (window.fontScale > 0 ? window.fontScale : 1);
-  const factor = textScaleInEffect(phone, state.textSize);
+  const factor = textScaleInEffect(phone, textSize);
   // React Native scales every text by the phone's factor itself; the theme adds
   // only the rest, so the phone's factor is not applied twice.
   const fontFactor = factor / (phone > 0 ? phone : 1);
@@ -56,8 +58,9 @@ export function AppFrame({ children, phoneFontScale, locales = localeSource }: P
     () => lookupAppLocalizations(resolveLanguage(state.lang, locales.preferredLanguages())),
     [state, locales],
   );
-  const l10n = l10nNow();
-  const language = resolveLanguage(state.lang, locales.preferredLanguages());
+  // The same object for the same language, so the contexts below keep their value.
+  const language = resolveLanguage(lang, locales.preferredLanguages());
+  const l10n = lookupAppLocalizations(language);
 
   useEffect(() => setWindowTitle(pick(l10n, appName)), [l10n]);
   // A browser's screen reader picks its voice by the page's language.
@@ -67,10 +70,10 @@ export function AppFrame({ children, phoneFontScale, locales = localeSource }: P
   // stays as it is, so the app goes on working until it closes.
   const toldStoreFailed = useRef(false);
   useEffect(() => {
-    if (!state.storeFailed || toldStoreFailed.current) return;
+    if (!storeFailed || toldStoreFailed.current) return;
     toldStoreFailed.current = true;
     snack(pick(l10n, storeFailedText));
-  }, [state.storeFailed, l10n]);
+  }, [storeFailed, l10n]);
 
   return (
     <L10nNowContext.Provider value={l10nNow}>

@@ -24,8 +24,8 @@ export const tabPages: TabPages = { list: ListPage, compare: ComparePage, saved:
 
 /** The bottom screen follows the flag at every render: the introduction until accepted, then the shell. */
 function HomeScreen() {
-  const state = useAppState();
-  return state.onboardSeen ? <Shell pages={tabPages} /> : <OnboardingPage firstRun />;
+  const onboardSeen = useAppState((s) => s.onboardSeen);
+  return onboardSeen ? <Shell pages={tabPages} /> : <OnboardingPage firstRun />;
 }
 
 // One line per route.

@@ -97,9 +97,32 @@ type ShellProps = {
   readonly initialTab?: TabName;
 };
 
-export function Shell({ pages, initialTab = 'list' }: ShellProps) {
-  const state = useAppState();
+/** The tab buttons; only they follow the two counts, so a tap on Save does not redraw the pages. */
+function TabRow({ tab, onTab }: { readonly tab: TabName; readonly onTab: (tab: TabName) => void }) {
   const l10n = useL10n();
+  // Counted as shown: the compare columns and the saved cards, ghost ones included.
+  const { compare, saved } = useAppState((s) => ({ compare: s.compareProducts.length, saved: s.wishCount }));
+  const buttons: Readonly<Record<TabName, { icon: IconName; label: TabLabel }>> = {
+    list: { icon: 'format-list-bulleted', label: tabLabel(l10n, tabTexts.list) },
+    compare: { icon: 'view-column-outline', label: tabLabel(l10n, tabTexts.compare, compare) },
+    saved: { icon: 'star-outline', label: tabLabel(l10n, tabTexts.saved, saved) },
+  };
+  return (
+    <View accessibilityRole="tablist" style={styles.row}>
+      {tabNames.map((name) => (
+        <TabButton
+          key={name}
+          icon={buttons[name].icon}
+          label={buttons[name].label}
+          selected={name === tab}
+          onPress={() => onTab(name)}
+        />
+      ))}
+    </View>
+  );
+}
+
+export function Shell({ pages, initialTab = 'list' }: ShellProps) {
   const { colors } = useAppTheme();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
@@ -128,12 +151,6 @@ export function Shell({ pages, initialTab = 'list' }: ShellProps) {
     return () => snackStore.setInset(0);
   }, [focused, inset]);
 
-  const buttons: Readonly<Record<TabName, { icon: IconName; label: TabLabel }>> = {
-    list: { icon: 'format-list-bulleted', label: tabLabel(l10n, tabTexts.list) },
-    compare: { icon: 'view-column-outline', label: tabLabel(l10n, tabTexts.compare, state.compareProducts.length) },
-    saved: { icon: 'star-outline', label: tabLabel(l10n, tabTexts.saved, state.wishCount) },
-  };
-
   return (
     <ShellContext.Provider value={api}>
       <View style={[styles.page, { backgroundColor: colors.surface }]}>
@@ -152,17 +169,7 @@ export function Shell({ pages, initialTab = 'list' }: ShellProps) {
           onLayout={(e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height)}
           style={[styles.bar, { backgroundColor: colors.surfaceContainer, paddingBottom: insets.bottom }]}
         >
-          <View accessibilityRole="tablist" style={styles.row}>
-            {tabNames.map((name) => (
-              <TabButton
-                key={name}
-                icon={buttons[name].icon}
-                label={buttons[name].label}
-                selected={name === tab}
-                onPress={() => setTab(name)}
-              />
-            ))}
-          </View>
+          <TabRow tab={tab} onTab={setTab} />
         </Surface>
       </View>
     </ShellContext.Provider>
