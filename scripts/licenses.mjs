@@ -30,9 +30,9 @@ export const FONTS = {
     license: 'Apache-2.0',
   },
   // The two sets above cut to the glyphs the app draws (scripts/icons.ts).
-  'KeloMaterialIcons.ttf': { name: 'Material Icons, cut to the glyphs the app draws (font KeloMaterialIcons.ttf)', license: 'Apache-2.0' },
+  'KeloMaterialIcons.ttf': { name: 'Material Icons (font KeloMaterialIcons.ttf)', license: 'Apache-2.0' },
   'KeloCommunityIcons.ttf': {
-    name: 'Material Design Icons, cut to the glyphs the app draws (font KeloCommunityIcons.ttf)',
+    name: 'Material Design Icons (font KeloCommunityIcons.ttf)',
     license: 'Apache-2.0',
   },
 };
