@@ -44,7 +44,7 @@ const after = {
     filter: 'Filter (1)',
     chip: 'Sodium ≤ 600 mg',
     sort: 'Sort: Price per meal: high to low',
-    stackedLine: /\nCalories: 410 kcal\n/,
+    stackedLine: /\nCalories: 410\u00a0kcal\n/,
     settings: 'Settings',
   },
   ko: {
@@ -52,7 +52,7 @@ const after = {
     filter: '필터(1)',
     chip: '나트륨 600 mg 이하',
     sort: '정렬: 한 끼 가격 높은 순',
-    stackedLine: /\n열량: 410 kcal\n/,
+    stackedLine: /\n열량: 410\u00a0kcal\n/,
     settings: '설정',
   },
 } as const;
