@@ -130,20 +130,40 @@ export type ProductFields = Pick<ProductData, RequiredProductKey> & {
   readonly [K in Exclude<keyof ProductData, RequiredProductKey>]?: ProductData[K];
 };
 
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+/** Every field not given takes its default here, written into `f` itself. */
+function completed(f: Writable<ProductFields>): ProductData {
+  f.status ??= 'listed';
+  f.revision ??= 1;
+  f.notOnLabel ??= new Set();
+  f.deliveryMethods = Object.freeze(f.deliveryMethods ?? []);
+  f.changeNote = Object.freeze(f.changeNote ?? []);
+  return f as ProductData;
+}
+
 export class Product extends recordOf<ProductData>() {
-  /** The one builder: every field not given takes its default here. */
+  /** The one builder; the collections handed in are copied, so the caller keeps its own. */
   constructor(f: ProductFields) {
     const figures = new Map<Nutrient, number | undefined>();
     for (const n of nutrients) figures.set(n, f.nutrients?.get(n));
-    super({
-      ...(f as ProductData),
-      nutrients: figures,
-      notOnLabel: new Set(f.notOnLabel ?? []),
-      deliveryMethods: Object.freeze([...(f.deliveryMethods ?? [])]),
-      status: f.status ?? 'listed',
-      revision: f.revision ?? 1,
-      changeNote: Object.freeze([...(f.changeNote ?? [])]),
-    });
+    super(
+      completed({
+        ...f,
+        nutrients: figures,
+        notOnLabel: new Set(f.notOnLabel ?? []),
+        deliveryMethods: [...(f.deliveryMethods ?? [])],
+        changeNote: [...(f.changeNote ?? [])],
+      }),
+    );
+  }
+
+  /**
+   * For the loader, whose fields object and collections are its own and fresh,
+   * with all five figures: it becomes the record as it is, without a copy.
+   */
+  static adopt(fields: ProductFields): Product {
+    return Object.setPrototypeOf(completed(fields), Product.prototype) as Product;
   }
 
   /** The figure as written on the label, whatever the serving basis. */

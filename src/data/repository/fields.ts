@@ -31,15 +31,22 @@ export class Reading {
   readonly findings: Finding[] = [];
   /** Day instants of the date texts read so far: a catalog repeats a few check days thousands of times. */
   readonly days = new Map<string, number>();
-  private element: JsonPath = [];
+  // The element being read, kept as its two parts: the path is built only for a failure.
+  private list: string | undefined;
+  private index = 0;
+
+  private get element(): JsonPath {
+    return this.list === undefined ? [] : [this.list, this.index];
+  }
 
   /** Reads `build` inside one element of a list; type failures then name the element. */
-  within<T>(element: JsonPath, build: () => T): T {
-    this.element = element;
+  within<A, T>(list: string, index: number, build: (arg: A, r: Reading) => T, arg: A): T {
+    this.list = list;
+    this.index = index;
     try {
-      return build();
+      return build(arg, this);
     } finally {
-      this.element = [];
+      this.list = undefined;
     }
   }
 
@@ -57,6 +64,37 @@ export class Reading {
 }
 
 export type Reader<T> = (obj: JsonObject, key: string, r: Reading) => T | undefined;
+
+/**
+ * What a reader accepts, so the record builder can take a valid value without
+ * calling it (one switch instead of a closure per key); anything the tag does
+ * not settle goes through the reader itself, which records the problem.
+ */
+export const kinds = {
+  Other: 0,
+  String: 1,
+  RequiredString: 2,
+  Number: 3,
+  Integer: 4,
+  Boolean: 5,
+  Date: 6,
+  Word: 7,
+  WordList: 8,
+  StringSet: 9,
+} as const;
+export type Kind = (typeof kinds)[keyof typeof kinds];
+
+export type Tagged<T> = Reader<T> & {
+  readonly kind?: Kind;
+  /** The words of `Word` and `WordList`. */
+  readonly words?: ReadonlyMap<string, string>;
+  /** A key read after this one for its type only (a string), as `thenCheck` does. */
+  readonly checked?: string;
+};
+
+function tag<T>(read: Reader<T>, kind: Kind, more?: { words?: ReadonlyMap<string, string>; checked?: string }): Tagged<T> {
+  return Object.assign(read, { kind }, more);
+}
 
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'an array';
@@ -76,27 +114,27 @@ function given(obj: JsonObject, key: string): unknown {
   return value === null ? undefined : value;
 }
 
-export const optString: Reader<string> = (obj, key, r) => {
+export const optString: Tagged<string> = tag((obj, key, r) => {
   const value = given(obj, key);
   if (value === undefined || typeof value === 'string') return value;
   return wrongType(r, key, 'a string', value);
-};
+}, kinds.String);
 
-export const reqString: Reader<string> = (obj, key, r) => {
+export const reqString: Tagged<string> = tag((obj, key, r) => {
   const value = given(obj, key);
   if (value === undefined) return r.typeFailure(`"${key}" is required`, key);
   return optString(obj, key, r);
-};
+}, kinds.RequiredString);
 
 /** JSON.parse reads a figure such as 1e400 as Infinity, which is no figure at all. */
-export const optNumber: Reader<number> = (obj, key, r) => {
+export const optNumber: Tagged<number> = tag((obj, key, r) => {
   const value = given(obj, key);
   if (value === undefined || (typeof value === 'number' && Number.isFinite(value))) return value;
   return wrongType(r, key, typeof value === 'number' ? 'a finite number' : 'a number', value);
-};
+}, kinds.Number);
 
 /** Cut toward zero; beyond the safe range a value would silently lose digits, so it fails. */
-export const optInteger: Reader<number> = (obj, key, r) => {
+export const optInteger: Tagged<number> = tag((obj, key, r) => {
   const before = r.findings.length;
   const value = optNumber(obj, key, r);
   if (value === undefined || r.findings.length !== before) return undefined;
@@ -104,13 +142,13 @@ export const optInteger: Reader<number> = (obj, key, r) => {
   if (!Number.isSafeInteger(whole)) return r.typeFailure(`"${key}" is too large for a whole number: ${value}`, key);
   // Math.trunc(-0.5) is -0, which would print as "0" but compare oddly.
   return whole === 0 ? 0 : whole;
-};
+}, kinds.Integer);
 
-export const optBoolean: Reader<boolean> = (obj, key, r) => {
+export const optBoolean: Tagged<boolean> = tag((obj, key, r) => {
   const value = given(obj, key);
   if (value === undefined || typeof value === 'boolean') return value;
   return wrongType(r, key, 'true or false', value);
-};
+}, kinds.Boolean);
 
 function dateOf(text: string, r: Reading, key: string): Date | undefined {
   const known = r.days.get(text);
@@ -125,10 +163,10 @@ function dateOf(text: string, r: Reading, key: string): Date | undefined {
   }
 }
 
-export const optDate: Reader<Date> = (obj, key, r) => {
+export const optDate: Tagged<Date> = tag((obj, key, r) => {
   const text = optString(obj, key, r);
   return text === undefined ? undefined : dateOf(text, r, key);
-};
+}, kinds.Date);
 
 export const reqDate: Reader<Date> = (obj, key, r) => {
   const text = reqString(obj, key, r);
@@ -142,13 +180,13 @@ export function wordTable<T extends string>(words: Readonly<Record<T, string>>):
   return table;
 }
 
-export function optWord<T extends string>(table: ReadonlyMap<string, T>): Reader<T> {
-  return (obj, key, r) => {
+export function optWord<T extends string>(table: ReadonlyMap<string, T>): Tagged<T> {
+  return tag<T>((obj, key, r) => {
     const value = given(obj, key);
     if (value === undefined) return undefined;
     if (typeof value !== 'string') return wrongType(r, key, 'a word', value);
     return table.get(value) ?? r.formatFailure(new CatalogFormatError(value), key);
-  };
+  }, kinds.Word, { words: table });
 }
 
 function optArray(obj: JsonObject, key: string, r: Reading): readonly unknown[] | undefined {
@@ -158,8 +196,8 @@ function optArray(obj: JsonObject, key: string, r: Reading): readonly unknown[] 
 }
 
 /** Every element must be a known word; a null element fails like any other non-word. */
-export function wordList<T extends string>(table: ReadonlyMap<string, T>): Reader<T[]> {
-  return (obj, key, r) => {
+export function wordList<T extends string>(table: ReadonlyMap<string, T>): Tagged<T[]> {
+  return tag<T[]>((obj, key, r) => {
     const list = optArray(obj, key, r) ?? [];
     const words: T[] = [];
     list.forEach((element, i) => {
@@ -169,10 +207,10 @@ export function wordList<T extends string>(table: ReadonlyMap<string, T>): Reade
       else words.push(value);
     });
     return words;
-  };
+  }, kinds.WordList, { words: table });
 }
 
-export const stringSet: Reader<ReadonlySet<string>> = (obj, key, r) => {
+export const stringSet: Tagged<ReadonlySet<string>> = tag((obj, key, r) => {
   const list = optArray(obj, key, r) ?? [];
   const strings = new Set<string>();
   list.forEach((element, i) => {
@@ -180,15 +218,16 @@ export const stringSet: Reader<ReadonlySet<string>> = (obj, key, r) => {
     else wrongType(r, key, 'a string', element, i);
   });
   return strings;
-};
+}, kinds.StringSet);
 
 /** Reads `key`, then checks `checked` for its type only: a note kept for the people editing the data. */
-export function thenCheck<T>(read: Reader<T>, checked: string): Reader<T> {
-  return (obj, key, r) => {
+export function thenCheck<T>(read: Tagged<T>, checked: string): Tagged<T> {
+  const both: Reader<T> = (obj, key, r) => {
     const value = read(obj, key, r);
     optString(obj, checked, r);
     return value;
   };
+  return read.checked === undefined ? tag(both, read.kind ?? kinds.Other, { words: read.words, checked }) : both;
 }
 
 /** The whole list under a required key; anything but an array is a type failure. */

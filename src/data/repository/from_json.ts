@@ -17,6 +17,7 @@ import {
 import type { Nutrient, ProductData, ProductFields, VendorData, VendorFields } from '../models';
 import {
   Reading,
+  kinds,
   optBoolean,
   optDate,
   optInteger,
@@ -29,9 +30,12 @@ import {
   wordList,
   wordTable,
 } from './fields';
-import type { JsonObject, Reader } from './fields';
+import type { JsonObject, Kind, Reader, Tagged } from './fields';
 
-type ReaderTable<T> = { readonly [K in keyof T]-?: readonly [key: string, read: Reader<T[K]>] };
+// Local copies: an imported binding may be read through a getter on every use.
+const tags = { ...kinds };
+
+type ReaderTable<T> = { readonly [K in keyof T]-?: readonly [key: string, read: Tagged<T[K]>] };
 
 const sourceKind = optWord(wordTable(sourceKindWords));
 
@@ -41,6 +45,19 @@ const figures: Reader<ReadonlyMap<Nutrient, number | undefined>> = (obj, _key, r
   for (const n of nutrients) map.set(n, optNumber(obj, nutrientKeys[n], r));
   return map;
 };
+const figureNutrients: readonly Nutrient[] = [...nutrients];
+const figureKeys = nutrients.map((n) => nutrientKeys[n]);
+
+/** The five figures when each is a finite number or absent; otherwise `slow`, for the reader to report. */
+function figuresOf(obj: JsonObject): ReadonlyMap<Nutrient, number | undefined> | typeof slow {
+  const map = new Map<Nutrient, number | undefined>();
+  for (let i = 0; i < figureKeys.length; i++) {
+    const value = obj[figureKeys[i]];
+    if (typeof value === 'number' ? !Number.isFinite(value) : value != null) return slow;
+    map.set(figureNutrients[i], typeof value === 'number' ? value : undefined);
+  }
+  return map;
+}
 
 const productReaders: ReaderTable<ProductData> = {
   nutrients: ['', figures],
@@ -92,41 +109,115 @@ const vendorReaders: ReaderTable<VendorData> = {
   affiliate: ['affiliate', optBoolean],
 };
 
-type Entries = readonly (readonly [field: string, key: string, read: Reader<unknown>])[];
+type Entry = {
+  readonly field: string;
+  readonly key: string;
+  readonly read: Reader<unknown>;
+  readonly kind: Kind;
+  readonly words: ReadonlyMap<string, string> | undefined;
+  readonly checked: string | undefined;
+};
 
-function entriesOf<T>(table: ReaderTable<T>): Entries {
-  return Object.entries<readonly [string, Reader<unknown>]>(table).map(([field, [key, read]]) => [field, key, read]);
+function entriesOf<T>(table: ReaderTable<T>): readonly Entry[] {
+  return Object.entries<readonly [string, Tagged<unknown>]>(table).map(([field, [key, read]]) => ({
+    field,
+    key,
+    read,
+    kind: read === figures ? tags.Other : (read.kind ?? tags.Other),
+    words: read.words,
+    checked: read.checked,
+  }));
 }
 
 const productEntries = entriesOf(productReaders);
 const vendorEntries = entriesOf(vendorReaders);
 
-
 // Filled by writing into a copy of an object that already has every field (a
 // new key written by name would turn the object into a slow dictionary).
-function templateOf(entries: Entries): Readonly<Record<string, unknown>> {
-  return Object.fromEntries(entries.map(([field]) => [field, undefined]));
+function templateOf(entries: readonly Entry[]): Readonly<Record<string, unknown>> {
+  return Object.fromEntries(entries.map((e) => [e.field, undefined]));
 }
 
 const productTemplate = templateOf(productEntries);
 const vendorTemplate = templateOf(vendorEntries);
 
+/** Marks a value the tag does not settle: the entry's reader then reads it. */
+const slow = Symbol('slow');
+
+// The common valid values, taken as the reader would take them. Absent and null
+// are the same; everything else (a wrong type, an unknown word, an unseen day)
+// is left to the reader, which gives the same value or records the problem.
+function quick(obj: JsonObject, e: Entry, r: Reading): unknown {
+  const value = obj[e.key];
+  switch (e.kind) {
+    case tags.String:
+      return typeof value === 'string' ? value : value == null ? undefined : slow;
+    case tags.RequiredString:
+      return typeof value === 'string' ? value : slow;
+    case tags.Number:
+      return typeof value === 'number' && Number.isFinite(value) ? value : value == null ? undefined : slow;
+    case tags.Integer:
+      // Math.trunc of a safe whole number is itself, save -0.
+      return typeof value === 'number' && Number.isSafeInteger(value) ? value + 0 : value == null ? undefined : slow;
+    case tags.Boolean:
+      return typeof value === 'boolean' ? value : value == null ? undefined : slow;
+    case tags.Date: {
+      if (value == null) return undefined;
+      const known = typeof value === 'string' ? r.days.get(value) : undefined;
+      return known === undefined ? slow : new Date(known);
+    }
+    case tags.Word:
+      return typeof value === 'string' ? (e.words?.get(value) ?? slow) : value == null ? undefined : slow;
+    case tags.WordList: {
+      if (value == null) return [];
+      if (!Array.isArray(value)) return slow;
+      const words: string[] = [];
+      for (const element of value) {
+        const word = typeof element === 'string' ? e.words?.get(element) : undefined;
+        if (word === undefined) return slow;
+        words.push(word);
+      }
+      return words;
+    }
+    case tags.StringSet: {
+      if (value == null) return new Set();
+      if (!Array.isArray(value)) return slow;
+      const strings = new Set<string>();
+      for (const element of value) {
+        if (typeof element !== 'string') return slow;
+        strings.add(element);
+      }
+      return strings;
+    }
+    default:
+      return e.read === figures ? figuresOf(obj) : slow;
+  }
+}
+
 function readFields(
   obj: JsonObject,
-  entries: Entries,
+  entries: readonly Entry[],
   template: Readonly<Record<string, unknown>>,
   r: Reading,
 ): Record<string, unknown> | undefined {
   const before = r.findings.length;
   const fields: Record<string, unknown> = { ...template };
-  for (const [field, key, read] of entries) fields[field] = read(obj, key, r);
+  for (let i = 0; i < entries.length; i++) {
+    const e = entries[i];
+    let value = quick(obj, e, r);
+    if (value !== slow && e.checked !== undefined) {
+      const note = obj[e.checked];
+      if (note != null && typeof note !== 'string') value = slow;
+    }
+    fields[e.field] = value === slow ? e.read(obj, e.key, r) : value;
+  }
   return r.findings.length === before ? fields : undefined;
 }
 
 /** The product of one object, or none when the reading recorded a problem in it. */
 export function readProduct(obj: JsonObject, r: Reading): Product | undefined {
   const fields = readFields(obj, productEntries, productTemplate, r);
-  return fields && new Product(fields as ProductFields);
+  return fields && Product.adopt(fields as ProductFields);
 }
 
 export function readVendor(obj: JsonObject, r: Reading): Vendor | undefined {

@@ -16,11 +16,19 @@ export type CatalogReading = {
   readonly catalog: Catalog | undefined;
 };
 
-function elements<T>(doc: JsonObject, list: string, r: Reading, read: (obj: JsonObject) => T | undefined): (T | undefined)[] {
-  return requiredList(doc, list, r).map((value, i) => {
-    if (!isJsonObject(value)) return r.typeFailure(`${list}[${i}] must be an object`, list, i);
-    return r.within([list, i], () => read(value));
-  });
+function elements<T>(
+  doc: JsonObject,
+  list: string,
+  r: Reading,
+  read: (obj: JsonObject, r: Reading) => T | undefined,
+): (T | undefined)[] {
+  const values = requiredList(doc, list, r);
+  const records: (T | undefined)[] = new Array<T | undefined>(values.length);
+  for (let i = 0; i < values.length; i++) {
+    const value = values[i];
+    records[i] = isJsonObject(value) ? r.within(list, i, read, value) : r.typeFailure(`${list}[${i}] must be an object`, list, i);
+  }
+  return records;
 }
 
 /** Reads both documents to the end, recording every problem instead of stopping at the first. */
@@ -31,7 +39,7 @@ export function readCatalog(productsDoc: JsonObject, vendorsDoc: JsonObject): Ca
     const vendor = readVendor(obj, r);
     return key === undefined || vendor === undefined ? undefined : ([key, vendor] as const);
   });
-  const products = elements(productsDoc, 'products', r, (obj) => readProduct(obj, r));
+  const products = elements(productsDoc, 'products', r, readProduct);
   const snapshotDate = reqDate(productsDoc, 'snapshot_date', r);
   let catalog: Catalog | undefined;
   if (r.findings.length === 0 && snapshotDate !== undefined) {
