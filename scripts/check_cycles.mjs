@@ -32,9 +32,9 @@ export function importGraph(files) {
   const graph = new Map();
   for (const [file, source] of files) {
     const targets = new Set();
-    for (const spec of importsOf(source)) {
-      if (!spec.startsWith('.')) continue;
-      const base = resolve(dirname(file), spec);
+    for (const specifier of importsOf(source)) {
+      if (!specifier.startsWith('.')) continue;
+      const base = resolve(dirname(file), specifier);
       const direct = files.has(base) ? [base] : [];
       // A twin naming its own base (`./x` inside x.web.ts) means the plain sibling,
       // for its contract type, never itself.

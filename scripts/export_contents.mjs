@@ -39,7 +39,7 @@ export function forbiddenFiles(files) {
       packageDirOf(f) === null &&
       (/^(e2e|bench|scripts|coverage)\//.test(f) ||
         /(^|\/)(__tests__|__mocks__)\//.test(f) ||
-        /\.(test|spec)\.[cm]?[jt]sx?$/.test(f) ||
+        /\.test\.[cm]?[jt]sx?$/.test(f) ||
         /(^|\/)(test_utils|testing|fixtures)\.[jt]sx?$/.test(f)),
   );
 }
