@@ -25,12 +25,38 @@ const iconSets = {
   'react-native-vector-icons/MaterialIcons': material,
 };
 
+// One copy of the colour library: React Navigation's header asks for a newer
+// major than Paper's, for the same few calls (the app draws its own header).
+// color-name is the same table in both of its copies.
+const paperRoot = path.dirname(require.resolve('react-native-paper/package.json'));
+const oneCopy = {
+  color: require.resolve('color', { paths: [paperRoot] }),
+  'color-name': require.resolve('color-name', { paths: [__dirname] }),
+};
+
+// On the web the app's imports of Paper get Paper's index without its
+// namespace exports (see src/ui/theme/paper_web.js). Only the app's own files:
+// the file itself imports Paper by its inner paths.
+const paperWeb = path.join(__dirname, 'src/ui/theme/paper_web.js');
+const appSource = path.join(__dirname, 'src') + path.sep;
+// Paper's shadow styles import its whole old palette as a namespace for one
+// colour (see src/ui/theme/paper_shadow_colors.js).
+const paperShadow = path.join(paperRoot, 'lib/module/styles/shadow.js');
+const paperShadowColors = path.join(__dirname, 'src/ui/theme/paper_shadow_colors.js');
+
 // A packaged file that is missing becomes an empty module instead of a build
 // error; reading it then fails at run time, which the screens already handle.
 const packagedFile = /^(?:\.\.\/)+assets\/(?:data|docs|licenses)\/[^/]+$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName in iconSets) return { type: 'sourceFile', filePath: iconSets[moduleName] };
+  if (Object.hasOwn(oneCopy, moduleName)) return { type: 'sourceFile', filePath: oneCopy[moduleName] };
+  if (moduleName === 'react-native-paper' && platform === 'web' && context.originModulePath.startsWith(appSource)) {
+    return { type: 'sourceFile', filePath: paperWeb };
+  }
+  if (moduleName === './themes/v2/colors' && context.originModulePath === paperShadow) {
+    return { type: 'sourceFile', filePath: paperShadowColors };
+  }
   try {
     return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   } catch (error) {
