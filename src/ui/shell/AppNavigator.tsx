@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { useAppState } from '../../app_state/scope';
 import { LicensePage } from '../common/LicensePage';
@@ -19,8 +20,20 @@ import { Shell, type TabPages } from './Shell';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** A page whose code the bundle's inline requires load when it is first drawn. */
+function loadedWhenDrawn(page: () => ComponentType): ComponentType {
+  return function Page() {
+    const Loaded = page();
+    return <Loaded />;
+  };
+}
+
 /** The pages the shell keeps alive under its tabs. */
-export const tabPages: TabPages = { list: ListPage, compare: ComparePage, saved: WishPage };
+export const tabPages: TabPages = {
+  list: ListPage,
+  compare: loadedWhenDrawn(() => ComparePage),
+  saved: loadedWhenDrawn(() => WishPage),
+};
 
 /** The bottom screen follows the flag at every render: the introduction until accepted, then the shell. */
 function HomeScreen() {
