@@ -34,9 +34,9 @@ const oneCopy = {
   'color-name': require.resolve('color-name', { paths: [__dirname] }),
 };
 
-// On the web the app's imports of Paper get Paper's index without its
-// namespace exports (see src/ui/theme/paper_web.js). Only the app's own files:
-// the file itself imports Paper by its inner paths.
+// On the web the app's imports of Paper get the components it uses, each
+// loaded when first used (see src/ui/theme/paper_web.js). Only the app's own
+// files: that file reaches Paper by its inner paths.
 const paperWeb = path.join(__dirname, 'src/ui/theme/paper_web.js');
 const appSource = path.join(__dirname, 'src') + path.sep;
 // Paper's shadow styles import its whole old palette as a namespace for one

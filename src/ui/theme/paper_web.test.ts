@@ -23,20 +23,21 @@ function paperNamesUsed(): Set<string> {
 
 describe("the web build's index of Paper", () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- Paper's index in the form the web build reads it
-  const full = Object.keys(require('react-native-paper/lib/module/index.js'));
+  const paper = require('react-native-paper/lib/module/index.js') as Record<string, unknown>;
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the file the bundler hands to the app's imports
-  const web = Object.keys(require('./paper_web.js'));
-  const left = ['Avatar', 'Drawer', 'List', 'MD2Colors'];
-
-  it("is Paper's own, less the namespaces that would otherwise ship whole", () => {
-    expect(full).toEqual(expect.arrayContaining(left));
-    expect([...web].sort()).toEqual(full.filter((name) => !left.includes(name)).sort());
-  });
+  const web = require('./paper_web.js') as Record<string, unknown>;
 
   it('has everything the app imports from Paper', () => {
     const used = [...paperNamesUsed()];
     expect(used).toEqual(expect.arrayContaining(['Text', 'PaperProvider']));
-    expect(used.filter((name) => !web.includes(name))).toEqual([]);
+    expect(used.filter((name) => !(name in web))).toEqual([]);
+  });
+
+  it("gives, for every name, what Paper's own index gives", () => {
+    const names = Object.keys(web);
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) expect([name, web[name]]).toEqual([name, paper[name]]);
+    expect(names.filter((name) => web[name] === undefined)).toEqual([]);
   });
 });
 
