@@ -44,6 +44,13 @@ const appSource = path.join(__dirname, 'src') + path.sep;
 const paperShadow = path.join(paperRoot, 'lib/module/styles/shadow.js');
 const paperShadowColors = path.join(__dirname, 'src/ui/theme/paper_shadow_colors.js');
 
+// The theme provider under Paper copies a theme merged into itself; it gets a
+// merge that does not (see src/ui/theme/theme_merge.js), itself built on the
+// provider's own deepmerge.
+const themeProvider = path.dirname(require.resolve('@callstack/react-theme-provider/package.json', { paths: [paperRoot] }));
+const themeMerge = path.join(__dirname, 'src/ui/theme/theme_merge.js');
+const providerDeepmerge = require.resolve('deepmerge', { paths: [themeProvider] });
+
 // A packaged file that is missing becomes an empty module instead of a build
 // error; reading it then fails at run time, which the screens already handle.
 const packagedFile = /^(?:\.\.\/)+assets\/(?:data|docs|licenses)\/[^/]+$/;
@@ -53,6 +60,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (Object.hasOwn(oneCopy, moduleName)) return { type: 'sourceFile', filePath: oneCopy[moduleName] };
   if (moduleName === 'react-native-paper' && platform === 'web' && context.originModulePath.startsWith(appSource)) {
     return { type: 'sourceFile', filePath: paperWeb };
+  }
+  if (moduleName === 'deepmerge' && context.originModulePath.startsWith(themeProvider + path.sep)) {
+    return { type: 'sourceFile', filePath: themeMerge };
+  }
+  if (moduleName === 'deepmerge' && context.originModulePath === themeMerge) {
+    return { type: 'sourceFile', filePath: providerDeepmerge };
   }
   if (moduleName === './themes/v2/colors' && context.originModulePath === paperShadow) {
     return { type: 'sourceFile', filePath: paperShadowColors };
