@@ -20,14 +20,14 @@ const padX = 8;
 export function CategoryBadge({ category, compact = false }: Props) {
   const l10n = useL10n();
   const { colors } = useAppTheme();
-  const [available, setAvailable] = useState<number | undefined>(undefined);
+  const [narrow, setNarrow] = useState(false);
   const special = category === 'specialMedical';
   const border = special ? 2.5 : 1;
   const color = special ? colors.primary : colors.onSurface;
-  // The width the parent offers, less the badge's own frame and padding.
+  // The width the parent offers, less the badge's own frame and padding. Only
+  // whether it is narrow is kept, so a badge that stays wide is not drawn again.
   const onLayout = (e: LayoutChangeEvent) =>
-    setAvailable(e.nativeEvent.layout.width - 2 * (padX + border));
-  const narrow = available !== undefined && available < narrowBelow;
+    setNarrow(e.nativeEvent.layout.width - 2 * (padX + border) < narrowBelow);
   const texts = categoryTexts[category];
   return (
     <View onLayout={onLayout} style={styles.outer}>
