@@ -41,6 +41,15 @@ describe('addresses of the screens', () => {
     expect(pathOf(...routes)).toBe(path);
   });
 
+  it.each([
+    ['/', true],
+    ['', true],
+    ['/', false],
+  ])('takes %j to the list alone (introduction accepted: %s), as the navigator matches it', (path, accepted) => {
+    expect(routesOf(path, accepted)).toEqual([home]);
+    expect(routesOf('/?from=share', accepted)).toEqual([home]);
+  });
+
   it('keeps an id with characters that need escaping whole', () => {
     const route = { name: 'Detail', params: { productId: '밥 1/2?x=y&z' } };
     const path = pathOf(home, route);

@@ -70,6 +70,10 @@ function routeFor(route: Route, setup: LinkingSetup): Route | undefined {
 /** The `linking` of the navigation container in the browser. */
 export function makeLinking(setup: LinkingSetup): LinkingOptions<RootStackParamList> {
   const getStateFromPath = (path: string): ParsedState | undefined => {
+    // The list's own address, the one nearly every start has, is the list: the
+    // navigator's matching of addresses (a twentieth of a second to prepare on
+    // a phone) waits for an address that names a screen.
+    if (path === '/' || path === '') return { index: 0, routes: [{ name: 'Home' }] } as ParsedState;
     const parsed = stateFromPath(path, config);
     if (parsed === undefined) return undefined;
     // The introduction comes first, whatever the address.
