@@ -1,11 +1,12 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppState } from '../../app_state';
 import { AppScope, useAppState } from '../../app_state/scope';
 import { pick, type Bilingual } from '../../l10n';
 import { makeLinking } from '../../platform/linking_config';
+import { initialSafeArea } from '../../platform/safe_area';
 import type { LocaleSource } from '../../platform/locale';
 import { StatusBar } from '../../platform/StatusBar';
 import { phoneServices, PhoneServicesProvider, type PhoneServices } from '../common/services';
@@ -72,9 +73,11 @@ function Navigation() {
 
 /** The root of every screen. */
 export function PantrioApp({ state, locales, phoneFontScale, services = phoneServices }: Props) {
+  // Read once: later changes of the safe area reach the provider on their own.
+  const [safeArea] = useState(initialSafeArea);
   return (
     <PhoneServicesProvider services={services}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         <AppScope state={state}>
           <AppFrame locales={locales} phoneFontScale={phoneFontScale}>
             {/* The app is always light: dark status-bar icons over its light surfaces. */}
