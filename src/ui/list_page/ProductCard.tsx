@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { isStale } from '../../data/logic';
 import type { Product } from '../../data/models';
@@ -16,6 +16,7 @@ import { StaleBadge, staleText } from '../common/StaleBadge';
 import { fmtDate, productTitle } from '../common/format';
 import { categoryTexts, checkedOnText } from '../common/texts';
 import { useFontSize, useL10n, useStacked, useStillShown } from '../common/hooks';
+import { CardButton } from './CardButton';
 import { buyingPieces, cardNutritionLines } from './card_lines';
 import { cardTexts, quotedType } from './texts';
 
@@ -122,15 +123,13 @@ const SaveButton = memo(function SaveButton({ product, stacked }: ButtonProps): 
   const wished = useAppState((s) => s.isWished(product.id));
   const l10n = useL10n();
   return (
-    <Button
+    <CardButton
       mode="outlined"
       icon={wished ? 'star' : 'star-outline'}
+      label={pick(l10n, wished ? cardTexts.saved : cardTexts.save)}
       onPress={() => void state.toggleWish(product)}
-      contentStyle={styles.buttonContent}
-      style={stacked ? styles.fullWidth : undefined}
-    >
-      {pick(l10n, wished ? cardTexts.saved : cardTexts.save)}
-    </Button>
+      stretch={stacked}
+    />
   );
 });
 
@@ -140,15 +139,13 @@ const CompareButton = memo(function CompareButton({ product, stacked }: ButtonPr
   const l10n = useL10n();
   const stillShown = useStillShown();
   return (
-    <Button
-      mode="contained-tonal"
+    <CardButton
+      mode="tonal"
       icon={comparing ? 'check' : 'plus'}
+      label={pick(l10n, comparing ? cardTexts.inCompare : cardTexts.addToCompare)}
       onPress={() => void toggleCompareWithNotice(state, l10n, product, stillShown)}
-      contentStyle={styles.buttonContent}
-      style={stacked ? styles.fullWidth : undefined}
-    >
-      {pick(l10n, comparing ? cardTexts.inCompare : cardTexts.addToCompare)}
-    </Button>
+      stretch={stacked}
+    />
   );
 });
 
@@ -163,6 +160,4 @@ const styles = StyleSheet.create({
   actions: { marginHorizontal: 14, marginBottom: 12 },
   actionsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   actionsStacked: { flexDirection: 'column', gap: 8 },
-  fullWidth: { alignSelf: 'stretch' },
-  buttonContent: { minHeight: 48, minWidth: 48 },
 });
