@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,7 +34,8 @@ export function tabLabel(l10n: AppLocalizations, name: Bilingual, count?: number
 
 type TabLabel = { readonly text: string; readonly name: string; readonly count?: string };
 
-function TabBody({ visible, children }: { readonly visible: boolean; readonly children: ReactNode }) {
+// Memoised with its page: the shell redraws on focus and tab changes, which must not redraw every page.
+const TabBody = memo(function TabBody({ visible, page: Page }: { readonly visible: boolean; readonly page: ComponentType }) {
   return (
     <View
       style={[StyleSheet.absoluteFill, visible ? undefined : hiddenPageStyle]}
@@ -43,10 +44,10 @@ function TabBody({ visible, children }: { readonly visible: boolean; readonly ch
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!visible}
     >
-      {children}
+      <Page />
     </View>
   );
-}
+});
 
 type TabButtonProps = {
   readonly icon: IconName;
@@ -155,14 +156,9 @@ export function Shell({ pages, initialTab = 'list' }: ShellProps) {
     <ShellContext.Provider value={api}>
       <View style={[styles.page, { backgroundColor: colors.surface }]}>
         <View style={styles.body}>
-          {tabNames.map((name) => {
-            const Page = pages[name];
-            return (
-              <TabBody key={name} visible={name === tab}>
-                <Page />
-              </TabBody>
-            );
-          })}
+          {tabNames.map((name) => (
+            <TabBody key={name} visible={name === tab} page={pages[name]} />
+          ))}
         </View>
         <Surface
           elevation={3}
