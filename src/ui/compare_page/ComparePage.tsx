@@ -1,4 +1,4 @@
-import { useDeferredValue, type ReactNode } from 'react';
+import { memo, useDeferredValue, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Appbar, Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
 
@@ -24,6 +24,11 @@ export function ComparePage(): ReactNode {
   // The columns alone: the page redraws when they change, not on every tap elsewhere,
   // and after the tap that changed them is drawn (the page is mostly hidden then).
   const products = useDeferredValue(useAppState((s) => (s.catalog === undefined ? noProducts : s.compareProducts)));
+  return <ComparePageBody products={products} />;
+}
+
+// Memoised: the urgent pass of a change draws nothing here, the deferred one draws the page.
+const ComparePageBody = memo(function ComparePageBody({ products }: { readonly products: readonly Product[] }): ReactNode {
   const l10n = useL10n();
   const shell = useShell();
   const { scrolled, onScroll } = useScrolledUnder();
@@ -47,7 +52,7 @@ export function ComparePage(): ReactNode {
       )}
     </View>
   );
-}
+});
 
 function ChooserOption({ label, onPress }: { label: string; onPress: () => void }): ReactNode {
   return (

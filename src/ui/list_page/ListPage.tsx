@@ -6,6 +6,7 @@ import { buildList, localDayMs, parseQuery, searchIndex, searchList, type ListVi
 import { pick } from '../../l10n';
 import type { AppState } from '../../app_state';
 import { useAppActions, useAppState } from '../../app_state/scope';
+import { listContentStyle } from '../../platform/layout';
 import { usePhoneServices } from '../common/services';
 import { useAppNavigation } from '../navigation/routes';
 import { EmptyState } from '../common/EmptyState';
@@ -171,6 +172,7 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
       initialNumToRender={firstRows}
       alwaysBounceVertical
       overScrollMode="always"
+      contentContainerStyle={listContentStyle}
       ListHeaderComponent={<Controls filter={filter} />}
       ListEmptyComponent={searchEmpties ? <NoSearchMatch query={query.trim()} onClear={onClearSearch} /> : <NoMatch />}
       ListFooterComponent={<View style={styles.footer} />}

@@ -50,13 +50,16 @@ const TabBody = memo(function TabBody({ visible, page: Page }: { readonly visibl
 });
 
 type TabButtonProps = {
+  readonly name: TabName;
   readonly icon: IconName;
   readonly label: TabLabel;
   readonly selected: boolean;
-  readonly onPress: () => void;
+  readonly onTab: (tab: TabName) => void;
 };
 
-function TabButton({ icon, label, selected, onPress }: TabButtonProps) {
+// Memoised on its label's pieces: a new count redraws its own button only.
+const TabButton = memo(
+  function TabButton({ name, icon, label, selected, onTab }: TabButtonProps) {
   const { colors, fonts } = useAppTheme();
   const l10n = useL10n();
   const fg = selected ? colors.onSecondaryContainer : colors.onSurface;
@@ -68,7 +71,7 @@ function TabButton({ icon, label, selected, onPress }: TabButtonProps) {
       accessibilityRole="tab"
       accessibilityLabel={label.text}
       aria-selected={selected}
-      onPress={onPress}
+      onPress={() => onTab(name)}
       style={styles.tab}
     >
       <View style={styles.tabInner}>
@@ -88,7 +91,16 @@ function TabButton({ icon, label, selected, onPress }: TabButtonProps) {
       </View>
     </TouchableRipple>
   );
-}
+  },
+  (a, b) =>
+    a.name === b.name &&
+    a.icon === b.icon &&
+    a.selected === b.selected &&
+    a.onTab === b.onTab &&
+    a.label.text === b.label.text &&
+    a.label.name === b.label.name &&
+    a.label.count === b.label.count,
+);
 
 /** The page of each tab; the navigator hands in the real ones, tests give stand-ins. */
 export type TabPages = Readonly<Record<TabName, ComponentType>>;
@@ -113,10 +125,11 @@ function TabRow({ tab, onTab }: { readonly tab: TabName; readonly onTab: (tab: T
       {tabNames.map((name) => (
         <TabButton
           key={name}
+          name={name}
           icon={buttons[name].icon}
           label={buttons[name].label}
           selected={name === tab}
-          onPress={() => onTab(name)}
+          onTab={onTab}
         />
       ))}
     </View>

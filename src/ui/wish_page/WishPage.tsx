@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TouchableRipple } from 'react-native-paper';
 
@@ -21,6 +21,13 @@ export function WishPage(): React.JSX.Element {
   const products = useDeferredValue(useAppState((s) => s.wishProducts));
   const ghosts = useDeferredValue(useAppState((s) => s.wishGhosts));
   const wishCount = useDeferredValue(useAppState((s) => s.wishCount));
+  return <WishBody products={products} ghosts={ghosts} wishCount={wishCount} />;
+}
+
+type WishBodyProps = { readonly products: readonly Product[]; readonly ghosts: readonly string[]; readonly wishCount: number };
+
+// Memoised: the urgent pass of a change draws nothing here, the deferred one draws the page.
+const WishBody = memo(function WishBody({ products, ghosts, wishCount }: WishBodyProps): React.JSX.Element {
   const l10n = useL10n();
   const stacked = useStacked();
   const navigation = useAppNavigation();
@@ -77,7 +84,7 @@ export function WishPage(): React.JSX.Element {
       />
     </View>
   );
-}
+});
 
 // Ghosts come after the products: the ones the user can still act on lead.
 type Card = { readonly kind: 'product'; readonly product: Product } | { readonly kind: 'ghost'; readonly id: string };
