@@ -33,17 +33,27 @@ export const CardButton = memo(function CardButton({ mode, icon, label, onPress,
       onPress={onPress}
       style={[styles.button, outlined ? styles.outlined : undefined, frame, stretch ? styles.stretch : undefined]}
     >
-      {(state) => (
-        <View style={[styles.content, stateLayer(fg, state as PressState)]}>
-          <View style={styles.icon}>
-            <AppIcon name={icon} size={18} color={fg} />
-          </View>
-          <Text variant="labelLarge" numberOfLines={1} selectable={false} style={[styles.label, { color: fg }]}>
-            {label}
-          </Text>
-        </View>
-      )}
+      {(state) => {
+        const { pressed, hovered } = state as PressState;
+        return <Face pressed={pressed} hovered={hovered} fg={fg} icon={icon} label={label} />;
+      }}
     </Pressable>
+  );
+});
+
+type FaceProps = PressState & { readonly fg: string; readonly icon: IconName; readonly label: string };
+
+// Memoised: focus moving in or out redraws the Pressable, not what it shows.
+const Face = memo(function Face({ pressed, hovered, fg, icon, label }: FaceProps): ReactNode {
+  return (
+    <View style={[styles.content, stateLayer(fg, { pressed, hovered })]}>
+      <View style={styles.icon}>
+        <AppIcon name={icon} size={18} color={fg} />
+      </View>
+      <Text variant="labelLarge" numberOfLines={1} selectable={false} style={[styles.label, { color: fg }]}>
+        {label}
+      </Text>
+    </View>
   );
 });
 
