@@ -104,11 +104,23 @@ export function buildList(catalog: Catalog, filter: FilterState, order: SortOrde
   return { special: sections[special], general: sections[general], folded: sections[foldedSection] };
 }
 
+const typeCounts = new WeakMap<Catalog, ReadonlyMap<string, number>>();
+
 /**
  * The type choices of the filter screen: display text to count, in the sorted order of
  * the display texts. Texts with the same key count together under the first one met.
+ * Worked out once per catalog.
  */
-export function specialTypeCounts(catalog: Catalog): Map<string, number> {
+export function specialTypeCounts(catalog: Catalog): ReadonlyMap<string, number> {
+  let counts = typeCounts.get(catalog);
+  if (counts === undefined) {
+    counts = countTypes(catalog);
+    typeCounts.set(catalog, counts);
+  }
+  return counts;
+}
+
+function countTypes(catalog: Catalog): Map<string, number> {
   const texts: string[] = [];
   for (const p of catalog.products) {
     if (p.status === 'listed' && p.legalCategory === 'specialMedical' && p.legalTypeText !== undefined) {
@@ -140,7 +152,8 @@ export function specialTypeCounts(catalog: Catalog): Map<string, number> {
 }
 
 export function generalCount(catalog: Catalog): number {
+  const kinds = factsOf(catalog).kinds;
   let count = 0;
-  for (const p of catalog.products) if (p.status === 'listed' && p.legalCategory === 'general') count++;
+  for (let i = 0; i < kinds.length; i++) if (kinds[i] === general) count++;
   return count;
 }

@@ -50,7 +50,7 @@ const comparators: Readonly<Record<'priceAsc' | 'priceDesc', (a: Decorated, b: D
 };
 
 function byNameOnly(a: Decorated, b: Decorated): number {
-  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+  return a.name === b.name ? 0 : a.name < b.name ? -1 : 1;
 }
 
 /**
