@@ -25,12 +25,51 @@ const iconSets = {
   'react-native-vector-icons/MaterialIcons': material,
 };
 
+// One copy of the colour library: React Navigation's header asks for a newer
+// major than Paper's, for the same few calls (the app draws its own header).
+// color-name is the same table in both of its copies.
+const paperRoot = path.dirname(require.resolve('react-native-paper/package.json'));
+const oneCopy = {
+  color: require.resolve('color', { paths: [paperRoot] }),
+  'color-name': require.resolve('color-name', { paths: [__dirname] }),
+};
+
+// On the web the app's imports of Paper get the components it uses, each
+// loaded when first used (see src/ui/theme/paper_web.js). Only the app's own
+// files: that file reaches Paper by its inner paths.
+const paperWeb = path.join(__dirname, 'src/ui/theme/paper_web.js');
+const appSource = path.join(__dirname, 'src') + path.sep;
+// Paper's shadow styles import its whole old palette as a namespace for one
+// colour (see src/ui/theme/paper_shadow_colors.js).
+const paperShadow = path.join(paperRoot, 'lib/module/styles/shadow.js');
+const paperShadowColors = path.join(__dirname, 'src/ui/theme/paper_shadow_colors.js');
+
+// The theme provider under Paper copies a theme merged into itself; it gets a
+// merge that does not (see src/ui/theme/theme_merge.js), itself built on the
+// provider's own deepmerge.
+const themeProvider = path.dirname(require.resolve('@callstack/react-theme-provider/package.json', { paths: [paperRoot] }));
+const themeMerge = path.join(__dirname, 'src/ui/theme/theme_merge.js');
+const providerDeepmerge = require.resolve('deepmerge', { paths: [themeProvider] });
+
 // A packaged file that is missing becomes an empty module instead of a build
 // error; reading it then fails at run time, which the screens already handle.
 const packagedFile = /^(?:\.\.\/)+assets\/(?:data|docs|licenses)\/[^/]+$/;
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName in iconSets) return { type: 'sourceFile', filePath: iconSets[moduleName] };
+  if (Object.hasOwn(oneCopy, moduleName)) return { type: 'sourceFile', filePath: oneCopy[moduleName] };
+  if (moduleName === 'react-native-paper' && platform === 'web' && context.originModulePath.startsWith(appSource)) {
+    return { type: 'sourceFile', filePath: paperWeb };
+  }
+  if (moduleName === 'deepmerge' && context.originModulePath.startsWith(themeProvider + path.sep)) {
+    return { type: 'sourceFile', filePath: themeMerge };
+  }
+  if (moduleName === 'deepmerge' && context.originModulePath === themeMerge) {
+    return { type: 'sourceFile', filePath: providerDeepmerge };
+  }
+  if (moduleName === './themes/v2/colors' && context.originModulePath === paperShadow) {
+    return { type: 'sourceFile', filePath: paperShadowColors };
+  }
   try {
     return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   } catch (error) {

@@ -44,7 +44,10 @@ const changeFieldTexts: Readonly<Record<ChangeField, Bilingual>> = {
   type: { en: 'food type', ko: '식품 유형' },
 };
 
-// Formatters are costly to build and every list row formats several values.
+// The browser's formatters cost a phone about a fifth of a second the first
+// time one is built (the locale data loads), during start-up. Both languages
+// write numbers and days in one fixed form each, written out here; the
+// formatters remain for the values those forms do not cover.
 const numberFormats = new Map<string, Intl.NumberFormat>();
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
@@ -74,6 +77,20 @@ function dateFormat(locale: string): Intl.DateTimeFormat {
 }
 
 /**
+ * A number of at most two decimals as both languages write it: the digits
+ * grouped by threes with commas, a point before the decimals ("-1,234.5").
+ * Undefined where the number has no such digits (too large, not finite).
+ */
+function groupedDigits(n: number): string | undefined {
+  const text = Math.abs(n).toString();
+  if (!/^\d+(\.\d{1,2})?$/.test(text)) return undefined;
+  const [whole, decimals] = text.split('.');
+  let grouped = whole;
+  for (let at = whole.length - 3; at > 0; at -= 3) grouped = `${grouped.slice(0, at)},${grouped.slice(at)}`;
+  return `${n < 0 ? '-' : ''}${grouped}${decimals === undefined ? '' : `.${decimals}`}`;
+}
+
+/**
  * Rounds to two decimals, halves away from zero, on the number as it is written
  * (1.005 gives 1.01). Hermes's Intl rounds with the platform's default mode, and
  * `Math.round(n * 100)` is off for values such as 1.005, so the digits decide.
@@ -90,14 +107,20 @@ function roundHalfAway2(n: number): number {
   return Math.sign(n) * (cents / 100);
 }
 
+/** A calendar day: "3/7/2025" in English, "2025. 3. 7." in Korean. */
 export function fmtDate(l10n: AppLocalizations, date: Date): string {
-  return dateFormat(l10n.localeName).format(date);
+  const year = date.getUTCFullYear();
+  if (!(year >= 1000 && year <= 9999)) return dateFormat(l10n.localeName).format(date);
+  const month = date.getUTCMonth() + 1;
+  const day = date.getUTCDate();
+  return pick(l10n, { en: `${month}/${day}/${year}`, ko: `${year}. ${month}. ${day}.` });
 }
 
 export function fmtNum(l10n: AppLocalizations, n: number): string {
   const rounded = roundHalfAway2(n);
   // "-0" would read oddly for a value such as -0.001.
-  return numberFormat(l10n.localeName).format(rounded === 0 ? 0 : rounded);
+  const value = rounded === 0 ? 0 : rounded;
+  return groupedDigits(value) ?? numberFormat(l10n.localeName).format(value);
 }
 
 /**

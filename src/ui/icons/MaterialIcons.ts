@@ -1,5 +1,5 @@
 // Google's Material Icons cut to the few glyphs the community set lacks (see CommunityIcons.ts).
-import createIconSet from '@expo/vector-icons/createIconSet';
+import createIconSet from './create_icon_set';
 
 import font from '../../../assets/fonts/KeloMaterialIcons.ttf';
 import { materialGlyphs } from './glyphs';

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { useAppState } from '../../app_state/scope';
 import { LicensePage } from '../common/LicensePage';
@@ -19,8 +20,20 @@ import { Shell, type TabPages } from './Shell';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+/** A page whose code the bundle's inline requires load when it is first drawn. */
+function loadedWhenDrawn(page: () => ComponentType): ComponentType {
+  return function Page() {
+    const Loaded = page();
+    return <Loaded />;
+  };
+}
+
 /** The pages the shell keeps alive under its tabs. */
-export const tabPages: TabPages = { list: ListPage, compare: ComparePage, saved: WishPage };
+export const tabPages: TabPages = {
+  list: ListPage,
+  compare: loadedWhenDrawn(() => ComparePage),
+  saved: loadedWhenDrawn(() => WishPage),
+};
 
 /** The bottom screen follows the flag at every render: the introduction until accepted, then the shell. */
 function HomeScreen() {
@@ -28,21 +41,23 @@ function HomeScreen() {
   return onboardSeen ? <Shell pages={tabPages} /> : <OnboardingPage firstRun />;
 }
 
-// One line per route.
+// One line per route. Each page other than the first is named through
+// getComponent: the bundle's inline requires then load a page's code the first
+// time it is opened, not at start-up.
 export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />
-      <Stack.Screen name="Filter" component={FilterPage} />
-      <Stack.Screen name="Detail" component={DetailRoute} />
-      <Stack.Screen name="Exit" component={ExitRoute} />
-      <Stack.Screen name="Fix" component={FixRoute} />
-      <Stack.Screen name="Share" component={SharePage} />
-      <Stack.Screen name="Settings" component={SettingsRoute} />
-      <Stack.Screen name="Onboarding" component={OnboardingRoute} />
-      <Stack.Screen name="Sources" component={SourcesPage} />
-      <Stack.Screen name="Doc" component={DocRoute} />
-      <Stack.Screen name="Licenses" component={LicensePage} />
+      <Stack.Screen name="Filter" getComponent={() => FilterPage} />
+      <Stack.Screen name="Detail" getComponent={() => DetailRoute} />
+      <Stack.Screen name="Exit" getComponent={() => ExitRoute} />
+      <Stack.Screen name="Fix" getComponent={() => FixRoute} />
+      <Stack.Screen name="Share" getComponent={() => SharePage} />
+      <Stack.Screen name="Settings" getComponent={() => SettingsRoute} />
+      <Stack.Screen name="Onboarding" getComponent={() => OnboardingRoute} />
+      <Stack.Screen name="Sources" getComponent={() => SourcesPage} />
+      <Stack.Screen name="Doc" getComponent={() => DocRoute} />
+      <Stack.Screen name="Licenses" getComponent={() => LicensePage} />
     </Stack.Navigator>
   );
 }

@@ -105,6 +105,16 @@ describe('Shell', () => {
     expect(screen.getByText('list 2')).toBeTruthy();
   });
 
+  it('draws a page the first time its tab is shown, then keeps it', async () => {
+    await renderWithApp(<Shell pages={pages} />, { catalog });
+    const drawn = () => ['list', 'compare', 'saved'].filter((n) => screen.queryByText(`${n} 0`, { includeHiddenElements: true }) !== null);
+    expect(drawn()).toEqual(['list']);
+    fireEvent.press(screen.getByRole('tab', { name: 'Compare (0)' }));
+    expect(drawn()).toEqual(['list', 'compare']);
+    fireEvent.press(screen.getByRole('tab', { name: 'List' }));
+    expect(drawn()).toEqual(['list', 'compare']);
+  });
+
   it('goTab pops every screen above the shell, then selects the tab', async () => {
     const { navigation } = await renderWithApp(<Shell pages={pages} />, {
       catalog,

@@ -142,6 +142,10 @@ export function Shell({ pages, initialTab = 'list' }: ShellProps) {
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   const [tab, setTab] = useState<TabName>(initialTab);
+  // A page is drawn the first time its tab is shown, and then kept: start-up
+  // draws the first tab alone.
+  const [drawn, setDrawn] = useState<ReadonlySet<TabName>>(() => new Set([initialTab]));
+  if (!drawn.has(tab)) setDrawn(new Set([...drawn, tab]));
   const [barHeight, setBarHeight] = useState(0);
   const [pageInsets, setPageInsets] = useState<Readonly<Record<TabName, number>>>({ list: 0, compare: 0, saved: 0 });
 
@@ -169,9 +173,9 @@ export function Shell({ pages, initialTab = 'list' }: ShellProps) {
     <ShellContext.Provider value={api}>
       <View style={[styles.page, { backgroundColor: colors.surface }]}>
         <View style={styles.body}>
-          {tabNames.map((name) => (
-            <TabBody key={name} visible={name === tab} page={pages[name]} />
-          ))}
+          {tabNames.map((name) =>
+            drawn.has(name) ? <TabBody key={name} visible={name === tab} page={pages[name]} /> : null,
+          )}
         </View>
         <Surface
           elevation={3}
