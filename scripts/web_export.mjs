@@ -2,10 +2,10 @@
 // benchmarks and `npm run web`, and copies of an export with other catalog
 // documents.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const projectRoot = dirname(dirname(fileURLToPath(import.meta.url)));
@@ -23,7 +23,8 @@ const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIM
  * @param {string} outDir
  * @param {{ sourceMaps?: boolean, appRoot?: string, quiet?: boolean, shake?: boolean, env?: Record<string, string> }} [options]
  *   `sourceMaps` writes a map beside each bundle; `quiet` keeps Expo's progress off the terminal (its errors always show);
- *   `shake` (on unless false) tree-shakes the bundle.
+ *   `shake` (on unless false) tree-shakes the bundle. The project's own export also has its page ask for the files
+ *   start-up reads (see `withPreloads`).
  */
 export function buildWebExport(outDir, options = {}) {
   const { sourceMaps = false, appRoot = projectRoot, quiet = true, shake = true } = options;
@@ -35,7 +36,41 @@ export function buildWebExport(outDir, options = {}) {
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
   });
+  if (appRoot === projectRoot) {
+    const page = join(outDir, 'index.html');
+    writeFileSync(page, withPreloads(readFileSync(page, 'utf8'), startupFiles(outDir)), 'utf8');
+  }
   return outDir;
+}
+
+/**
+ * The files the app reads before its first frame: the two catalog documents
+ * and the icon fonts, each with how the app asks for it.
+ * @param {string} dist
+ * @returns {{ href: string, as: 'fetch' | 'font' }[]}
+ */
+export function startupFiles(dist) {
+  const href = (file) => `/${relative(dist, file).split(sep).join('/')}`;
+  const fontDir = join(dist, 'assets', 'assets', 'fonts');
+  const fonts = existsSync(fontDir) ? readdirSync(fontDir).filter((f) => f.endsWith('.ttf')).sort() : [];
+  return [
+    ...['products', 'vendors'].map((name) => ({ href: href(catalogFile(dist, name)), as: /** @type {const} */ ('fetch') })),
+    ...fonts.map((f) => ({ href: href(join(fontDir, f)), as: /** @type {const} */ ('font') })),
+  ];
+}
+
+/**
+ * The page with a preload link for each of `files` at the end of its head: the
+ * browser fetches them while it loads and runs the bundle (after the bundle
+ * itself, which is wanted first), and the app's own requests (same address,
+ * same mode) find them there.
+ * @param {string} html
+ * @param {readonly { href: string, as: 'fetch' | 'font' }[]} files
+ */
+export function withPreloads(html, files) {
+  if (!html.includes('</head>')) throw new Error('the exported page has no </head>');
+  const links = files.map(({ href, as }) => `<link rel="preload" href="${href}" as="${as}"${as === 'font' ? ' type="font/ttf"' : ''} crossorigin fetchpriority="low">`);
+  return html.replace('</head>', `${links.join('')}</head>`);
 }
 
 /**
