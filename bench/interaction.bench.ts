@@ -124,7 +124,10 @@ async function measureAt(browser: Browser, app: string, bare: string, rate: numb
   await page.waitForTimeout(1000);
   await throttle(opened.cdp, rate);
   const scroll = spread(await scrolls(page));
-  await page.evaluate(() => window.scrollTo(0, 0));
+  // Back at the top, with the list settled there: a tap is on a card in view,
+  // not one that must first be scrolled to.
+  await page.evaluate(() => (window as unknown as ProbeWindow).probe.toTop());
+  await page.waitForTimeout(1500);
   const tapTimes = spread(await taps(page));
   const sortTimes = spread(await sorts(page));
   const searchTimes = await searches(page);

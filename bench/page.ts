@@ -88,12 +88,20 @@ function pageProbe(): void {
      * speed, one step a frame placed by the clock, and counts the frames the
      * page failed to draw on time (60 a second).
      */
-    scroll(distance: number, pxPerMs: number): Promise<{ dropped: number; frames: number; ms: number }> {
+    scroller(room: number): HTMLElement | undefined {
       const boxes = Array.from(document.querySelectorAll('div')).filter((d) => {
         const o = getComputedStyle(d).overflowY;
-        return (o === 'auto' || o === 'scroll') && d.scrollHeight > d.clientHeight + distance;
+        return (o === 'auto' || o === 'scroll') && d.scrollHeight > d.clientHeight + room;
       });
-      const box = boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      return boxes.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    },
+    /** Back to the top of the largest scrolling box (the page itself does not scroll). */
+    toTop(): void {
+      const box = probe.scroller(0);
+      if (box !== undefined) box.scrollTop = 0;
+    },
+    scroll(distance: number, pxPerMs: number): Promise<{ dropped: number; frames: number; ms: number }> {
+      const box = probe.scroller(distance);
       if (box === undefined) return Promise.reject(new Error('nothing to scroll'));
       const from = box.scrollTop;
       const interval = 1000 / 60;
@@ -131,6 +139,7 @@ export type Probe = {
   watch?: { start?: number; drawn?: number };
   arm(target: Element, event: 'pointerup' | 'keydown', change: 'list' | 'order' | 'text'): void;
   scroll(distance: number, pxPerMs: number): Promise<{ dropped: number; frames: number; ms: number }>;
+  toTop(): void;
 };
 
 export type Opened = { readonly page: Page; readonly cdp: CDPSession; readonly errors: string[]; close(): Promise<void> };

@@ -2,8 +2,7 @@
 // implementation pays: one plain sort of the same products by a precomputed key.
 // Run with `npx tsx bench/selection.bench.ts` (or `npm run bench`).
 import { buildList, conditionWords, specialTypeCounts } from '../src/data/logic';
-import { FilterState, NumRange } from '../src/data/models';
-import type { Catalog } from '../src/data/models';
+import { Catalog, FilterState, NumRange } from '../src/data/models';
 import { parseCatalog } from '../src/data/repository';
 import { generateDocs } from './generate';
 import { median, sampleTimes } from './measure';
@@ -16,6 +15,10 @@ function loadCatalog(n: number): Catalog {
     JSON.parse(JSON.stringify(productsDoc)) as Record<string, unknown>,
     JSON.parse(JSON.stringify(vendorsDoc)) as Record<string, unknown>,
   );
+}
+
+function fresh(catalog: Catalog): Catalog {
+  return new Catalog({ snapshotDate: catalog.snapshotDate, products: catalog.products, vendors: catalog.vendors });
 }
 
 /** Median milliseconds of `runs` timed calls after a few untimed ones. */
@@ -47,11 +50,17 @@ for (const n of [1_000, 10_000, 100_000]) {
     ['buildList typical filter, priceDesc', () => buildList(catalog, typical, 'priceDesc', now)],
     ['specialTypeCounts', () => specialTypeCounts(catalog)],
     ['conditionWords', () => conditionWords(catalog)],
+    // What is worked out once per catalog, paid by the first call on each (a
+    // copy of the catalog is a new one; the copy itself is in the time).
+    ['buildList first call on a catalog, name', () => buildList(fresh(catalog), new FilterState(), 'name', now)],
+    ['buildList first call on a catalog, priceAsc', () => buildList(fresh(catalog), new FilterState(), 'priceAsc', now)],
+    ['specialTypeCounts first call on a catalog', () => specialTypeCounts(fresh(catalog))],
+    ['conditionWords first call on a catalog', () => conditionWords(fresh(catalog))],
   ];
   rows.push([String(n), 'plain sort by precomputed key', floor.toFixed(2), floor.toFixed(2), '1.00']);
   for (const [name, fn] of cases) {
     const ms = time(runs, fn);
-    if (n === 10_000 && name.startsWith('buildList')) slowestList10k = Math.max(slowestList10k, ms);
+    if (n === 10_000 && name.startsWith('buildList') && !name.includes('first call')) slowestList10k = Math.max(slowestList10k, ms);
     rows.push([String(n), name, ms.toFixed(2), floor.toFixed(2), (ms / floor).toFixed(2)]);
   }
 }

@@ -7,3 +7,10 @@ export const hiddenPageStyle: ViewStyle = { transform: [{ translateY: 100000 }] 
 
 /** Room above and below a dialog for its shadow, which Android would clip. */
 export const dialogShadowRoom = Platform.OS === 'android' ? 44 : 0;
+
+/**
+ * The content of a long list. On a phone the list lays out its rows itself;
+ * the browser's column flexbox lays every drawn row out again when one of them
+ * changes (a tap on Save costs a frame), where block layout keeps the others'.
+ */
+export const listContentStyle: ViewStyle = {};

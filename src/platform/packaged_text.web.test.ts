@@ -3,7 +3,7 @@
 import { applyPageStyle } from './page_style';
 import { readPackagedText } from './packaged_text';
 
-const fetchMock = jest.fn<Promise<Pick<Response, 'ok' | 'status' | 'arrayBuffer'>>, [string]>();
+const fetchMock = jest.fn<Promise<Pick<Response, 'ok' | 'status' | 'blob'>>, [string]>();
 
 beforeAll(() => {
   globalThis.fetch = fetchMock as unknown as typeof fetch;
@@ -32,11 +32,8 @@ const register = (name: string) =>
 
 const served = (text: string, status = 200) => {
   const bytes = new TextEncoder().encode(text);
-  return {
-    ok: status >= 200 && status < 300,
-    status,
-    arrayBuffer: async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength),
-  };
+  const arrayBuffer = async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+  return { ok: status >= 200 && status < 300, status, blob: async () => ({ arrayBuffer }) as unknown as Blob };
 };
 
 describe('readPackagedText in the browser', () => {

@@ -34,8 +34,8 @@ export function referenceDay(snapshotDate: Date, now: Date): Date {
   return new Date(referenceDayMs(snapshotDate, now));
 }
 
-/** `oldestCheck` without building a list per product: the list scan calls this for every product. */
-function oldestCheckMs(product: Product): number | undefined {
+/** `oldestCheck` without building a list per product. */
+export function oldestCheckMs(product: Product): number | undefined {
   let oldest = earlier(undefined, product.typeCheckedAt);
   oldest = earlier(oldest, product.nutritionCheckedAt);
   return earlier(oldest, product.priceCheckedAt);

@@ -29,12 +29,19 @@ function addWords(text: string, words: Set<string>): void {
   }
 }
 
-/** The condition words named by the catalog's special-medical type texts, in first-met order. */
-export function conditionWords(catalog: Catalog): Set<string> {
-  const words = new Set<string>();
-  for (const p of catalog.products) {
-    if (p.legalCategory !== 'specialMedical' || p.legalTypeText === undefined) continue;
-    addWords(p.legalTypeText, words);
+const catalogWords = new WeakMap<Catalog, ReadonlySet<string>>();
+
+/** The condition words named by the catalog's special-medical type texts, in first-met order; worked out once per catalog. */
+export function conditionWords(catalog: Catalog): ReadonlySet<string> {
+  let words = catalogWords.get(catalog);
+  if (words === undefined) {
+    const found = new Set<string>();
+    for (const p of catalog.products) {
+      if (p.legalCategory !== 'specialMedical' || p.legalTypeText === undefined) continue;
+      addWords(p.legalTypeText, found);
+    }
+    words = found;
+    catalogWords.set(catalog, words);
   }
   return words;
 }

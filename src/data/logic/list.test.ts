@@ -1,6 +1,6 @@
 import { FilterState, NumRange } from '../models';
 import type { Product } from '../models';
-import { buildList, generalCount, sortProducts, specialTypeCounts } from '.';
+import { ageDays, buildList, generalCount, matches, sortProducts, specialTypeCounts } from '.';
 import type { SortOrder } from '.';
 import { day, makeCatalog, makeProduct } from '../testing';
 
@@ -102,6 +102,41 @@ describe('buildList', () => {
     const filter = new FilterState({ price: new NumRange({ max: 5000 }) });
     expect(names(buildList(makeCatalog(priced, undefined, snapshot), filter, 'priceAsc', now).general)).toEqual(['G/low', 'G/mid', 'G/none']);
     expect(names(buildList(makeCatalog(priced, undefined, snapshot), filter, 'priceDesc', now).general)).toEqual(['G/mid', 'G/low', 'G/none']);
+  });
+
+  it('is, for any filter and order, the kept products sorted, the same however often it is asked', () => {
+    // Few brands and names, so ties are common and must keep catalog order.
+    const many = Array.from({ length: 120 }, (_, i) =>
+      makeProduct({
+        id: `m${i}`,
+        brand: ['A', 'B', 'a'][i % 3],
+        name: ['x', 'y', 'x '][i % 5 % 3],
+        legalCategory: i % 7 === 0 ? undefined : i % 2 === 0 ? 'specialMedical' : 'general',
+        legalTypeText: ['당뇨환자용', '암환자용', undefined][i % 3],
+        status: i % 11 === 0 ? 'held' : 'listed',
+        priceKrw: i % 4 === 0 ? undefined : 1000 * (i % 6),
+        mealsCount: 1 + (i % 2),
+        priceCheckedAt: i % 5 === 0 ? undefined : day(2024, 11 + (i % 3), 1 + (i % 28)),
+      }),
+    );
+    const catalog = makeCatalog(many, undefined, snapshot);
+    const filters = [new FilterState(), new FilterState({ specialTypes: ['암환자용'], general: true }), new FilterState({ price: new NumRange({ min: 1000, max: 2500 }) })];
+    for (const filter of filters) {
+      for (const order of ['priceAsc', 'name', 'priceDesc'] as const) {
+        const kept = many.filter((p) => p.status === 'listed' && p.legalCategory !== undefined && matches(filter, p));
+        const old = (p: Product) => (ageDays(p, snapshot, now) ?? 0) >= 90;
+        const ids = (list: readonly Product[]) => sortProducts(list, order).map((p) => p.id);
+        const expected = {
+          special: ids(kept.filter((p) => !old(p) && p.legalCategory === 'specialMedical')),
+          general: ids(kept.filter((p) => !old(p) && p.legalCategory === 'general')),
+          folded: ids(kept.filter(old)),
+        };
+        for (let round = 0; round < 2; round++) {
+          const view = buildList(catalog, filter, order, now);
+          expect({ special: view.special.map((p) => p.id), general: view.general.map((p) => p.id), folded: view.folded.map((p) => p.id) }).toEqual(expected);
+        }
+      }
+    }
   });
 
   it('gives three empty lists, no type choices and no general products for an empty catalog', () => {

@@ -11,12 +11,12 @@ export type Decorated = {
   readonly name: string;
   /** The rounded per-meal price, or NaN when there is none (a number keeps the field monomorphic). */
   readonly price: number;
-  /** The list section the product goes to; unused by plain sorting. */
-  readonly section: number;
+  /** Where the product stands in the list it came from; unused by the sort itself. */
+  readonly position: number;
 };
 
-export function decorate(product: Product, price: number | undefined, section = 0): Decorated {
-  return { product, brand: product.brand, name: product.name, price: price ?? NaN, section };
+export function decorate(product: Product, price: number | undefined, position = 0): Decorated {
+  return { product, brand: product.brand, name: product.name, price: price ?? NaN, position };
 }
 
 // Brand, then name, by UTF-16 code units: `<` on strings, never localeCompare.
@@ -50,7 +50,7 @@ const comparators: Readonly<Record<'priceAsc' | 'priceDesc', (a: Decorated, b: D
 };
 
 function byNameOnly(a: Decorated, b: Decorated): number {
-  return a.name < b.name ? -1 : a.name > b.name ? 1 : 0;
+  return a.name === b.name ? 0 : a.name < b.name ? -1 : 1;
 }
 
 /**

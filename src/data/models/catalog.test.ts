@@ -1,5 +1,5 @@
 import { Catalog, PerMealPrice, Product, Vendor } from './catalog';
-import type { ProductFields } from './catalog';
+import type { ProductData, ProductFields } from './catalog';
 
 const day = (y: number, m: number, d: number) => new Date(Date.UTC(y, m - 1, d));
 
@@ -55,6 +55,23 @@ describe('Product', () => {
     expect(p.nutrients.has('sodium')).toBe(true);
     expect(p.nutrient('sodium')).toBeUndefined();
     expect(p.nutrient('kcal')).toBe(410);
+  });
+
+  it('keeps every field it is given, the figures readable as a map', () => {
+    const fields: ProductData = {
+      id: 'p', vendorId: 'v', brand: 'B', name: 'N', productUrl: 'https://example.com/p', legalCategory: 'specialMedical',
+      legalTypeText: 'T', reportNo: 'R', typeSourceKind: 'report', typeSourceUrl: 'https://example.org/r', typeCheckedAt: day(2026, 10, 1),
+      servingBasis: 'per100g', servingG: 250, nutrients: new Map([['kcal', 410], ['carb', 52.5], ['sugars', undefined], ['sodium', 620], ['protein', 21]]),
+      satFatG: 1.5, cautionText: 'C', allergenText: 'A', nutritionSourceKind: 'vendor', nutritionSourceUrl: 'https://example.net/n',
+      nutritionCheckedAt: day(2026, 10, 2), notOnLabel: new Set(['sugars_g']), priceKrw: 45000, mealsCount: 7, shippingFeeText: 'S',
+      deliveryMethods: ['dawn'], deliveryAreaText: 'D', subscription: true, oneOff: false, priceSourceUrl: 'https://example.com/p/price',
+      priceCheckedAt: day(2026, 10, 3), status: 'replaced', revision: 3, changeNote: ['price'], replacedBy: 'q', discontinuedAt: day(2026, 11, 30),
+    };
+    const { nutrients, ...kept } = { ...new Product(fields) };
+    const { nutrients: given, ...rest } = fields;
+    expect(kept).toEqual(rest);
+    expect(new Map(nutrients)).toEqual(given);
+    expect([nutrients.size, [...nutrients.values()], nutrients.get('sodium')]).toEqual([5, [410, 52.5, undefined, 620, 21], 620]);
   });
 
   it('defaults status, revision, lists and the seller flag', () => {

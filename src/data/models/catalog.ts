@@ -67,17 +67,79 @@ export const changeFieldWords: Readonly<Record<ChangeField, string>> = {
 /** The data key of saturated fat, which is a figure of its own and not a `Nutrient`. */
 export const satFatKey = 'sat_fat_g';
 
-// A record class whose fields are exactly those of its data type; `readonly`
-// keeps them unchanged. The record is a spread copy of the fields: assigning
-// forty fields onto `this` leaves V8 with a slow dictionary object, and freezing
-// a copy costs more than building the whole product, so records are not frozen.
-function recordOf<T extends object>(): new (fields: T) => Readonly<T> {
-  return class {
-    constructor(fields: T) {
-      // Every subclass hands in a fresh spread of its own, so that is the copy.
-      return Object.setPrototypeOf(fields, new.target.prototype) as object;
+// Record classes take their fields from their data types (an interface of the
+// same name), so the fields are listed once. Each constructor writes every field
+// by name: an engine lays such a record out as a fixed structure, where setting
+// the prototype of a filled object, or copying its keys in a loop, costs several
+// times the whole record. Records are not frozen, for the same reason.
+type Writable<T> = { -readonly [K in keyof T]: T[K] };
+
+/**
+ * A product's five figures, read as a map from nutrient to figure (no value where
+ * the label gives none). Every product holds one, so it is five fields rather than
+ * a hash table; the iterators go through a map made when asked for.
+ */
+export class NutrientFigures implements ReadonlyMap<Nutrient, number | undefined> {
+  constructor(
+    readonly kcal: number | undefined,
+    readonly carb: number | undefined,
+    readonly sugars: number | undefined,
+    readonly sodium: number | undefined,
+    readonly protein: number | undefined,
+  ) {}
+
+  static of(figures: ReadonlyMap<Nutrient, number | undefined> | undefined): NutrientFigures {
+    return new NutrientFigures(figures?.get('kcal'), figures?.get('carb'), figures?.get('sugars'), figures?.get('sodium'), figures?.get('protein'));
+  }
+
+  get size(): number {
+    return nutrients.length;
+  }
+
+  get(n: Nutrient): number | undefined {
+    switch (n) {
+      case 'kcal':
+        return this.kcal;
+      case 'carb':
+        return this.carb;
+      case 'sugars':
+        return this.sugars;
+      case 'sodium':
+        return this.sodium;
+      case 'protein':
+        return this.protein;
+      default:
+        return undefined;
     }
-  } as unknown as new (fields: T) => Readonly<T>;
+  }
+
+  has(n: Nutrient): boolean {
+    return nutrients.includes(n);
+  }
+
+  private asMap(): Map<Nutrient, number | undefined> {
+    return new Map(nutrients.map((n) => [n, this.get(n)]));
+  }
+
+  forEach(callback: (value: number | undefined, key: Nutrient, map: ReadonlyMap<Nutrient, number | undefined>) => void, thisArg?: unknown): void {
+    for (const n of nutrients) callback.call(thisArg, this.get(n), n, this);
+  }
+
+  entries(): MapIterator<[Nutrient, number | undefined]> {
+    return this.asMap().entries();
+  }
+
+  keys(): MapIterator<Nutrient> {
+    return this.asMap().keys();
+  }
+
+  values(): MapIterator<number | undefined> {
+    return this.asMap().values();
+  }
+
+  [Symbol.iterator](): MapIterator<[Nutrient, number | undefined]> {
+    return this.entries();
+  }
 }
 
 /** One meal product's facts, in field order. A field that may hold no value says so. */
@@ -130,40 +192,67 @@ export type ProductFields = Pick<ProductData, RequiredProductKey> & {
   readonly [K in Exclude<keyof ProductData, RequiredProductKey>]?: ProductData[K];
 };
 
-type Writable<T> = { -readonly [K in keyof T]: T[K] };
+// The empty lists are one frozen array, shared: most products have no notes.
+const none: readonly never[] = Object.freeze([]);
 
-/** Every field not given takes its default here, written into `f` itself. */
-function completed(f: Writable<ProductFields>): ProductData {
-  f.status ??= 'listed';
-  f.revision ??= 1;
-  f.notOnLabel ??= new Set();
-  f.deliveryMethods = Object.freeze(f.deliveryMethods ?? []);
-  f.changeNote = Object.freeze(f.changeNote ?? []);
-  return f as ProductData;
+function frozen<T>(list: readonly T[] | undefined): readonly T[] {
+  return list === undefined || list.length === 0 ? none : Object.freeze(list);
 }
 
-export class Product extends recordOf<ProductData>() {
+/** Marks the loader's call, whose fields and collections are its own and fresh. */
+const adopting = Symbol('adopting');
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the fields of the class below
+export interface Product extends ProductData {}
+
+export class Product {
   /** The one builder; the collections handed in are copied, so the caller keeps its own. */
-  constructor(f: ProductFields) {
-    const figures = new Map<Nutrient, number | undefined>();
-    for (const n of nutrients) figures.set(n, f.nutrients?.get(n));
-    super(
-      completed({
-        ...f,
-        nutrients: figures,
-        notOnLabel: new Set(f.notOnLabel ?? []),
-        deliveryMethods: [...(f.deliveryMethods ?? [])],
-        changeNote: [...(f.changeNote ?? [])],
-      }),
-    );
+  constructor(f: ProductFields, owned?: typeof adopting) {
+    // The figures hold no collection of their own, so they need no copy.
+    const figures = f.nutrients instanceof NutrientFigures ? f.nutrients : NutrientFigures.of(f.nutrients);
+    (this as Writable<ProductData>).id = f.id;
+    (this as Writable<ProductData>).vendorId = f.vendorId;
+    (this as Writable<ProductData>).brand = f.brand;
+    (this as Writable<ProductData>).name = f.name;
+    (this as Writable<ProductData>).productUrl = f.productUrl;
+    (this as Writable<ProductData>).legalCategory = f.legalCategory;
+    (this as Writable<ProductData>).legalTypeText = f.legalTypeText;
+    (this as Writable<ProductData>).reportNo = f.reportNo;
+    (this as Writable<ProductData>).typeSourceKind = f.typeSourceKind;
+    (this as Writable<ProductData>).typeSourceUrl = f.typeSourceUrl;
+    (this as Writable<ProductData>).typeCheckedAt = f.typeCheckedAt;
+    (this as Writable<ProductData>).servingBasis = f.servingBasis;
+    (this as Writable<ProductData>).servingG = f.servingG;
+    (this as Writable<ProductData>).nutrients = figures;
+    (this as Writable<ProductData>).satFatG = f.satFatG;
+    (this as Writable<ProductData>).cautionText = f.cautionText;
+    (this as Writable<ProductData>).allergenText = f.allergenText;
+    (this as Writable<ProductData>).nutritionSourceKind = f.nutritionSourceKind;
+    (this as Writable<ProductData>).nutritionSourceUrl = f.nutritionSourceUrl;
+    (this as Writable<ProductData>).nutritionCheckedAt = f.nutritionCheckedAt;
+    (this as Writable<ProductData>).notOnLabel = owned === adopting && f.notOnLabel !== undefined ? f.notOnLabel : new Set(f.notOnLabel ?? []);
+    (this as Writable<ProductData>).priceKrw = f.priceKrw;
+    (this as Writable<ProductData>).mealsCount = f.mealsCount;
+    (this as Writable<ProductData>).shippingFeeText = f.shippingFeeText;
+    (this as Writable<ProductData>).deliveryMethods = frozen(owned === adopting ? f.deliveryMethods : f.deliveryMethods && [...f.deliveryMethods]);
+    (this as Writable<ProductData>).deliveryAreaText = f.deliveryAreaText;
+    (this as Writable<ProductData>).subscription = f.subscription;
+    (this as Writable<ProductData>).oneOff = f.oneOff;
+    (this as Writable<ProductData>).priceSourceUrl = f.priceSourceUrl;
+    (this as Writable<ProductData>).priceCheckedAt = f.priceCheckedAt;
+    (this as Writable<ProductData>).status = f.status ?? 'listed';
+    (this as Writable<ProductData>).revision = f.revision ?? 1;
+    (this as Writable<ProductData>).changeNote = frozen(owned === adopting ? f.changeNote : f.changeNote && [...f.changeNote]);
+    (this as Writable<ProductData>).replacedBy = f.replacedBy;
+    (this as Writable<ProductData>).discontinuedAt = f.discontinuedAt;
   }
 
   /**
    * For the loader, whose fields object and collections are its own and fresh,
-   * with all five figures: it becomes the record as it is, without a copy.
+   * with all five figures: they become the record's without a copy.
    */
   static adopt(fields: ProductFields): Product {
-    return Object.setPrototypeOf(completed(fields), Product.prototype) as Product;
+    return new Product(fields, adopting);
   }
 
   /** The figure as written on the label, whatever the serving basis. */
@@ -193,9 +282,17 @@ export type VendorData = {
 
 export type VendorFields = Pick<VendorData, 'name'> & { readonly [K in Exclude<keyof VendorData, 'name'>]?: VendorData[K] };
 
-export class Vendor extends recordOf<VendorData>() {
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the fields of the class below
+export interface Vendor extends VendorData {}
+
+export class Vendor {
   constructor(f: VendorFields) {
-    super({ ...(f as VendorData), affiliate: f.affiliate ?? false });
+    (this as Writable<VendorData>).name = f.name;
+    (this as Writable<VendorData>).companyName = f.companyName;
+    (this as Writable<VendorData>).mailOrderNo = f.mailOrderNo;
+    (this as Writable<VendorData>).sourceUrl = f.sourceUrl;
+    (this as Writable<VendorData>).checkedAt = f.checkedAt;
+    (this as Writable<VendorData>).affiliate = f.affiliate ?? false;
   }
 }
 

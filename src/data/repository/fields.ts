@@ -29,8 +29,11 @@ export function formatPath(path: JsonPath): string {
 /** Every problem met in one pass over the documents, in the order the loader meets them. */
 export class Reading {
   readonly findings: Finding[] = [];
-  /** Day instants of the date texts read so far: a catalog repeats a few check days thousands of times. */
-  readonly days = new Map<string, number>();
+  /**
+   * The day of each date text read so far. A catalog repeats a few check days
+   * thousands of times, so each day is one Date, shared: records never change theirs.
+   */
+  readonly days = new Map<string, Date>();
   // The element being read, kept as its two parts: the path is built only for a failure.
   private list: string | undefined;
   private index = 0;
@@ -65,37 +68,6 @@ export class Reading {
 
 export type Reader<T> = (obj: JsonObject, key: string, r: Reading) => T | undefined;
 
-/**
- * What a reader accepts, so the record builder can take a valid value without
- * calling it (one switch instead of a closure per key); anything the tag does
- * not settle goes through the reader itself, which records the problem.
- */
-export const kinds = {
-  Other: 0,
-  String: 1,
-  RequiredString: 2,
-  Number: 3,
-  Integer: 4,
-  Boolean: 5,
-  Date: 6,
-  Word: 7,
-  WordList: 8,
-  StringSet: 9,
-} as const;
-export type Kind = (typeof kinds)[keyof typeof kinds];
-
-export type Tagged<T> = Reader<T> & {
-  readonly kind?: Kind;
-  /** The words of `Word` and `WordList`. */
-  readonly words?: ReadonlyMap<string, string>;
-  /** A key read after this one for its type only (a string), as `thenCheck` does. */
-  readonly checked?: string;
-};
-
-function tag<T>(read: Reader<T>, kind: Kind, more?: { words?: ReadonlyMap<string, string>; checked?: string }): Tagged<T> {
-  return Object.assign(read, { kind }, more);
-}
-
 function describe(value: unknown): string {
   if (Array.isArray(value)) return 'an array';
   if (value === null) return 'null';
@@ -114,27 +86,27 @@ function given(obj: JsonObject, key: string): unknown {
   return value === null ? undefined : value;
 }
 
-export const optString: Tagged<string> = tag((obj, key, r) => {
+export const optString: Reader<string> = (obj, key, r) => {
   const value = given(obj, key);
   if (value === undefined || typeof value === 'string') return value;
   return wrongType(r, key, 'a string', value);
-}, kinds.String);
+};
 
-export const reqString: Tagged<string> = tag((obj, key, r) => {
+export const reqString: Reader<string> = (obj, key, r) => {
   const value = given(obj, key);
   if (value === undefined) return r.typeFailure(`"${key}" is required`, key);
   return optString(obj, key, r);
-}, kinds.RequiredString);
+};
 
 /** JSON.parse reads a figure such as 1e400 as Infinity, which is no figure at all. */
-export const optNumber: Tagged<number> = tag((obj, key, r) => {
+export const optNumber: Reader<number> = (obj, key, r) => {
   const value = given(obj, key);
   if (value === undefined || (typeof value === 'number' && Number.isFinite(value))) return value;
   return wrongType(r, key, typeof value === 'number' ? 'a finite number' : 'a number', value);
-}, kinds.Number);
+};
 
 /** Cut toward zero; beyond the safe range a value would silently lose digits, so it fails. */
-export const optInteger: Tagged<number> = tag((obj, key, r) => {
+export const optInteger: Reader<number> = (obj, key, r) => {
   const before = r.findings.length;
   const value = optNumber(obj, key, r);
   if (value === undefined || r.findings.length !== before) return undefined;
@@ -142,20 +114,20 @@ export const optInteger: Tagged<number> = tag((obj, key, r) => {
   if (!Number.isSafeInteger(whole)) return r.typeFailure(`"${key}" is too large for a whole number: ${value}`, key);
   // Math.trunc(-0.5) is -0, which would print as "0" but compare oddly.
   return whole === 0 ? 0 : whole;
-}, kinds.Integer);
+};
 
-export const optBoolean: Tagged<boolean> = tag((obj, key, r) => {
+export const optBoolean: Reader<boolean> = (obj, key, r) => {
   const value = given(obj, key);
   if (value === undefined || typeof value === 'boolean') return value;
   return wrongType(r, key, 'true or false', value);
-}, kinds.Boolean);
+};
 
 function dateOf(text: string, r: Reading, key: string): Date | undefined {
   const known = r.days.get(text);
-  if (known !== undefined) return new Date(known);
+  if (known !== undefined) return known;
   try {
     const day = parseCatalogDate(text);
-    r.days.set(text, day.getTime());
+    r.days.set(text, day);
     return day;
   } catch (e) {
     if (e instanceof CatalogFormatError) return r.formatFailure(e, key);
@@ -163,10 +135,10 @@ function dateOf(text: string, r: Reading, key: string): Date | undefined {
   }
 }
 
-export const optDate: Tagged<Date> = tag((obj, key, r) => {
+export const optDate: Reader<Date> = (obj, key, r) => {
   const text = optString(obj, key, r);
   return text === undefined ? undefined : dateOf(text, r, key);
-}, kinds.Date);
+};
 
 export const reqDate: Reader<Date> = (obj, key, r) => {
   const text = reqString(obj, key, r);
@@ -180,13 +152,13 @@ export function wordTable<T extends string>(words: Readonly<Record<T, string>>):
   return table;
 }
 
-export function optWord<T extends string>(table: ReadonlyMap<string, T>): Tagged<T> {
-  return tag<T>((obj, key, r) => {
+export function optWord<T extends string>(table: ReadonlyMap<string, T>): Reader<T> {
+  return (obj, key, r) => {
     const value = given(obj, key);
     if (value === undefined) return undefined;
     if (typeof value !== 'string') return wrongType(r, key, 'a word', value);
     return table.get(value) ?? r.formatFailure(new CatalogFormatError(value), key);
-  }, kinds.Word, { words: table });
+  };
 }
 
 function optArray(obj: JsonObject, key: string, r: Reading): readonly unknown[] | undefined {
@@ -196,8 +168,8 @@ function optArray(obj: JsonObject, key: string, r: Reading): readonly unknown[] 
 }
 
 /** Every element must be a known word; a null element fails like any other non-word. */
-export function wordList<T extends string>(table: ReadonlyMap<string, T>): Tagged<T[]> {
-  return tag<T[]>((obj, key, r) => {
+export function wordList<T extends string>(table: ReadonlyMap<string, T>): Reader<T[]> {
+  return (obj, key, r) => {
     const list = optArray(obj, key, r) ?? [];
     const words: T[] = [];
     list.forEach((element, i) => {
@@ -207,10 +179,10 @@ export function wordList<T extends string>(table: ReadonlyMap<string, T>): Tagge
       else words.push(value);
     });
     return words;
-  }, kinds.WordList, { words: table });
+  };
 }
 
-export const stringSet: Tagged<ReadonlySet<string>> = tag((obj, key, r) => {
+export const stringSet: Reader<ReadonlySet<string>> = (obj, key, r) => {
   const list = optArray(obj, key, r) ?? [];
   const strings = new Set<string>();
   list.forEach((element, i) => {
@@ -218,16 +190,15 @@ export const stringSet: Tagged<ReadonlySet<string>> = tag((obj, key, r) => {
     else wrongType(r, key, 'a string', element, i);
   });
   return strings;
-}, kinds.StringSet);
+};
 
 /** Reads `key`, then checks `checked` for its type only: a note kept for the people editing the data. */
-export function thenCheck<T>(read: Tagged<T>, checked: string): Tagged<T> {
-  const both: Reader<T> = (obj, key, r) => {
+export function thenCheck<T>(read: Reader<T>, checked: string): Reader<T> {
+  return (obj, key, r) => {
     const value = read(obj, key, r);
     optString(obj, checked, r);
     return value;
   };
-  return read.checked === undefined ? tag(both, read.kind ?? kinds.Other, { words: read.words, checked }) : both;
 }
 
 /** The whole list under a required key; anything but an array is a type failure. */

@@ -3,6 +3,7 @@
 // first bad key is the one reported. The tables are typed by the records, so a
 // field added to a record does not compile until it is read here.
 import {
+  NutrientFigures,
   Product,
   Vendor,
   changeFieldWords,
@@ -15,9 +16,9 @@ import {
   sourceKindWords,
 } from '../models';
 import type { Nutrient, ProductData, ProductFields, VendorData, VendorFields } from '../models';
+import { parseCatalogDate } from './dates';
 import {
   Reading,
-  kinds,
   optBoolean,
   optDate,
   optInteger,
@@ -30,34 +31,25 @@ import {
   wordList,
   wordTable,
 } from './fields';
-import type { JsonObject, Kind, Reader, Tagged } from './fields';
+import type { JsonObject, Reader } from './fields';
 
-// Local copies: an imported binding may be read through a getter on every use.
-const tags = { ...kinds };
+type ReaderTable<T> = { readonly [K in keyof T]-?: readonly [key: string, read: Reader<T[K]>] };
 
-type ReaderTable<T> = { readonly [K in keyof T]-?: readonly [key: string, read: Tagged<T[K]>] };
+const legalWords = wordTable(legalCategoryWords);
+const sourceWords = wordTable(sourceKindWords);
+const basisWords = wordTable(servingBasisWords);
+const deliveryWords = wordTable(deliveryMethodWords);
+const statusWords = wordTable(productStatusWords);
+const changeWords = wordTable(changeFieldWords);
 
-const sourceKind = optWord(wordTable(sourceKindWords));
+const sourceKind = optWord(sourceWords);
 
 // The five figures come first, in nutrient order; the key of this entry is unused.
 const figures: Reader<ReadonlyMap<Nutrient, number | undefined>> = (obj, _key, r) => {
   const map = new Map<Nutrient, number | undefined>();
   for (const n of nutrients) map.set(n, optNumber(obj, nutrientKeys[n], r));
-  return map;
+  return NutrientFigures.of(map);
 };
-const figureNutrients: readonly Nutrient[] = [...nutrients];
-const figureKeys = nutrients.map((n) => nutrientKeys[n]);
-
-/** The five figures when each is a finite number or absent; otherwise `slow`, for the reader to report. */
-function figuresOf(obj: JsonObject): ReadonlyMap<Nutrient, number | undefined> | typeof slow {
-  const map = new Map<Nutrient, number | undefined>();
-  for (let i = 0; i < figureKeys.length; i++) {
-    const value = obj[figureKeys[i]];
-    if (typeof value === 'number' ? !Number.isFinite(value) : value != null) return slow;
-    map.set(figureNutrients[i], typeof value === 'number' ? value : undefined);
-  }
-  return map;
-}
 
 const productReaders: ReaderTable<ProductData> = {
   nutrients: ['', figures],
@@ -66,13 +58,13 @@ const productReaders: ReaderTable<ProductData> = {
   brand: ['brand', reqString],
   name: ['name', reqString],
   productUrl: ['product_url', optString],
-  legalCategory: ['legal_category', optWord(wordTable(legalCategoryWords))],
+  legalCategory: ['legal_category', optWord(legalWords)],
   legalTypeText: ['legal_type_text', optString],
   reportNo: ['report_no', optString],
   typeSourceKind: ['type_source_kind', sourceKind],
   typeSourceUrl: ['type_source_url', optString],
   typeCheckedAt: ['type_checked_at', optDate],
-  servingBasis: ['serving_basis', optWord(wordTable(servingBasisWords))],
+  servingBasis: ['serving_basis', optWord(basisWords)],
   servingG: ['serving_g', optNumber],
   satFatG: ['sat_fat_g', optNumber],
   cautionText: ['caution_text', optString],
@@ -84,16 +76,16 @@ const productReaders: ReaderTable<ProductData> = {
   priceKrw: ['price_krw', optInteger],
   mealsCount: ['meals_count', optInteger],
   shippingFeeText: ['shipping_fee_text', optString],
-  deliveryMethods: ['delivery_method', wordList(wordTable(deliveryMethodWords))],
+  deliveryMethods: ['delivery_method', wordList(deliveryWords)],
   deliveryAreaText: ['delivery_area_text', optString],
   subscription: ['subscription', optBoolean],
   oneOff: ['one_off', optBoolean],
   priceSourceUrl: ['price_source_url', optString],
   priceCheckedAt: ['price_checked_at', optDate],
   // "hold_reason" is not kept, but must be a string when present.
-  status: ['status', thenCheck(optWord(wordTable(productStatusWords)), 'hold_reason')],
+  status: ['status', thenCheck(optWord(statusWords), 'hold_reason')],
   revision: ['revision', optInteger],
-  changeNote: ['change_note', wordList(wordTable(changeFieldWords))],
+  changeNote: ['change_note', wordList(changeWords)],
   replacedBy: ['replaced_by', optString],
   discontinuedAt: ['discontinued_at', optDate],
 };
@@ -109,119 +101,214 @@ const vendorReaders: ReaderTable<VendorData> = {
   affiliate: ['affiliate', optBoolean],
 };
 
-type Entry = {
-  readonly field: string;
-  readonly key: string;
-  readonly read: Reader<unknown>;
-  readonly kind: Kind;
-  readonly words: ReadonlyMap<string, string> | undefined;
-  readonly checked: string | undefined;
-};
+type Entry = { readonly field: string; readonly key: string; readonly read: Reader<unknown> };
 
 function entriesOf<T>(table: ReaderTable<T>): readonly Entry[] {
-  return Object.entries<readonly [string, Tagged<unknown>]>(table).map(([field, [key, read]]) => ({
-    field,
-    key,
-    read,
-    kind: read === figures ? tags.Other : (read.kind ?? tags.Other),
-    words: read.words,
-    checked: read.checked,
-  }));
+  return Object.entries<readonly [string, Reader<unknown>]>(table).map(([field, [key, read]]) => ({ field, key, read }));
 }
 
 const productEntries = entriesOf(productReaders);
 const vendorEntries = entriesOf(vendorReaders);
 
-// Filled by writing into a copy of an object that already has every field (a
-// new key written by name would turn the object into a slow dictionary).
-function templateOf(entries: readonly Entry[]): Readonly<Record<string, unknown>> {
-  return Object.fromEntries(entries.map((e) => [e.field, undefined]));
-}
-
-const productTemplate = templateOf(productEntries);
-const vendorTemplate = templateOf(vendorEntries);
-
-/** Marks a value the tag does not settle: the entry's reader then reads it. */
-const slow = Symbol('slow');
-
-// The common valid values, taken as the reader would take them. Absent and null
-// are the same; everything else (a wrong type, an unknown word, an unseen day)
-// is left to the reader, which gives the same value or records the problem.
-function quick(obj: JsonObject, e: Entry, r: Reading): unknown {
-  const value = obj[e.key];
-  switch (e.kind) {
-    case tags.String:
-      return typeof value === 'string' ? value : value == null ? undefined : slow;
-    case tags.RequiredString:
-      return typeof value === 'string' ? value : slow;
-    case tags.Number:
-      return typeof value === 'number' && Number.isFinite(value) ? value : value == null ? undefined : slow;
-    case tags.Integer:
-      // Math.trunc of a safe whole number is itself, save -0.
-      return typeof value === 'number' && Number.isSafeInteger(value) ? value + 0 : value == null ? undefined : slow;
-    case tags.Boolean:
-      return typeof value === 'boolean' ? value : value == null ? undefined : slow;
-    case tags.Date: {
-      if (value == null) return undefined;
-      const known = typeof value === 'string' ? r.days.get(value) : undefined;
-      return known === undefined ? slow : new Date(known);
-    }
-    case tags.Word:
-      return typeof value === 'string' ? (e.words?.get(value) ?? slow) : value == null ? undefined : slow;
-    case tags.WordList: {
-      if (value == null) return [];
-      if (!Array.isArray(value)) return slow;
-      const words: string[] = [];
-      for (const element of value) {
-        const word = typeof element === 'string' ? e.words?.get(element) : undefined;
-        if (word === undefined) return slow;
-        words.push(word);
-      }
-      return words;
-    }
-    case tags.StringSet: {
-      if (value == null) return new Set();
-      if (!Array.isArray(value)) return slow;
-      const strings = new Set<string>();
-      for (const element of value) {
-        if (typeof element !== 'string') return slow;
-        strings.add(element);
-      }
-      return strings;
-    }
-    default:
-      return e.read === figures ? figuresOf(obj) : slow;
-  }
-}
-
-function readFields(
-  obj: JsonObject,
-  entries: readonly Entry[],
-  template: Readonly<Record<string, unknown>>,
-  r: Reading,
-): Record<string, unknown> | undefined {
+/** Every field through its reader, which records any problem; none when one was recorded. */
+function readFields(obj: JsonObject, entries: readonly Entry[], r: Reading): Record<string, unknown> | undefined {
   const before = r.findings.length;
-  const fields: Record<string, unknown> = { ...template };
-  for (let i = 0; i < entries.length; i++) {
-    const e = entries[i];
-    let value = quick(obj, e, r);
-    if (value !== slow && e.checked !== undefined) {
-      const note = obj[e.checked];
-      if (note != null && typeof note !== 'string') value = slow;
-    }
-    fields[e.field] = value === slow ? e.read(obj, e.key, r) : value;
-  }
+  const fields: Record<string, unknown> = {};
+  for (const e of entries) fields[e.field] = e.read(obj, e.key, r);
   return r.findings.length === before ? fields : undefined;
+}
+
+// The common case, read without the table: each value taken only in the form the
+// table's reader would return as it stands. Anything else (a wrong type, an
+// unknown word, a fraction to cut) gives up on the whole object, which the table
+// then reads again, so every problem is still found and reported by the readers.
+let gaveUp = false;
+
+function giveUp(): undefined {
+  gaveUp = true;
+  return undefined;
+}
+
+function str(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : value == null ? undefined : giveUp();
+}
+
+function required(value: unknown): string {
+  return typeof value === 'string' ? value : (giveUp() ?? '');
+}
+
+function num(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : value == null ? undefined : giveUp();
+}
+
+function int(value: unknown): number | undefined {
+  // Math.trunc of a safe whole number is itself, save -0.
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value + 0 : value == null ? undefined : giveUp();
+}
+
+function bool(value: unknown): boolean | undefined {
+  return typeof value === 'boolean' ? value : value == null ? undefined : giveUp();
+}
+
+function day(value: unknown, days: Map<string, Date>): Date | undefined {
+  if (value == null) return undefined;
+  if (typeof value !== 'string') return giveUp();
+  let known = days.get(value);
+  if (known === undefined) {
+    try {
+      known = parseCatalogDate(value);
+    } catch {
+      return giveUp();
+    }
+    days.set(value, known);
+  }
+  return known;
+}
+
+function word<T extends string>(value: unknown, table: ReadonlyMap<string, T>): T | undefined {
+  return typeof value === 'string' ? (table.get(value) ?? giveUp()) : value == null ? undefined : giveUp();
+}
+
+function words<T extends string>(value: unknown, table: ReadonlyMap<string, T>): T[] {
+  const list: T[] = [];
+  if (value == null) return list;
+  if (!Array.isArray(value)) return giveUp() ?? list;
+  for (let i = 0; i < value.length; i++) {
+    const element: unknown = value[i];
+    const w = typeof element === 'string' ? table.get(element) : undefined;
+    if (w === undefined) return giveUp() ?? list;
+    list.push(w);
+  }
+  return list;
+}
+
+function strings(value: unknown): Set<string> {
+  const set = new Set<string>();
+  if (value == null) return set;
+  if (!Array.isArray(value)) return giveUp() ?? set;
+  for (let i = 0; i < value.length; i++) {
+    const element: unknown = value[i];
+    if (typeof element !== 'string') return giveUp() ?? set;
+    set.add(element);
+  }
+  return set;
+}
+
+// Every field written out, so a field added to the record does not compile until it is read here too.
+type EveryField<T> = T & Record<keyof T, unknown>;
+
+/**
+ * The product when every value of the object is one the readers take as it
+ * stands; otherwise none, and nothing recorded.
+ */
+export function quickProduct(o: JsonObject, days: Map<string, Date>): Product | undefined {
+  // The object's keys are walked once: reading forty keys by name from objects
+  // of hundreds of different shapes costs more than decoding them did.
+  let id, vendor, brand, name, productUrl, legalCategory, legalTypeText, reportNo, typeSourceKind, typeSourceUrl;
+  let typeCheckedAt, servingBasis, servingG, kcal, carb, sugars, sodium, protein, satFat, cautionText, allergenText;
+  let nutritionSourceKind, nutritionSourceUrl, nutritionCheckedAt, notOnLabel, priceKrw, mealsCount, shippingFeeText;
+  let deliveryMethods, deliveryAreaText, subscription, oneOff, priceSourceUrl, priceCheckedAt, status, holdReason;
+  let revision, changeNote, replacedBy, discontinuedAt;
+  for (const key in o) {
+    const value = o[key];
+    switch (key) {
+      case 'id': id = value; break;
+      case 'vendor': vendor = value; break;
+      case 'brand': brand = value; break;
+      case 'name': name = value; break;
+      case 'product_url': productUrl = value; break;
+      case 'legal_category': legalCategory = value; break;
+      case 'legal_type_text': legalTypeText = value; break;
+      case 'report_no': reportNo = value; break;
+      case 'type_source_kind': typeSourceKind = value; break;
+      case 'type_source_url': typeSourceUrl = value; break;
+      case 'type_checked_at': typeCheckedAt = value; break;
+      case 'serving_basis': servingBasis = value; break;
+      case 'serving_g': servingG = value; break;
+      case 'kcal': kcal = value; break;
+      case 'carb_g': carb = value; break;
+      case 'sugars_g': sugars = value; break;
+      case 'sodium_mg': sodium = value; break;
+      case 'protein_g': protein = value; break;
+      case 'sat_fat_g': satFat = value; break;
+      case 'caution_text': cautionText = value; break;
+      case 'allergen_text': allergenText = value; break;
+      case 'nutrition_source_kind': nutritionSourceKind = value; break;
+      case 'nutrition_source_url': nutritionSourceUrl = value; break;
+      case 'nutrition_checked_at': nutritionCheckedAt = value; break;
+      case 'not_on_label': notOnLabel = value; break;
+      case 'price_krw': priceKrw = value; break;
+      case 'meals_count': mealsCount = value; break;
+      case 'shipping_fee_text': shippingFeeText = value; break;
+      case 'delivery_method': deliveryMethods = value; break;
+      case 'delivery_area_text': deliveryAreaText = value; break;
+      case 'subscription': subscription = value; break;
+      case 'one_off': oneOff = value; break;
+      case 'price_source_url': priceSourceUrl = value; break;
+      case 'price_checked_at': priceCheckedAt = value; break;
+      case 'status': status = value; break;
+      case 'hold_reason': holdReason = value; break;
+      case 'revision': revision = value; break;
+      case 'change_note': changeNote = value; break;
+      case 'replaced_by': replacedBy = value; break;
+      case 'discontinued_at': discontinuedAt = value; break;
+    }
+  }
+  const fields: EveryField<ProductFields> = {
+    nutrients: new NutrientFigures(num(kcal), num(carb), num(sugars), num(sodium), num(protein)),
+    id: required(id),
+    vendorId: required(vendor),
+    brand: required(brand),
+    name: required(name),
+    productUrl: str(productUrl),
+    legalCategory: word(legalCategory, legalWords),
+    legalTypeText: str(legalTypeText),
+    reportNo: str(reportNo),
+    typeSourceKind: word(typeSourceKind, sourceWords),
+    typeSourceUrl: str(typeSourceUrl),
+    typeCheckedAt: day(typeCheckedAt, days),
+    servingBasis: word(servingBasis, basisWords),
+    servingG: num(servingG),
+    satFatG: num(satFat),
+    cautionText: str(cautionText),
+    allergenText: str(allergenText),
+    nutritionSourceKind: word(nutritionSourceKind, sourceWords),
+    nutritionSourceUrl: str(nutritionSourceUrl),
+    nutritionCheckedAt: day(nutritionCheckedAt, days),
+    notOnLabel: strings(notOnLabel),
+    priceKrw: int(priceKrw),
+    mealsCount: int(mealsCount),
+    shippingFeeText: str(shippingFeeText),
+    deliveryMethods: words(deliveryMethods, deliveryWords),
+    deliveryAreaText: str(deliveryAreaText),
+    subscription: bool(subscription),
+    oneOff: bool(oneOff),
+    priceSourceUrl: str(priceSourceUrl),
+    priceCheckedAt: day(priceCheckedAt, days),
+    status: word(status, statusWords),
+    revision: int(revision),
+    changeNote: words(changeNote, changeWords),
+    replacedBy: str(replacedBy),
+    discontinuedAt: day(discontinuedAt, days),
+  };
+  str(holdReason);
+  if (gaveUp) {
+    gaveUp = false;
+    return undefined;
+  }
+  return Product.adopt(fields);
 }
 
 /** The product of one object, or none when the reading recorded a problem in it. */
 export function readProduct(obj: JsonObject, r: Reading): Product | undefined {
-  const fields = readFields(obj, productEntries, productTemplate, r);
-  return fields && Product.adopt(fields as ProductFields);
+  const product = quickProduct(obj, r.days);
+  if (product !== undefined) return product;
+  const fields = readFields(obj, productEntries, r);
+  return fields && new Product(fields as ProductFields);
 }
 
 export function readVendor(obj: JsonObject, r: Reading): Vendor | undefined {
-  const fields = readFields(obj, vendorEntries, vendorTemplate, r);
+  const fields = readFields(obj, vendorEntries, r);
   return fields && new Vendor(fields as VendorFields);
 }
 

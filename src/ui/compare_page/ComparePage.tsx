@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
+import { memo, useDeferredValue, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Appbar, Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppState } from '../../app_state/scope';
+import { useAppActions, useAppState } from '../../app_state/scope';
 import { isStale } from '../../data/logic';
 import type { Product } from '../../data/models';
 import type { AppLocalizations } from '../../l10n';
@@ -17,12 +17,20 @@ import { CompareTableView, StackedCards } from './CompareTable';
 import { compareRows, footnotes, hasDifferentTypes } from './compare_rows';
 import { texts, titleText } from './texts';
 
+const noProducts: readonly Product[] = [];
+
 /** The compare tab: the chosen products side by side, exactly as labelled. */
 export function ComparePage(): ReactNode {
-  const state = useAppState();
+  // The columns alone: the page redraws when they change, not on every tap elsewhere,
+  // and after the tap that changed them is drawn (the page is mostly hidden then).
+  const products = useDeferredValue(useAppState((s) => (s.catalog === undefined ? noProducts : s.compareProducts)));
+  return <ComparePageBody products={products} />;
+}
+
+// Memoised: the urgent pass of a change draws nothing here, the deferred one draws the page.
+const ComparePageBody = memo(function ComparePageBody({ products }: { readonly products: readonly Product[] }): ReactNode {
   const l10n = useL10n();
   const shell = useShell();
-  const products = state.catalog === undefined ? [] : state.compareProducts;
   const { scrolled, onScroll } = useScrolledUnder();
   return (
     <View style={styles.page}>
@@ -44,7 +52,7 @@ export function ComparePage(): ReactNode {
       )}
     </View>
   );
-}
+});
 
 function ChooserOption({ label, onPress }: { label: string; onPress: () => void }): ReactNode {
   return (
@@ -63,12 +71,13 @@ function CompareBody({
   products: readonly Product[];
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }): ReactNode {
-  const state = useAppState();
+  const state = useAppActions();
   const navigation = useAppNavigation();
   const stacked = useStacked();
   const stillShown = useStillShown();
+  const old = useAppState((s) => products.map((p) => isStale(s.freshnessOf(p))));
 
-  const isOld = (p: Product) => isStale(state.freshnessOf(p));
+  const isOld = (p: Product) => old[products.indexOf(p)] ?? false;
   const rows = compareRows(l10n, products, isOld);
   // The screen does not wait for the write; the next render leaves the product out.
   const remove = (p: Product) => void state.toggleCompare(p);

@@ -1,12 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deliveryMethods, nutrients, type FilterState } from '../../data/models';
-import { buildList, generalCount, specialTypeCounts, typeGroupName } from '../../data/logic';
+import { buildList, generalCount, localDayMs, specialTypeCounts, typeGroupName } from '../../data/logic';
 import { pick } from '../../l10n';
-import { useAppState } from '../../app_state/scope';
+import { useAppActions, useAppState } from '../../app_state/scope';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { AppIcon } from '../common/AppIcon';
@@ -37,7 +37,10 @@ const noRange: RangeTexts = { min: '', max: '' };
  * to the state. Leaving any other way drops the draft.
  */
 export function FilterPage(): ReactNode {
-  const state = useAppState();
+  const state = useAppActions();
+  // What the counts are worked out from; the applied filter is read once, for the draft,
+  // so applying it does not redraw this page on its way out.
+  const { catalog, sort, day } = useAppState((s) => ({ catalog: s.catalog, sort: s.sort, day: localDayMs(s.now()) }));
   const l10n = useL10n();
   const navigation = useAppNavigation();
   const stillShown = useStillShown();
@@ -48,22 +51,23 @@ export function FilterPage(): ReactNode {
   const [draft, setDraft] = useState<FilterDraft>(() => startDraft(state.filter));
   const filter = draft.filter;
 
-  const catalog = state.catalog;
-  let count = 0;
-  if (catalog !== undefined) {
-    const view = buildList(catalog, filter, state.sort, state.now());
-    count = view.special.length + view.general.length + view.folded.length;
-  }
-  const typeCounts = catalog === undefined ? new Map<string, number>() : specialTypeCounts(catalog);
-  const generalTotal = catalog === undefined ? 0 : generalCount(catalog);
+  const count = useMemo(() => {
+    if (catalog === undefined) return 0;
+    const view = buildList(catalog, filter, sort, state.now());
+    return view.special.length + view.general.length + view.folded.length;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the day stands for the clock: ages are whole days
+  }, [catalog, filter, sort, day, state]);
+  const typeCounts = useMemo(() => (catalog === undefined ? new Map<string, number>() : specialTypeCounts(catalog)), [catalog]);
+  const generalTotal = useMemo(() => (catalog === undefined ? 0 : generalCount(catalog)), [catalog]);
 
   const closeLabel = pick(l10n, texts.close);
   // Edits start from the latest draft, so two quick taps both count.
   const change = (edit: (f: FilterState) => FilterState) => setDraft((d) => editFilter(d, edit(d.filter)));
 
+  // Back first, in the same render as the new list: the page is not drawn again on its way out.
   const _apply = async () => {
-    await state.setFilter(draft.filter);
     if (stillShown()) navigation.goBack();
+    await state.setFilter(draft.filter);
   };
   const _clearAll = () => setDraft(clearedDraft());
 

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, SectionList, StyleSheet, View, useWindowDimensions, type SectionListData } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import { buildList, localDayMs, parseQuery, searchIndex, searchList, type ListVi
 import { pick } from '../../l10n';
 import type { AppState } from '../../app_state';
 import { useAppActions, useAppState } from '../../app_state/scope';
+import { listContentStyle } from '../../platform/layout';
 import { usePhoneServices } from '../common/services';
 import { useAppNavigation } from '../navigation/routes';
 import { EmptyState } from '../common/EmptyState';
@@ -26,15 +27,11 @@ export function ListPage(): ReactNode {
   const state = useAppActions();
   const { loadState, compareCount } = useAppState((s) => ({ loadState: s.loadState, compareCount: s.compareProducts.length }));
   const l10n = useL10n();
-  const navigation = useAppNavigation();
-  const settingsSize = useFontSize(17);
   // Kept here, in memory only: it outlives a reload of the catalog and a trip
-  // to the filter screen, and a new session starts with an empty field.
+  // to the filter screen, and a new session starts with an empty field. The
+  // list follows each keystroke in the same render: drawn in one go, a new
+  // list is on screen sooner than one React draws in slices between frames.
   const [query, setQuery] = useState('');
-  // The field shows every keystroke at once; the list follows in a render that
-  // React drops when the next keystroke comes first, so a large catalog redraws
-  // at most about once a frame and the small one on every keystroke.
-  const listQuery = useDeferredValue(query);
   const clearQuery = useCallback(() => setQuery(''), []);
 
   let body: ReactNode;
@@ -64,30 +61,40 @@ export function ListPage(): ReactNode {
             if (catalog !== undefined) searchIndex(catalog);
           }}
         />
-        <ListBody query={listQuery} onClearSearch={clearQuery} />
+        <ListBody query={query} onClearSearch={clearQuery} />
       </>
     );
   }
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
-        <Appbar.Content title={pick(l10n, texts.appTitle)} />
-        <Button
-          mode="text"
-          onPress={() => navigation.navigate('Settings')}
-          labelStyle={{ fontSize: settingsSize, lineHeight: settingsSize * 1.3 }}
-          style={styles.settings}
-          contentStyle={styles.minTarget}
-        >
-          {pick(l10n, texts.settings)}
-        </Button>
-      </Appbar.Header>
+      <ListAppbar />
       <View style={styles.page}>{body}</View>
       {compareCount > 0 ? <CompareBar count={compareCount} /> : null}
     </View>
   );
 }
+
+// Apart, so that a keystroke in the search field does not redraw it.
+const ListAppbar = memo(function ListAppbar(): ReactNode {
+  const l10n = useL10n();
+  const navigation = useAppNavigation();
+  const settingsSize = useFontSize(17);
+  return (
+    <Appbar.Header>
+      <Appbar.Content title={pick(l10n, texts.appTitle)} />
+      <Button
+        mode="text"
+        onPress={() => navigation.navigate('Settings')}
+        labelStyle={{ fontSize: settingsSize, lineHeight: settingsSize * 1.3 }}
+        style={styles.settings}
+        contentStyle={styles.minTarget}
+      >
+        {pick(l10n, texts.settings)}
+      </Button>
+    </Appbar.Header>
+  );
+});
 
 const noProducts = { special: [], general: [], folded: [] } as const;
 
@@ -112,7 +119,7 @@ function localMidnight(day: number): Date {
 
 type ListBodyProps = { readonly query: string; readonly onClearSearch: () => void };
 
-// Memoised so that a keystroke redraws the field alone until the deferred query arrives.
+// Memoised: a change elsewhere on the page (the compare count) leaves the list as it is.
 const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps): ReactNode {
   const { catalog, filter, sort, day } = useAppState(listInputs);
   const [foldedOpen, setFoldedOpen] = useState(false);
@@ -165,6 +172,7 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
       initialNumToRender={firstRows}
       alwaysBounceVertical
       overScrollMode="always"
+      contentContainerStyle={listContentStyle}
       ListHeaderComponent={<Controls filter={filter} />}
       ListEmptyComponent={searchEmpties ? <NoSearchMatch query={query.trim()} onClear={onClearSearch} /> : <NoMatch />}
       ListFooterComponent={<View style={styles.footer} />}

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { isStale } from '../../data/logic';
 import type { Product } from '../../data/models';
@@ -16,27 +16,21 @@ import { StaleBadge, staleText } from '../common/StaleBadge';
 import { fmtDate, productTitle } from '../common/format';
 import { categoryTexts, checkedOnText } from '../common/texts';
 import { useFontSize, useL10n, useStacked, useStillShown } from '../common/hooks';
+import { CardButton } from './CardButton';
 import { buyingPieces, cardNutritionLines } from './card_lines';
 import { cardTexts, quotedType } from './texts';
 
-/** What a card shows of the state; the card is drawn again only when its own slice changes. */
-function cardSlice(state: AppState, product: Product) {
-  return {
-    wished: state.isWished(product.id),
-    comparing: state.inCompare(product.id),
-    fresh: state.freshnessOf(product),
-    age: state.ageOf(product),
-  };
+/** What the card's facts show of the state; the buttons follow their own state apart. */
+function factsSlice(state: AppState, product: Product) {
+  return { fresh: state.freshnessOf(product), age: state.ageOf(product) };
 }
 
 /** One product of the list: its facts as one tap target, then Save and Compare. */
 export const ProductCard = memo(function ProductCard({ product }: { product: Product }): ReactNode {
-  const state = useAppActions();
-  const { wished, comparing, fresh, age } = useAppState((s) => cardSlice(s, product));
+  const { fresh, age } = useAppState((s) => factsSlice(s, product));
   const l10n = useL10n();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
-  const stillShown = useStillShown();
   const stacked = useStacked();
   const buyingSize = useFontSize(18);
 
@@ -69,29 +63,6 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
   ]
     .filter((line): line is string => line !== undefined)
     .join(', ');
-
-  const saveButton = (
-    <Button
-      mode="outlined"
-      icon={wished ? 'star' : 'star-outline'}
-      onPress={() => void state.toggleWish(product)}
-      contentStyle={styles.buttonContent}
-      style={stacked ? styles.fullWidth : undefined}
-    >
-      {pick(l10n, wished ? cardTexts.saved : cardTexts.save)}
-    </Button>
-  );
-  const compareButton = (
-    <Button
-      mode="contained-tonal"
-      icon={comparing ? 'check' : 'plus'}
-      onPress={() => void toggleCompareWithNotice(state, l10n, product, stillShown)}
-      contentStyle={styles.buttonContent}
-      style={stacked ? styles.fullWidth : undefined}
-    >
-      {pick(l10n, comparing ? cardTexts.inCompare : cardTexts.addToCompare)}
-    </Button>
-  );
 
   return (
     <View
@@ -137,10 +108,44 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
         {freshnessLine}
       </Pressable>
       <View style={[styles.actions, stacked ? styles.actionsStacked : styles.actionsRow]}>
-        {saveButton}
-        {compareButton}
+        <SaveButton product={product} stacked={stacked} />
+        <CompareButton product={product} stacked={stacked} />
       </View>
     </View>
+  );
+});
+
+type ButtonProps = { readonly product: Product; readonly stacked: boolean };
+
+// Each button follows only its own state: a tap redraws the one button, not the card.
+const SaveButton = memo(function SaveButton({ product, stacked }: ButtonProps): ReactNode {
+  const state = useAppActions();
+  const wished = useAppState((s) => s.isWished(product.id));
+  const l10n = useL10n();
+  return (
+    <CardButton
+      mode="outlined"
+      icon={wished ? 'star' : 'star-outline'}
+      label={pick(l10n, wished ? cardTexts.saved : cardTexts.save)}
+      onPress={() => void state.toggleWish(product)}
+      stretch={stacked}
+    />
+  );
+});
+
+const CompareButton = memo(function CompareButton({ product, stacked }: ButtonProps): ReactNode {
+  const state = useAppActions();
+  const comparing = useAppState((s) => s.inCompare(product.id));
+  const l10n = useL10n();
+  const stillShown = useStillShown();
+  return (
+    <CardButton
+      mode="tonal"
+      icon={comparing ? 'check' : 'plus'}
+      label={pick(l10n, comparing ? cardTexts.inCompare : cardTexts.addToCompare)}
+      onPress={() => void toggleCompareWithNotice(state, l10n, product, stillShown)}
+      stretch={stacked}
+    />
   );
 });
 
@@ -155,6 +160,4 @@ const styles = StyleSheet.create({
   actions: { marginHorizontal: 14, marginBottom: 12 },
   actionsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   actionsStacked: { flexDirection: 'column', gap: 8 },
-  fullWidth: { alignSelf: 'stretch' },
-  buttonContent: { minHeight: 48, minWidth: 48 },
 });

@@ -21,7 +21,12 @@ function isSticky(el: Element): el is HTMLElement {
   return known;
 }
 
+// Lists with a header moved; at the top with none moved there is nothing to do, and a
+// new list (another order, filter or search) is drawn without looking at its cells.
+const moved = new WeakSet<HTMLElement>();
+
 function pushHeaders(scroller: HTMLElement): void {
+  if (scroller.scrollTop <= 0 && !moved.has(scroller)) return;
   const content = scroller.firstElementChild;
   if (!(content instanceof HTMLElement)) return;
   const stuck = Array.from(content.children).filter(isSticky);
@@ -36,6 +41,8 @@ function pushHeaders(scroller: HTMLElement): void {
     const y = shifts[i];
     el.style.transform = y === 0 ? '' : `translateY(${y}px)`;
   });
+  if (shifts.some((y) => y !== 0)) moved.add(scroller);
+  else moved.delete(scroller);
 }
 
 /**

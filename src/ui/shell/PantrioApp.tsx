@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppState } from '../../app_state';
-import { AppScope, useAppState } from '../../app_state/scope';
+import { AppScope, useAppActions } from '../../app_state/scope';
 import { pick, type Bilingual } from '../../l10n';
 import { makeLinking } from '../../platform/linking_config';
 import type { LocaleSource } from '../../platform/locale';
@@ -36,7 +36,8 @@ const docTitles: Readonly<Record<DocName, Bilingual>> = {
 
 function Navigation() {
   const { colors } = useAppTheme();
-  const state = useAppState();
+  // Read at the moment of each address only: the container must not redraw the stack on every change.
+  const state = useAppActions();
   const l10nNow = useL10nNow();
   // Read once, when the container starts: the answers are asked afresh at each address.
   const linking = useMemo(

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ComponentType, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,7 +34,8 @@ export function tabLabel(l10n: AppLocalizations, name: Bilingual, count?: number
 
 type TabLabel = { readonly text: string; readonly name: string; readonly count?: string };
 
-function TabBody({ visible, children }: { readonly visible: boolean; readonly children: ReactNode }) {
+// Memoised with its page: the shell redraws on focus and tab changes, which must not redraw every page.
+const TabBody = memo(function TabBody({ visible, page: Page }: { readonly visible: boolean; readonly page: ComponentType }) {
   return (
     <View
       style={[StyleSheet.absoluteFill, visible ? undefined : hiddenPageStyle]}
@@ -43,19 +44,22 @@ function TabBody({ visible, children }: { readonly visible: boolean; readonly ch
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!visible}
     >
-      {children}
+      <Page />
     </View>
   );
-}
+});
 
 type TabButtonProps = {
+  readonly name: TabName;
   readonly icon: IconName;
   readonly label: TabLabel;
   readonly selected: boolean;
-  readonly onPress: () => void;
+  readonly onTab: (tab: TabName) => void;
 };
 
-function TabButton({ icon, label, selected, onPress }: TabButtonProps) {
+// Memoised on its label's pieces: a new count redraws its own button only.
+const TabButton = memo(
+  function TabButton({ name, icon, label, selected, onTab }: TabButtonProps) {
   const { colors, fonts } = useAppTheme();
   const l10n = useL10n();
   const fg = selected ? colors.onSecondaryContainer : colors.onSurface;
@@ -67,7 +71,7 @@ function TabButton({ icon, label, selected, onPress }: TabButtonProps) {
       accessibilityRole="tab"
       accessibilityLabel={label.text}
       aria-selected={selected}
-      onPress={onPress}
+      onPress={() => onTab(name)}
       style={styles.tab}
     >
       <View style={styles.tabInner}>
@@ -87,7 +91,16 @@ function TabButton({ icon, label, selected, onPress }: TabButtonProps) {
       </View>
     </TouchableRipple>
   );
-}
+  },
+  (a, b) =>
+    a.name === b.name &&
+    a.icon === b.icon &&
+    a.selected === b.selected &&
+    a.onTab === b.onTab &&
+    a.label.text === b.label.text &&
+    a.label.name === b.label.name &&
+    a.label.count === b.label.count,
+);
 
 /** The page of each tab; the navigator hands in the real ones, tests give stand-ins. */
 export type TabPages = Readonly<Record<TabName, ComponentType>>;
@@ -112,10 +125,11 @@ function TabRow({ tab, onTab }: { readonly tab: TabName; readonly onTab: (tab: T
       {tabNames.map((name) => (
         <TabButton
           key={name}
+          name={name}
           icon={buttons[name].icon}
           label={buttons[name].label}
           selected={name === tab}
-          onPress={() => onTab(name)}
+          onTab={onTab}
         />
       ))}
     </View>
@@ -159,15 +173,9 @@ export function Shell({ pages, initialTab = 'list' }: ShellProps) {
     <ShellContext.Provider value={api}>
       <View style={[styles.page, { backgroundColor: colors.surface }]}>
         <View style={styles.body}>
-          {tabNames.map((name) => {
-            if (!drawn.has(name)) return null;
-            const Page = pages[name];
-            return (
-              <TabBody key={name} visible={name === tab}>
-                <Page />
-              </TabBody>
-            );
-          })}
+          {tabNames.map((name) =>
+            drawn.has(name) ? <TabBody key={name} visible={name === tab} page={pages[name]} /> : null,
+          )}
         </View>
         <Surface
           elevation={3}

@@ -1,9 +1,10 @@
+import { memo, useDeferredValue } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Product } from '../../data/models';
 import { pick } from '../../l10n';
-import { useAppState } from '../../app_state/scope';
+import { useAppActions, useAppState } from '../../app_state/scope';
 import { snack, openDetail } from '../common/actions';
 import { usePhoneServices } from '../common/services';
 import { unsaveWithUndo } from '../common/unsave';
@@ -15,13 +16,22 @@ import { changedLine, discontinuedLine, ghostId, wishTexts, wishTitle } from './
 
 /** The saved tab: one card per saved product, newest first. */
 export function WishPage(): React.JSX.Element {
-  const state = useAppState();
+  // Each piece on its own, so the page redraws only when what it shows changes;
+  // deferred, so a tap on Save in the list is drawn before this (mostly hidden) page follows.
+  const products = useDeferredValue(useAppState((s) => s.wishProducts));
+  const ghosts = useDeferredValue(useAppState((s) => s.wishGhosts));
+  const wishCount = useDeferredValue(useAppState((s) => s.wishCount));
+  return <WishBody products={products} ghosts={ghosts} wishCount={wishCount} />;
+}
+
+type WishBodyProps = { readonly products: readonly Product[]; readonly ghosts: readonly string[]; readonly wishCount: number };
+
+// Memoised: the urgent pass of a change draws nothing here, the deferred one draws the page.
+const WishBody = memo(function WishBody({ products, ghosts, wishCount }: WishBodyProps): React.JSX.Element {
   const l10n = useL10n();
   const stacked = useStacked();
   const navigation = useAppNavigation();
   const shell = useShell();
-  const products = state.wishProducts;
-  const ghosts = state.wishGhosts;
   const cards: readonly Card[] = [
     ...products.map((p): Card => ({ kind: 'product', product: p })),
     ...ghosts.map((id): Card => ({ kind: 'ghost', id })),
@@ -46,7 +56,7 @@ export function WishPage(): React.JSX.Element {
     <View style={styles.page}>
       <Appbar.Header style={{ elevation: scrolled ? 1 : 0 }}>
         {/* Every saved id has a card, ghosts too, so the count is of what is shown. */}
-        <Appbar.Content title={wishTitle(l10n, state.wishCount)} />
+        <Appbar.Content title={wishTitle(l10n, wishCount)} />
         {stacked ? null : (
           <Button mode="text" onPress={_share} labelStyle={{ fontSize: shareFontSize }} contentStyle={styles.minTouch}>
             {shareLabel}
@@ -74,20 +84,21 @@ export function WishPage(): React.JSX.Element {
       />
     </View>
   );
-}
+});
 
 // Ghosts come after the products: the ones the user can still act on lead.
 type Card = { readonly kind: 'product'; readonly product: Product } | { readonly kind: 'ghost'; readonly id: string };
 
 /** A saved id with no product to show: said so, with the stored id and a way to remove it. */
 function GhostCard({ id }: { readonly id: string }): React.JSX.Element {
-  const state = useAppState();
+  const state = useAppActions();
+  const loaded = useAppState((s) => s.catalog !== undefined);
   const l10n = useL10n();
   const theme = useAppTheme();
   const stacked = useStacked();
   const { accessibility } = usePhoneServices();
   // Without a catalog nothing resolves; "no longer in the catalog" would be untrue then.
-  const why = state.catalog === undefined ? wishTexts.ghostNotLoaded : wishTexts.ghost;
+  const why = !loaded ? wishTexts.ghostNotLoaded : wishTexts.ghost;
   return (
     <View
       style={[styles.card, { borderWidth: 1, borderColor: theme.colors.outline ?? theme.colors.onBackground, backgroundColor: theme.colors.surface }]}
@@ -113,18 +124,19 @@ function GhostCard({ id }: { readonly id: string }): React.JSX.Element {
 
 // A named function expression: the hooks linter goes by the function's own name.
 function WishCard({ product }: { readonly product: Product }): React.JSX.Element {
-  const state = useAppState();
+  const state = useAppActions();
+  const changed = useAppState((s) => s.changedSinceWish(product));
+  const replacementTarget = useAppState((s) =>
+    product.status === 'replaced' && product.replacedBy !== undefined ? s.catalog?.byId(product.replacedBy) : undefined,
+  );
   const l10n = useL10n();
   const stacked = useStacked();
   const navigation = useAppNavigation();
   const theme = useAppTheme();
   const { accessibility } = usePhoneServices();
 
-  const changed = state.changedSinceWish(product);
   const replacement =
-    product.status === 'replaced' && product.replacedBy !== undefined
-      ? { target: state.catalog?.byId(product.replacedBy) }
-      : undefined;
+    product.status === 'replaced' && product.replacedBy !== undefined ? { target: replacementTarget } : undefined;
   let discontinued: string | undefined;
   if (product.status === 'discontinued') {
     const day = discontinuedDay(product);

@@ -1,0 +1,63 @@
+import { productFromJson, quickProduct } from './from_json';
+
+// Every key of a product document at a value unlike any default, all of them
+// values the loader takes as they stand.
+const full = {
+  id: 'p9',
+  vendor: 'v2',
+  brand: 'Brand',
+  name: 'Meal',
+  product_url: 'https://example.com/p9',
+  legal_category: 'special_medical',
+  legal_type_text: '당뇨환자용 식품',
+  report_no: '2024-77',
+  type_source_kind: 'report',
+  type_source_url: 'https://example.org/r/77',
+  type_checked_at: '2026-10-01',
+  serving_basis: 'per_100g',
+  serving_g: 250.5,
+  kcal: 410,
+  carb_g: 52.5,
+  sugars_g: 3,
+  sodium_mg: 620,
+  protein_g: 21,
+  sat_fat_g: 1.5,
+  caution_text: 'Caution',
+  allergen_text: '대두',
+  nutrition_source_kind: 'vendor',
+  nutrition_source_url: 'https://example.net/n/9',
+  nutrition_checked_at: '2026-10-02',
+  not_on_label: ['sat_fat_g'],
+  price_krw: 45000,
+  meals_count: 7,
+  shipping_fee_text: '3,000원',
+  delivery_method: ['dawn', 'frozen'],
+  delivery_area_text: '전국',
+  subscription: true,
+  one_off: false,
+  price_source_url: 'https://example.com/p9/price',
+  price_checked_at: '2026-10-03',
+  status: 'replaced',
+  hold_reason: 'none',
+  revision: 3,
+  change_note: ['nutrition', 'price'],
+  replaced_by: 'p10',
+  discontinued_at: '2026-11-30',
+};
+
+describe('the loader for valid products', () => {
+  it('takes every key of a valid product straight and builds what the readers build', () => {
+    expect(quickProduct(full, new Map())).toBeDefined();
+    // A fraction of a revision is cut by the readers only, so this object goes through them.
+    const read = productFromJson({ ...full, revision: 3.5 });
+    expect(quickProduct({ ...full, revision: 3.5 }, new Map())).toBeUndefined();
+    expect(productFromJson(full)).toEqual(read);
+  });
+
+  it.each(Object.keys(full))('leaves "%s" of the wrong type to the readers, which report it', (key) => {
+    const wrong = { ...full, [key]: { nested: true } };
+    expect(quickProduct(wrong, new Map())).toBeUndefined();
+    expect(() => productFromJson(wrong)).toThrow(`"${key}" must be`);
+  });
+
+});
