@@ -63,8 +63,10 @@ function pageProbe(): void {
       const beforeCard = probe.visibleCard()?.getAttribute('aria-label');
       const beforeText = target.textContent;
       const changed = (): boolean => {
-        const card = probe.visibleCard();
+        // A text change is read off the target alone: finding the card on top
+        // forces a layout and a hit test, time the probe would add to the tap.
         if (change === 'text') return target.textContent !== beforeText;
+        const card = probe.visibleCard();
         if (card === undefined) return false;
         return change === 'list' ? probe.signature() !== beforeList : card.getAttribute('aria-label') !== beforeCard;
       };
