@@ -1,11 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { pick } from '../../l10n';
 import { useAppTheme } from '../theme/theme';
 import { useShell } from '../navigation/shell_context';
 import { useFontSize, useL10n } from '../common/hooks';
+import { CardButton } from './CardButton';
 import { compareCount, texts } from './texts';
 
 /** The bar under the list while the compare list holds products: how many, and the way to the compare tab. */
@@ -25,15 +26,13 @@ export function CompareBar({ count }: { count: number }): ReactNode {
       <Text style={[styles.count, { fontSize: size, lineHeight: size * 1.35, color: theme.colors.onSecondaryContainer }]}>
         {compareCount(l10n, count)}
       </Text>
-      <Button mode="contained" onPress={() => shell?.goTab('compare')} contentStyle={styles.minTarget}>
-        {pick(l10n, texts.viewComparison)}
-      </Button>
+      {/* The cards' light button: the bar comes and goes with the first product added and the last removed. */}
+      <CardButton mode="contained" label={pick(l10n, texts.viewComparison)} onPress={() => shell?.goTab('compare')} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  minTarget: { minHeight: 48, minWidth: 48 },
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import { ScrollView, SectionList, StyleSheet, View, useWindowDimensions, type SectionListData } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { buildList, localDayMs, parseQuery, searchIndex, searchList, type ListView3 } from '../../data/logic';
+import { buildList, localDayMs, localMidnight, parseQuery, searchIndex, searchList, type ListView3 } from '../../data/logic';
 import { pick } from '../../l10n';
 import type { AppState } from '../../app_state';
 import { useAppActions, useAppState } from '../../app_state/scope';
@@ -25,7 +25,7 @@ import { noSearchMatch, resultCount, texts } from './texts';
 /** The first tab: the catalog as filtered and sorted, in its category sections. */
 export function ListPage(): ReactNode {
   const state = useAppActions();
-  const { loadState, compareCount } = useAppState((s) => ({ loadState: s.loadState, compareCount: s.compareProducts.length }));
+  const loadState = useAppState((s) => s.loadState);
   const l10n = useL10n();
   // Kept here, in memory only: it outlives a reload of the catalog and a trip
   // to the filter screen, and a new session starts with an empty field. The
@@ -70,9 +70,15 @@ export function ListPage(): ReactNode {
     <View style={styles.page}>
       <ListAppbar />
       <View style={styles.page}>{body}</View>
-      {compareCount > 0 ? <CompareBar count={compareCount} /> : null}
+      <CompareBarSlot />
     </View>
   );
+}
+
+// The bar follows the compare count on its own: adding a product redraws the bar, not the page.
+function CompareBarSlot(): ReactNode {
+  const count = useAppState((s) => s.compareProducts.length);
+  return count > 0 ? <CompareBar count={count} /> : null;
 }
 
 // Apart, so that a keystroke in the search field does not redraw it.
@@ -109,12 +115,6 @@ const announcePauseMs = 1000;
 // days, so the list stays the same until the date changes.
 function listInputs(s: AppState) {
   return { catalog: s.catalog, filter: s.filter, sort: s.sort, day: localDayMs(s.now()) };
-}
-
-/** The local midnight that starts the calendar day `localDayMs` gave. */
-function localMidnight(day: number): Date {
-  const d = new Date(day);
-  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
 }
 
 type ListBodyProps = { readonly query: string; readonly onClearSearch: () => void };
