@@ -14,3 +14,8 @@ export const dialogShadowRoom = Platform.OS === 'android' ? 44 : 0;
  * changes (a tap on Save costs a frame), where block layout keeps the others'.
  */
 export const listContentStyle: ViewStyle = {};
+
+/** A card of a long list: on a phone the list itself leaves far rows undrawn (layout.web.ts). */
+export function offscreenCardStyle(_height: number): ViewStyle | undefined {
+  return undefined;
+}
