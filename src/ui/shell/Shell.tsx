@@ -52,14 +52,16 @@ const TabBody = memo(function TabBody({ visible, page: Page }: { readonly visibl
 type TabButtonProps = {
   readonly name: TabName;
   readonly icon: IconName;
-  readonly label: TabLabel;
+  /** The label read as one, and its two pieces as drawn. */
+  readonly text: string;
+  readonly piece: string;
+  readonly count: string | undefined;
   readonly selected: boolean;
   readonly onTab: (tab: TabName) => void;
 };
 
-// Memoised on its label's pieces: a new count redraws its own button only.
-const TabButton = memo(
-  function TabButton({ name, icon, label, selected, onTab }: TabButtonProps) {
+// Memoised: a new count redraws its own button only.
+const TabButton = memo(function TabButton({ name, icon, text, piece, count, selected, onTab }: TabButtonProps) {
   const { colors, fonts } = useAppTheme();
   const l10n = useL10n();
   const fg = selected ? colors.onSecondaryContainer : colors.onSurface;
@@ -69,7 +71,7 @@ const TabButton = memo(
   return (
     <TouchableRipple
       accessibilityRole="tab"
-      accessibilityLabel={label.text}
+      accessibilityLabel={text}
       aria-selected={selected}
       onPress={() => onTab(name)}
       style={styles.tab}
@@ -80,27 +82,18 @@ const TabButton = memo(
         </View>
         <View style={[styles.labelPieces, { columnGap: gap }]}>
           <Text variant="labelLarge" style={pieceStyle}>
-            {label.name}
+            {piece}
           </Text>
-          {label.count === undefined ? null : (
+          {count === undefined ? null : (
             <Text variant="labelLarge" style={pieceStyle}>
-              {label.count}
+              {count}
             </Text>
           )}
         </View>
       </View>
     </TouchableRipple>
   );
-  },
-  (a, b) =>
-    a.name === b.name &&
-    a.icon === b.icon &&
-    a.selected === b.selected &&
-    a.onTab === b.onTab &&
-    a.label.text === b.label.text &&
-    a.label.name === b.label.name &&
-    a.label.count === b.label.count,
-);
+});
 
 /** The page of each tab; the navigator hands in the real ones, tests give stand-ins. */
 export type TabPages = Readonly<Record<TabName, ComponentType>>;
@@ -122,16 +115,21 @@ function TabRow({ tab, onTab }: { readonly tab: TabName; readonly onTab: (tab: T
   };
   return (
     <View accessibilityRole="tablist" style={styles.row}>
-      {tabNames.map((name) => (
-        <TabButton
-          key={name}
-          name={name}
-          icon={buttons[name].icon}
-          label={buttons[name].label}
-          selected={name === tab}
-          onTab={onTab}
-        />
-      ))}
+      {tabNames.map((name) => {
+        const { icon, label } = buttons[name];
+        return (
+          <TabButton
+            key={name}
+            name={name}
+            icon={icon}
+            text={label.text}
+            piece={label.name}
+            count={label.count}
+            selected={name === tab}
+            onTab={onTab}
+          />
+        );
+      })}
     </View>
   );
 }
