@@ -1,5 +1,7 @@
 import { getLocales } from 'expo-localization';
 
+import { readOnce } from './read_once';
+
 export type LocaleSource = {
   /** The phone's preferred languages as locale tags ("ko-KR"), most preferred first. */
   preferredLanguages(): readonly string[];
@@ -14,13 +16,6 @@ function readLocales(): readonly string[] {
   }
 }
 
-let cached: readonly string[] | undefined;
-
 // Asked at every render of the frame, so the list is read once per start: a
 // change of the phone's languages while the app runs shows at the next start.
-export const localeSource: LocaleSource = {
-  preferredLanguages() {
-    cached ??= readLocales();
-    return cached;
-  },
-};
+export const localeSource: LocaleSource = { preferredLanguages: readOnce(readLocales) };

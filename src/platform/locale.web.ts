@@ -1,5 +1,6 @@
 // The browser's preferred languages, most preferred first.
 import type { LocaleSource } from './locale';
+import { readOnce } from './read_once';
 
 function readLocales(): readonly string[] {
   const nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator;
@@ -14,12 +15,5 @@ function readLocales(): readonly string[] {
   }
 }
 
-let cached: readonly string[] | undefined;
-
 // Read once per start, as on the phone (see locale.ts).
-export const localeSource: LocaleSource = {
-  preferredLanguages() {
-    cached ??= readLocales();
-    return cached;
-  },
-};
+export const localeSource: LocaleSource = { preferredLanguages: readOnce(readLocales) };
