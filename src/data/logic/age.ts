@@ -25,6 +25,12 @@ export function localDayMs(now: Date): number {
   return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
+/** The local midnight that starts the calendar day `localDayMs` gave. */
+export function localMidnight(day: number): Date {
+  const d = new Date(day);
+  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
+}
+
 export function referenceDayMs(snapshotDate: Date, now: Date): number {
   return Math.max(catalogDayMs(snapshotDate), localDayMs(now));
 }
