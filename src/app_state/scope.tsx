@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { AppState } from './index';
 
@@ -87,4 +87,13 @@ const itself = (state: AppState): AppState => state;
  */
 export function useAppActions(): AppState {
   return useAppState(itself);
+}
+
+/**
+ * A slice for a page kept mounted while mostly hidden: it follows a change
+ * after the change itself is drawn, so a tap elsewhere is not held up by it.
+ * The page's body behind it is memoised, so the first pass draws nothing there.
+ */
+export function useDeferredSlice<T>(select: (state: AppState) => T): T {
+  return useDeferredValue(useAppState(select));
 }

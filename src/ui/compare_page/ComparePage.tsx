@@ -1,8 +1,8 @@
-import { memo, useDeferredValue, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Appbar, Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppActions, useAppState } from '../../app_state/scope';
+import { useAppActions, useAppState, useDeferredSlice } from '../../app_state/scope';
 import { isStale } from '../../data/logic';
 import type { Product } from '../../data/models';
 import type { AppLocalizations } from '../../l10n';
@@ -21,9 +21,8 @@ const noProducts: readonly Product[] = [];
 
 /** The compare tab: the chosen products side by side, exactly as labelled. */
 export function ComparePage(): ReactNode {
-  // The columns alone: the page redraws when they change, not on every tap elsewhere,
-  // and after the tap that changed them is drawn (the page is mostly hidden then).
-  const products = useDeferredValue(useAppState((s) => (s.catalog === undefined ? noProducts : s.compareProducts)));
+  // The columns alone: the page redraws when they change, not on every tap elsewhere.
+  const products = useDeferredSlice((s) => (s.catalog === undefined ? noProducts : s.compareProducts));
   return <ComparePageBody products={products} />;
 }
 

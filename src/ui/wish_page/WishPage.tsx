@@ -1,10 +1,10 @@
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Product } from '../../data/models';
 import { pick } from '../../l10n';
-import { useAppActions, useAppState } from '../../app_state/scope';
+import { useAppActions, useAppState, useDeferredSlice } from '../../app_state/scope';
 import { snack, openDetail } from '../common/actions';
 import { usePhoneServices } from '../common/services';
 import { unsaveWithUndo } from '../common/unsave';
@@ -16,11 +16,10 @@ import { changedLine, discontinuedLine, ghostId, wishTexts, wishTitle } from './
 
 /** The saved tab: one card per saved product, newest first. */
 export function WishPage(): React.JSX.Element {
-  // Each piece on its own, so the page redraws only when what it shows changes;
-  // deferred, so a tap on Save in the list is drawn before this (mostly hidden) page follows.
-  const products = useDeferredValue(useAppState((s) => s.wishProducts));
-  const ghosts = useDeferredValue(useAppState((s) => s.wishGhosts));
-  const wishCount = useDeferredValue(useAppState((s) => s.wishCount));
+  // Each piece on its own, so the page redraws only when what it shows changes.
+  const products = useDeferredSlice((s) => s.wishProducts);
+  const ghosts = useDeferredSlice((s) => s.wishGhosts);
+  const wishCount = useDeferredSlice((s) => s.wishCount);
   return <WishBody products={products} ghosts={ghosts} wishCount={wishCount} />;
 }
 
