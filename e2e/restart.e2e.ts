@@ -68,8 +68,12 @@ async function seeChoices(page: Page, lang: 'en' | 'ko', words: (typeof after)['
   await page.getByRole('button', { name: words.filter }).waitFor();
   await page.getByText(words.chip, { exact: true }).filter({ visible: true }).waitFor();
   await page.getByRole('button', { name: words.sort }).waitFor();
-  // "Large" stacks the card's facts one per line.
-  assert.match(await page.getByRole('button', { name: saved }).innerText(), words.stackedLine);
+  // "Large" stacks the card's facts one per line. Read in view, as drawn: a
+  // card far off screen is left undrawn, and its drawn text is empty.
+  const card = page.getByRole('button', { name: saved });
+  await card.scrollIntoViewIfNeeded();
+  await card.evaluate((el) => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+  assert.match(await card.innerText(), words.stackedLine);
   await screenshot(page, `restart-${lang}`);
 }
 

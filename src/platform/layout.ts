@@ -16,6 +16,6 @@ export const dialogShadowRoom = Platform.OS === 'android' ? 44 : 0;
 export const listContentStyle: ViewStyle = {};
 
 /** A card of a long list: on a phone the list itself leaves far rows undrawn (layout.web.ts). */
-export function offscreenCardStyle(_height: number): ViewStyle | undefined {
+export function skipWhenOffscreen(_node: unknown): (() => void) | undefined {
   return undefined;
 }

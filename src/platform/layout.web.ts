@@ -11,8 +11,21 @@ export const listContentStyle: ViewStyle = { display: 'block' } as unknown as Vi
  * A card of a long list, drawn by the browser only near the screen: far off
  * screen it costs nothing to lay out, paint or search for a tap's target,
  * which the cards below the one tapped otherwise all do, once per mouse event.
- * It keeps the size it was last drawn at; `height` stands in for one never drawn.
+ * Skipping starts two frames after the card is drawn in full, so it keeps the
+ * size it was really drawn at; started earlier, a card never drawn would take
+ * a stand-in height, wrong for every layout read and for the list's measures.
+ * Called again (another text size), the card is drawn in full once more first.
  */
-export function offscreenCardStyle(height: number): ViewStyle {
-  return { contentVisibility: 'auto', containIntrinsicBlockSize: `auto ${Math.round(height)}px` } as unknown as ViewStyle;
+export function skipWhenOffscreen(node: unknown): (() => void) | undefined {
+  if (!(node instanceof HTMLElement)) return undefined;
+  const style = node.style as CSSStyleDeclaration & { contentVisibility: string; containIntrinsicBlockSize: string };
+  style.contentVisibility = '';
+  // Remembered at every layout from now on, and used while skipped.
+  style.containIntrinsicBlockSize = 'auto none';
+  let frame = requestAnimationFrame(() => {
+    frame = requestAnimationFrame(() => {
+      style.contentVisibility = 'auto';
+    });
+  });
+  return () => cancelAnimationFrame(frame);
 }

@@ -16,13 +16,17 @@ afterEach(() => act(() => drawn?.unmount()));
 
 async function draw(onPress: () => void): Promise<void> {
   document.body.innerHTML = '<div id="root"></div>';
-  AppRegistry.registerComponent('buttons', () => () => (
-    <PaperProvider theme={theme}>
-      <CardButton mode="outlined" icon="star" label="Save" onPress={onPress} />
-      <CardButton mode="outlined" icon="plus" label="Again" onPress={onPress} />
-      <CardButton mode="contained" label="View comparison" onPress={onPress} />
-    </PaperProvider>
-  ));
+  AppRegistry.registerComponent('buttons', () =>
+    function Buttons() {
+      return (
+        <PaperProvider theme={theme}>
+          <CardButton mode="outlined" icon="star" label="Save" onPress={onPress} />
+          <CardButton mode="outlined" icon="plus" label="Again" onPress={onPress} />
+          <CardButton mode="contained" label="View comparison" onPress={onPress} />
+        </PaperProvider>
+      );
+    },
+  );
   await act(async () => {
     drawn = AppRegistry.runApplication('buttons', { rootTag: document.getElementById('root') }) as unknown as typeof drawn;
   });

@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,7 +7,7 @@ import type { Product } from '../../data/models';
 import { pick } from '../../l10n';
 import type { AppState } from '../../app_state';
 import { useAppActions, useAppState } from '../../app_state/scope';
-import { offscreenCardStyle } from '../../platform/layout';
+import { skipWhenOffscreen } from '../../platform/layout';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { openDetail, toggleCompareWithNotice } from '../common/actions';
@@ -34,9 +34,9 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
   const navigation = useAppNavigation();
   const stacked = useStacked();
   const buyingSize = useFontSize(18);
-  // About a card's height at the default text size; larger text also wraps more lines.
-  const scale = buyingSize / 18;
-  const offscreen = useMemo(() => offscreenCardStyle(320 * scale ** 1.6), [scale]);
+  const frameRef = useRef<View>(null);
+  // Again at another text size, so the card is drawn in full at it first.
+  useEffect(() => skipWhenOffscreen(frameRef.current), [buyingSize]);
 
   const special = product.legalCategory === 'specialMedical';
   const typeText = special ? product.legalTypeText : undefined;
@@ -70,11 +70,11 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
 
   return (
     <View
+      ref={frameRef}
       style={[
         styles.frame,
         categoryFrame(product.legalCategory, theme.colors),
         { backgroundColor: theme.colors.surface },
-        offscreen,
       ]}
     >
       <Pressable
