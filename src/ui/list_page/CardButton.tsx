@@ -5,11 +5,12 @@ import { useAppTheme } from '../theme/theme';
 import { buttonLook, CardButtonFace, layerColor, styles, type CardButtonProps } from './CardButtonFace';
 
 /**
- * Paper's outlined and tonal buttons as the cards show them, drawn with plain
- * views. A list draws two per card and starts afresh on every new order,
- * filter or search, and Paper's button (surface, ripple, animated elevation,
- * a theme merged per button) is most of a card's cost. Same measures and
- * colours; pressed, it shows Material's state layer instead of the ripple.
+ * Paper's outlined, tonal and contained buttons as the list shows them, drawn
+ * with plain views. A list draws two per card and starts afresh on every new
+ * order, filter or search, and Paper's button (surface, ripple, animated
+ * elevation, a theme merged per button) is most of a card's cost; the compare
+ * bar comes and goes with a tap. Same measures and colours; pressed, it shows
+ * Material's state layer instead of the ripple.
  */
 export const CardButton = memo(function CardButton({ mode, icon, label, onPress, stretch }: CardButtonProps): ReactNode {
   const { colors } = useAppTheme();

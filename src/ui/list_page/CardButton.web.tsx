@@ -9,10 +9,11 @@ type BrowserViewProps = ViewProps & { readonly onClick: () => void; readonly dat
 const ButtonView = View as unknown as (props: BrowserViewProps) => ReactNode;
 
 /**
- * The cards' outlined and tonal buttons in the browser: the browser's own
- * button, its hover and pressed layers drawn by the style sheet. A pressable's
- * hover, focus and press states each redraw it through React, and a tap on a
- * card went through all of them before its own change was drawn.
+ * The list's light buttons (the cards' two and the compare bar's) in the
+ * browser: the browser's own button, its hover and pressed layers drawn by the
+ * style sheet. A pressable's hover, focus and press states each redraw it
+ * through React, and a tap on a card went through all of them before its own
+ * change was drawn.
  */
 export const CardButton = memo(function CardButton({ mode, icon, label, onPress, stretch }: CardButtonProps): ReactNode {
   const { colors } = useAppTheme();
@@ -35,7 +36,7 @@ export const CardButton = memo(function CardButton({ mode, icon, label, onPress,
 // What a pressable sets on its frame in the browser.
 const own = StyleSheet.create({ button: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle });
 
-export function layerKey(fg: string): string {
+function layerKey(fg: string): string {
   return fg.replace(/[^0-9a-z]/gi, '').toLowerCase();
 }
 
@@ -43,7 +44,7 @@ const added = new Set<string>();
 let sheet: CSSStyleSheet | undefined;
 
 /** The state layers of one button colour, added to the page once. */
-export function addLayerRules(look: string, fg: string): void {
+function addLayerRules(look: string, fg: string): void {
   if (added.has(look) || typeof document === 'undefined') return;
   if (sheet === undefined) {
     const element = document.createElement('style');
