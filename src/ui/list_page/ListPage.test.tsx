@@ -31,15 +31,15 @@ function renderList(options: RenderWithAppOptions = {}) {
   return renderWithApp(<ListPage />, options);
 }
 
-/** Lays the list out and scrolls to its end, so the rows there are created. */
-async function scrollToEnd() {
+/** Lays the list out and scrolls to `y`, so the rows in view there are created. */
+async function layOutAt(y: number) {
   const list = screen.getByTestId('product-list');
   await act(async () => {
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
     fireEvent(list, 'contentSizeChange', 400, 20000);
     fireEvent.scroll(list, {
       nativeEvent: {
-        contentOffset: { x: 0, y: 19200 },
+        contentOffset: { x: 0, y },
         contentSize: { width: 400, height: 20000 },
         layoutMeasurement: { width: 400, height: 800 },
       },
@@ -48,6 +48,10 @@ async function scrollToEnd() {
     await new Promise((resolve) => setTimeout(resolve, 200));
   });
 }
+
+const scrollToEnd = () => layOutAt(19200);
+/** The list draws a screenful at first; laid out at its top, it draws the rows after too. */
+const layOut = () => layOutAt(0);
 
 async function press(element: Parameters<typeof fireEvent.press>[0]) {
   await act(async () => {
@@ -260,6 +264,7 @@ describe('controls', () => {
     const dear = fresh({ brand: 'B', name: 'dear', priceKrw: 8000, mealsCount: 1 });
     const { state, prefs } = await renderList({ lang, catalog: makeCatalog([dear, cheap]) });
     const titles = () => screen.getAllByText(/^[AB] · /).map((t) => t.props.children as string);
+    await layOut();
     expect(titles()).toEqual(['A · cheap', 'B · dear']);
 
     await press(screen.getByRole('button', { name: button }));
@@ -272,6 +277,7 @@ describe('controls', () => {
     expect(state.sort).toBe('priceDesc');
     expect(prefs.getString('sort')).toBe('priceDesc');
     expect(screen.getByRole('button', { name: after })).toBeTruthy();
+    await layOut();
     expect(titles()).toEqual(['B · dear', 'A · cheap']);
     // The menu leaves once its closing animation ends.
     await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
@@ -395,6 +401,7 @@ describe('search', () => {
     await type(query);
     expect(screen.getByRole('header', { name: `Food for special medical purposes, ${nSpecial}` })).toBeTruthy();
     expect(screen.getByRole('header', { name: `General food, ${nGeneral}` })).toBeTruthy();
+    await layOut();
     expect(titles()).toEqual(shown);
     // A search is no filter condition.
     expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
@@ -445,6 +452,7 @@ describe('search', () => {
     await press(buttons[1]);
     expect(field(lang).props.value).toBe('');
     expect(screen.queryByText(title)).toBeNull();
+    await layOut();
     expect(titles()).toHaveLength(4);
     expect(screen.queryByRole('button', { name: clear })).toBeNull();
   });
@@ -456,6 +464,7 @@ describe('search', () => {
     expect(titles()).toEqual(['Mori · 잡곡밥']);
     await press(screen.getByRole('button', { name: 'Clear search' }));
     expect(field().props.value).toBe('');
+    await layOut();
     expect(titles()).toHaveLength(4);
   });
 
@@ -498,6 +507,7 @@ describe('search', () => {
 
     await renderList({ catalog, prefs });
     expect(field().props.value).toBe('');
+    await layOut();
     expect(titles()).toHaveLength(4);
     expect(screen.getByRole('button', { name: 'Sort: Price per meal: high to low' })).toBeTruthy();
   });

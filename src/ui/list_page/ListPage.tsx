@@ -131,9 +131,10 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
   // a large catalog). It opens at its top, as a new list should.
   const listKey = JSON.stringify([sort, filter.toJson(), query]);
   // Rows drawn before the first paint: about a screenful (a card is rarely
-  // under 150 tall). The list's default of ten costs a phone's tap on a large
-  // catalog, as every new filter starts it afresh.
-  const firstRows = Math.max(4, Math.ceil(height / 150));
+  // under 220 tall; the rest come in the list's next batch). The list's
+  // default of ten costs a phone's tap on a large catalog, as every new
+  // filter, order or search starts it afresh.
+  const firstRows = Math.max(4, Math.ceil(height / 220));
   useHeaderPush(listRef, listKey);
   const filtered = useMemo(
     () => (catalog === undefined ? noProducts : buildList(catalog, filter, sort, localMidnight(day))),
