@@ -119,7 +119,7 @@ function listInputs(s: AppState) {
 
 type ListBodyProps = { readonly query: string; readonly onClearSearch: () => void };
 
-// Memoised: a change elsewhere on the page (the compare count) leaves the list as it is.
+// Memoised: the page redraws with every tab change, which leaves the list as it is.
 const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps): ReactNode {
   const { catalog, filter, sort, day } = useAppState(listInputs);
   const [foldedOpen, setFoldedOpen] = useState(false);
