@@ -4,6 +4,7 @@ import {
   idDigest,
   maxMoveEntries,
   readMoveCode,
+  spacedCode,
   type MovedLists,
   type MoveCode,
 } from './move_code';
@@ -55,6 +56,12 @@ describe('a list code', () => {
     expect(code.length).toBeLessThan(200);
     expect(code).toMatch(/^KELO1-[0-9A-HJKMNP-TV-Z]+$/);
     expect(code).not.toMatch(/DM|GT/);
+  });
+
+  it('reads back the same when written in groups for the eye', () => {
+    const spaced = spacedCode(encodeMoveCode(full));
+    expect(spaced).toMatch(/^KELO1- (\w{4} )+\w{1,4}$/);
+    expect(read(spaced)).toEqual(expected(full));
   });
 
   it('is the same text for the same lists', () => {

@@ -190,6 +190,15 @@ export function encodeMoveCode(lists: MovedLists): string {
   return line + sum.chars();
 }
 
+/**
+ * The code in groups of four after its head, for the eye and for a screen
+ * reader; it reads back as the code itself. Lines then break between groups.
+ */
+export function spacedCode(code: string): string {
+  const head = code.indexOf('-') + 1;
+  return `${code.slice(0, head)} ${code.slice(head).replace(/(.{4})(?=.)/g, '$1 ')}`;
+}
+
 /** How many products a code of the lists holds, to hold against `maxMoveEntries`. */
 export function moveEntryCount(lists: MovedLists): number {
   return lists.saved.length + lists.compare.length;

@@ -120,10 +120,13 @@ export function EnterCodePage(): ReactNode {
         contentContainerStyle={[styles.content, { paddingBottom: 32 + insets.bottom }]}
       >
         <Text variant="bodyLarge">{pick(l10n, moveTexts.enterIntro)}</Text>
+        {/* Above the field rather than inside it: a floating label would cover the first line at large text. */}
+        <Text variant="titleMedium" style={styles.fieldLabel}>
+          {pick(l10n, moveTexts.field)}
+        </Text>
         <TextInput
           mode="outlined"
           multiline
-          label={pick(l10n, moveTexts.field)}
           accessibilityLabel={pick(l10n, moveTexts.field)}
           value={text}
           onChangeText={onChange}
@@ -170,8 +173,8 @@ function NameList({ title, names }: { readonly title: string; readonly names: re
         {title}
       </Text>
       {names.map((name, i) => (
-        <Text key={i} variant="bodyMedium" accessibilityLabel={name}>
-          {`• ${name}`}
+        <Text key={i} variant="bodyMedium" style={styles.name}>
+          {name}
         </Text>
       ))}
     </View>
@@ -181,7 +184,9 @@ function NameList({ title, names }: { readonly title: string; readonly names: re
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, gap: 16 },
+  fieldLabel: { marginBottom: -8 },
   preview: { gap: 12 },
   summary: { fontWeight: '700' },
   names: { gap: 4 },
+  name: { marginLeft: 12 },
 });

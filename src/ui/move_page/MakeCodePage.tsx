@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state/scope';
 import { listsToMove } from '../../app_state/moved_lists';
-import { encodeMoveCode, maxMoveEntries, moveEntryCount } from '../../data/logic/move_code';
+import { encodeMoveCode, maxMoveEntries, moveEntryCount, spacedCode } from '../../data/logic/move_code';
 import { pick } from '../../l10n';
 import { BigButton, NoticeBand, PageBar, SectionTitle, useL10n, useScrolledUnder, useStillShown } from '../common';
 import { snack } from '../common/actions';
@@ -54,7 +54,7 @@ export function MakeCodePage(): ReactNode {
         <SectionTitle text={pick(l10n, moveTexts.yourCode)} />
         <View style={[styles.codeBox, { borderColor: theme.colors.outline }]}>
           <Text selectable variant="titleMedium" style={styles.code}>
-            {code}
+            {spacedCode(code)}
           </Text>
         </View>
         <BigButton label={pick(l10n, moveTexts.share)} icon="share-variant" onPress={() => void _share(code)} />

@@ -24,7 +24,7 @@ describe('making a code', () => {
   }
 
   /** The code on the screen: the one text that reads as a code. */
-  const shownCode = (): string => screen.getByText(/^KELO1-/).props.children as string;
+  const shownCode = (): string => (screen.getByText(/^KELO1-/).props.children as string).replace(/ /g, '');
 
   it.each<[Lang, string, string]>([
     [
@@ -114,11 +114,11 @@ describe('entering a code', () => {
     paste(lang, `Here it is:\n${code.slice(0, 50)}\n${code.slice(50)}\nBye`);
     expect(screen.getByText(summary)).toBeTruthy();
     expect(app.announced).toEqual([summary]);
-    expect(screen.getAllByText(/^• /).map((t) => t.props.children)).toEqual([
-      '• Brand C · Meal 3',
-      '• Brand A · Meal 1',
-      '• Brand C · Meal 3',
-      '• Brand D · Meal 4',
+    expect(screen.getAllByText(/^Brand . · Meal \d$/).map((t) => t.props.children)).toEqual([
+      'Brand C · Meal 3',
+      'Brand A · Meal 1',
+      'Brand C · Meal 3',
+      'Brand D · Meal 4',
     ]);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: labels[lang].add })));
     // Nothing removed, the lower revision seen kept, compare filled after its own.
