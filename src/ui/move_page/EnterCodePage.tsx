@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -55,6 +55,16 @@ export function EnterCodePage(): ReactNode {
 
   const [text, setText] = useState('');
   const [checked, setChecked] = useState<Checked | undefined>(undefined);
+  // Each check draws its answer afresh, and the page scrolls to it once it is laid out:
+  // at large text it would otherwise appear below the screen's edge.
+  const [checks, setChecks] = useState(0);
+  const scroller = useRef<ScrollView>(null);
+  const scrollPending = useRef(false);
+  const answerShown = (y: number): void => {
+    if (!scrollPending.current) return;
+    scrollPending.current = false;
+    scroller.current?.scrollTo({ y: Math.max(0, y - 8), animated: true });
+  };
 
   // Counted against the lists as they are now, so it stays true while the page is open.
   const plan = checked?.kind === 'code' && catalog !== undefined ? planMove(catalog, wish, compare, checked.code) : undefined;
@@ -72,6 +82,8 @@ export function EnterCodePage(): ReactNode {
         ? { kind: 'problem', problem: 'noCatalog' }
         : { kind: 'code', code: read.code };
     setChecked(next);
+    setChecks((n) => n + 1);
+    scrollPending.current = true;
     // The answer appears below the field, out of the reader's way: it is spoken too.
     if (next.kind === 'problem') {
       const message = next.problem === 'noCatalog' ? moveTexts.noCatalog : problemTexts[next.problem];
@@ -114,6 +126,7 @@ export function EnterCodePage(): ReactNode {
     <View style={styles.page}>
       <PageBar title={pick(l10n, moveTexts.enter)} scrolled={scrolled} />
       <ScrollView
+        ref={scroller}
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
@@ -140,9 +153,13 @@ export function EnterCodePage(): ReactNode {
           style={{ fontSize, lineHeight, height: fieldLines * lineBox + fieldPadding }}
         />
         <BigButton label={pick(l10n, moveTexts.check)} icon="check" outlined onPress={_check} />
-        {problemText === undefined ? null : <NoticeBand icon="alert-outline" text={problemText} />}
+        {problemText === undefined ? null : (
+          <View key={checks} onLayout={(e) => answerShown(e.nativeEvent.layout.y)}>
+            <NoticeBand icon="alert-outline" text={problemText} />
+          </View>
+        )}
         {plan === undefined || summary === undefined || checked?.kind !== 'code' ? null : (
-          <View style={styles.preview}>
+          <View key={checks} style={styles.preview} onLayout={(e) => answerShown(e.nativeEvent.layout.y)}>
             <SectionTitle text={pick(l10n, moveTexts.inCode)} />
             <Text variant="bodyLarge" style={styles.summary}>
               {summary}
