@@ -35,6 +35,8 @@ export const routeNames: readonly RouteName[] = [
   'Sources',
   'Doc',
   'Licenses',
+  'MakeCode',
+  'EnterCode',
 ];
 
 export type RenderWithAppOptions = {
