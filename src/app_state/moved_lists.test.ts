@@ -4,7 +4,7 @@ import { join } from 'path';
 import { Catalog, Product } from '../data/models';
 import type { ProductFields } from '../data/models';
 import { encodeMoveCode, idDigest, readMoveCode, type MoveCode, type MovedLists } from '../data/logic/move_code';
-import { MemoryPreferences } from '../platform/preferences';
+import { MemoryPreferences } from '../platform/testing';
 import { listsToMove, planMove } from './moved_lists';
 import { AppState, WishEntry } from './index';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { encodeMoveCode, readMoveCode } from '../../data/logic/move_code';
-import { makeCatalog, makeProduct } from '../../data/testing';
-import { fakeServices, renderWithApp, unmountAfterEach } from '../common/test_utils';
+import { makeCatalog, makeProduct } from '../../../test_support/catalog';
+import { fakeServices, renderWithApp, unmountAfterEach } from '../../../test_support/render';
 import { EnterCodePage } from './EnterCodePage';
 import { MakeCodePage } from './MakeCodePage';
 

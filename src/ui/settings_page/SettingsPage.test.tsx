@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { contactEmail } from '../../config';
 import type { Product } from '../../data/models';
-import { day, makeCatalog, makeProduct } from '../../data/testing';
-import { fakeServices, renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
+import { day, makeCatalog, makeProduct } from '../../../test_support/catalog';
+import { fakeServices, renderWithApp, type RenderWithAppOptions } from '../../../test_support/render';
 import { SettingsPage } from './SettingsPage';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
