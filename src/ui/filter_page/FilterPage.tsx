@@ -4,7 +4,7 @@ import { Appbar, Button, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deliveryMethods, nutrients, type FilterState } from '../../data/models';
-import { buildList, generalCount, localDayMs, localMidnight, specialTypeCounts, typeGroupName } from '../../data/logic';
+import { buildList, generalCount, listCount, localDayMs, localMidnight, specialTypeCounts, typeGroupName } from '../../data/logic';
 import { pick } from '../../l10n';
 import { useAppActions, useAppState } from '../../app_state/scope';
 import { useAppNavigation } from '../navigation/routes';
@@ -55,7 +55,7 @@ export function FilterPage(): ReactNode {
     if (catalog === undefined) return 0;
     // Counted on the day as the list draws it: ages are whole days.
     const view = buildList(catalog, filter, sort, localMidnight(day));
-    return view.special.length + view.general.length + view.folded.length;
+    return listCount(view);
   }, [catalog, filter, sort, day]);
   const typeCounts = useMemo(() => (catalog === undefined ? new Map<string, number>() : specialTypeCounts(catalog)), [catalog]);
   const generalTotal = useMemo(() => (catalog === undefined ? 0 : generalCount(catalog)), [catalog]);

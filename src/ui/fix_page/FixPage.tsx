@@ -9,6 +9,7 @@ import { contactEmail } from '../../config';
 import { pick } from '../../l10n';
 import { snack } from '../common/actions';
 import { showDialog } from '../common/dialog';
+import { mailWithCopy } from '../common/mail_with_copy';
 import { usePhoneServices } from '../common/services';
 import { toggled } from '../common/sets';
 import { cautionColors } from '../theme/colors';
@@ -48,7 +49,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
   const lineBox = 24 * useTextScale();
   const stillShown = useStillShown();
   const navigation = useAppNavigation();
-  const { mail, clipboard } = usePhoneServices();
+  const services = usePhoneServices();
   const { scrolled, onScroll } = useScrolledUnder();
   const [chosen, setChosen] = useState<ReadonlySet<FixItem>>(() => new Set());
   const [note, setNote] = useState('');
@@ -82,11 +83,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
       return;
     }
     const report = composeReport(l10n, target, chosen, note);
-    const text = clipboardReport(contactEmail, report);
-    // A browser never learns whether a mail app took the link, so the report
-    // goes on the clipboard first, while the page still has the focus to copy.
-    if (!mail.tellsOutcome) await clipboard.setText(text);
-    const outcome = await mail.open(mailtoLink(contactEmail, report));
+    const outcome = await mailWithCopy(services, mailtoLink(contactEmail, report), clipboardReport(contactEmail, report), stillShown);
     if (!stillShown()) return;
     if (outcome === 'handedOver') {
       // Nothing is known to be sent: no thanks, only where the report is.
@@ -95,8 +92,6 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
       return;
     }
     if (outcome === 'notOpened') {
-      if (mail.tellsOutcome) await clipboard.setText(text);
-      if (!stillShown()) return;
       await _info(pick(l10n, fixTexts.noMailApp));
       if (!stillShown()) return;
     }
