@@ -10,16 +10,17 @@ import {
   buyWayText,
   changeFieldLabel,
   deliveryText,
-  discontinuedDay,
-  fmtDate,
+  discontinuedDate,
+  discontinuedLine,
   fmtNum,
   joinWords,
   perMealText,
   priceFormula,
+  productTitle,
   withUnit,
 } from '../common/format';
 import { staleText } from '../common/StaleBadge';
-import { commonTexts, discontinuedText as discontinuedWords } from '../common/texts';
+import { commonTexts } from '../common/texts';
 import {
   basisPerPackWithWeight,
   calculatedLine,
@@ -57,19 +58,10 @@ export function basisText(l10n: AppLocalizations, product: Product): string {
   }
 }
 
-/** The discontinued day: `discontinuedAt`, else the last price check, else undefined (said as "date unknown"). */
-function discDate(l10n: AppLocalizations, product: Product): string | undefined {
-  const day = discontinuedDay(product);
-  return day === undefined ? undefined : fmtDate(l10n, day);
-}
-
-function discontinuedText(l10n: AppLocalizations, product: Product): string {
-  return pick(l10n, discontinuedWords(discDate(l10n, product)));
-}
 
 export function sellerButtonLabel(l10n: AppLocalizations, product: Product): string {
   if (product.status !== 'discontinued') return pick(l10n, texts.openSeller);
-  return pick(l10n, discontinuedSellerButton(discDate(l10n, product)));
+  return pick(l10n, discontinuedSellerButton(discontinuedDate(l10n, product)));
 }
 
 function ageText(l10n: AppLocalizations, days: number): string {
@@ -94,7 +86,7 @@ export function banners(
   changed: readonly ChangeField[],
 ): Banner[] {
   const out: Banner[] = [];
-  if (product.status === 'discontinued') out.push({ kind: 'discontinued', text: discontinuedText(l10n, product) });
+  if (product.status === 'discontinued') out.push({ kind: 'discontinued', text: discontinuedLine(l10n, product) });
   if (ageDays !== undefined) out.push({ kind: 'age', text: ageText(l10n, ageDays) });
   if (changed.length > 0) out.push({ kind: 'changed', text: changedText(l10n, changed) });
   return out;
@@ -102,7 +94,7 @@ export function banners(
 
 /** The notice of a replaced product: it names the replacement when the catalog shows one. */
 export function replacedText(l10n: AppLocalizations, replacement: Product | undefined): string {
-  return pick(l10n, replacement === undefined ? replacedUnknown : replacedBy(`${replacement.brand} · ${replacement.name}`));
+  return pick(l10n, replacement === undefined ? replacedUnknown : replacedBy(productTitle(replacement)));
 }
 
 export function labelTypeText(l10n: AppLocalizations, product: Product): string {
