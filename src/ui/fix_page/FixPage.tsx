@@ -1,14 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state/scope';
 import { contactEmail } from '../../config';
 import { pick } from '../../l10n';
 import { snack } from '../common/actions';
-import { showDialog } from '../common/dialog';
+import { showMessage } from '../common/message_dialog';
 import { mailWithCopy } from '../common/mail_with_copy';
 import { usePhoneServices } from '../common/services';
 import { toggled } from '../common/sets';
@@ -58,21 +58,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
   const product = state.catalog?.byId(productId);
 
   const _info = async (message: string): Promise<void> => {
-    await showDialog<true>((close) => (
-      <>
-        {/* No title above, so no rule above the message either. */}
-        <Dialog.ScrollArea style={styles.dialogArea}>
-          <ScrollView contentContainerStyle={styles.dialogBody}>
-            <Text variant="bodyLarge">{message}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={() => close(true)} contentStyle={styles.minTouch}>
-            {pick(l10n, fixTexts.close)}
-          </Button>
-        </Dialog.Actions>
-      </>
-    ));
+    await showMessage({ text: message, size: 'large', closeLabel: pick(l10n, fixTexts.close) });
   };
 
   const _send = async (): Promise<void> => {
@@ -196,7 +182,4 @@ const styles = StyleSheet.create({
   note: { marginTop: 12 },
   counter: { textAlign: 'right' },
   privacy: { marginTop: 16 },
-  dialogArea: { borderTopWidth: 0 },
-  dialogBody: { paddingTop: 24, paddingBottom: 12 },
-  minTouch: { minHeight: 48, minWidth: 48 },
 });
