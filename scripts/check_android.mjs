@@ -1,7 +1,9 @@
 // `npm run check:android`: generate the Android project in a throw-away copy
 // (expo prebuild, offline) and check what a phone would see of it: the package
-// name, the app's name, the launcher icon and the permissions it asks for.
-// Needs no Android SDK; exits non-zero when a check fails.
+// name, the app's name, the launcher icon and the permissions it asks for;
+// and the store release path: the key the release build is signed with, the
+// version code and eas.json's build profiles. Needs no Android SDK; exits
+// non-zero when a check fails.
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -20,6 +22,7 @@ import {
   queryIntents,
   valueResources,
 } from './android_manifest.mjs';
+import { easProfileProblems, releaseSigningProblems, versionCodeProblems } from './android_release.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -177,7 +180,8 @@ async function check() {
 
   // Package name.
   const wanted = expo.android?.package;
-  const { versionName, ...ids } = gradleIds(fs.readFileSync(path.join(appDir, 'build.gradle'), 'utf8'));
+  const gradle = fs.readFileSync(path.join(appDir, 'build.gradle'), 'utf8');
+  const { versionName, ...ids } = gradleIds(gradle);
   const idProblems = [];
   if (!wanted) idProblems.push('app.json has no android.package');
   for (const [key, value] of Object.entries({ ...ids, 'manifest package': info.packageAttr })) {
@@ -189,6 +193,18 @@ async function check() {
     'version',
     versionName === expo.version ? [] : [`versionName is ${versionName ?? 'missing'}, app.json says ${expo.version}`],
     versionName,
+  );
+
+  record('version code', versionCodeProblems(gradle, expo), `${expo.android?.versionCode}`);
+
+  // The store release path: the upload key signs the release build type; the
+  // store gets an App Bundle, testers an APK.
+  record('release signing', releaseSigningProblems(gradle), 'release build type signed with signingConfigs.release (KELO_UPLOAD_* properties)');
+  const easFile = path.join(root, 'eas.json');
+  record(
+    'EAS build profiles',
+    fs.existsSync(easFile) ? easProfileProblems(JSON.parse(fs.readFileSync(easFile, 'utf8'))) : ['eas.json is missing'],
+    'production: app-bundle, preview: apk',
   );
 
   // App name, in the default language and in each one app.json translates it to.
