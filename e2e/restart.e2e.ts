@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { back, cardOf, phoneLocale, screenshot, servedApp } from './harness';
+import { back, cardOf, phoneLocale, screenshot, servedApp, shownLines } from './harness';
 
 const app = servedApp();
 
@@ -44,7 +44,7 @@ const after = {
     filter: 'Filter (1)',
     chip: 'Sodium ≤ 600 mg',
     sort: 'Sort: Price per meal: high to low',
-    stackedLine: /\nCalories: 410\u00a0kcal\n/,
+    stackedLine: 'Calories: 410\u00a0kcal',
     settings: 'Settings',
   },
   ko: {
@@ -52,7 +52,7 @@ const after = {
     filter: '필터(1)',
     chip: '나트륨 600 mg 이하',
     sort: '정렬: 한 끼 가격 높은 순',
-    stackedLine: /\n열량: 410\u00a0kcal\n/,
+    stackedLine: '열량: 410\u00a0kcal',
     settings: '설정',
   },
 } as const;
@@ -68,12 +68,10 @@ async function seeChoices(page: Page, lang: 'en' | 'ko', words: (typeof after)['
   await page.getByRole('button', { name: words.filter }).waitFor();
   await page.getByText(words.chip, { exact: true }).filter({ visible: true }).waitFor();
   await page.getByRole('button', { name: words.sort }).waitFor();
-  // "Large" stacks the card's facts one per line. Read in view, as drawn: a
-  // card far off screen is left undrawn, and its drawn text is empty.
+  // "Large" stacks the card's facts one per line.
   const card = page.getByRole('button', { name: saved });
-  await card.scrollIntoViewIfNeeded();
-  await card.evaluate((el) => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
-  assert.match(await card.innerText(), words.stackedLine);
+  const lines = await shownLines(card);
+  assert.ok(lines.includes(words.stackedLine), `${words.stackedLine} on a line of its own in ${JSON.stringify(lines)}`);
   await screenshot(page, `restart-${lang}`);
 }
 
