@@ -247,6 +247,35 @@ describe('controls', () => {
     expect(screen.getByRole('button', { name: cleared })).toBeTruthy();
   });
 
+  describe('a range chip counts the shown products it could not test', () => {
+    const sodium = (max: number) => new FilterState().withRange('sodium', new NumRange({ max }));
+    const tested = fresh({ id: 't', servingBasis: 'perPack', nutrients: { sodium: 5 }, priceKrw: 4000, mealsCount: 1 });
+    const per100g = fresh({ id: 'h', servingBasis: 'per100g', nutrients: { sodium: 3 }, priceKrw: 4000, mealsCount: 1 });
+    const noFigure = fresh({ id: 'n', servingBasis: 'perPack', nutrients: { kcal: 300 } });
+    const over = fresh({ id: 'o', servingBasis: 'perPack', nutrients: { sodium: 900 } });
+    const catalog = makeCatalog([tested, per100g, noFigure, over]);
+    it.each([
+      ['en', sodium(10), ['Sodium ≤\u00a010\u00a0mg · 2 not checked']],
+      ['ko', sodium(10), ['나트륨 10\u00a0mg 이하 · 2개 확인 못 함']],
+      ['en', sodium(10).copyWith({ price: new NumRange({ max: 5000 }) }), ['Sodium ≤\u00a010\u00a0mg · 2 not checked', 'Price per meal ≤\u00a05,000\u00a0won · 1 not checked']],
+      ['ko', sodium(10).copyWith({ price: new NumRange({ max: 5000 }) }), ['나트륨 10\u00a0mg 이하 · 2개 확인 못 함', '한 끼 가격 5,000\u00a0원 이하 · 1개 확인 못 함']],
+      ['en', sodium(1000).copyWith({ includeMissing: false }), ['Sodium ≤\u00a01,000\u00a0mg']],
+      ['en', new FilterState().withRange('kcal', new NumRange({ min: 100 })), ['Calories ≥\u00a0100\u00a0kcal · 3 not checked']],
+    ] as const)('%s: %#', async (lang, filter, chips) => {
+      await renderList({ lang, catalog, prefs: stored(filter) });
+      for (const chip of chips) expect(screen.getByText(chip)).toBeTruthy();
+    });
+
+    it('counts only what a search leaves shown', async () => {
+      await renderList({ catalog: makeCatalog([tested, per100g, fresh({ id: 'x', brand: 'Other', servingBasis: 'other' })]), prefs: stored(sodium(10)) });
+      expect(screen.getByText('Sodium ≤\u00a010\u00a0mg · 2 not checked')).toBeTruthy();
+      await act(async () => {
+        fireEvent.changeText(screen.getByLabelText('Search by name, brand or seller'), 'Other');
+      });
+      expect(screen.getByText('Sodium ≤\u00a010\u00a0mg · 1 not checked')).toBeTruthy();
+    });
+  });
+
   it('opens the filter screen and the settings', async () => {
     const { navigation } = await renderList();
     await press(screen.getByRole('button', { name: 'Filter' }));

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import { ScrollView, SectionList, StyleSheet, View, useWindowDimensions, type SectionListData } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { buildList, localDayMs, localMidnight, parseQuery, searchIndex, searchList, type ListView3 } from '../../data/logic';
+import { buildList, localDayMs, localMidnight, parseQuery, searchIndex, searchList, tallyUnchecked, type ListView3 } from '../../data/logic';
 import { pick } from '../../l10n';
 import type { AppState } from '../../app_state';
 import { useAppActions, useAppState } from '../../app_state/scope';
@@ -155,6 +155,9 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
   // The tile remembers being open only while it is on screen; gone and back, it starts closed.
   if (view.folded.length === 0 && foldedOpen) setFoldedOpen(false);
 
+  // What the chips say their ranges let through untested, over the products shown.
+  const unchecked = useMemo(() => tallyUnchecked(filter, [...view.special, ...view.general, ...view.folded]), [filter, view]);
+
   const anyFilter = filter.activeCount > 0;
   const sections = useMemo(
     () => (noMatch ? [] : listSections(view, foldedOpen, anyFilter)),
@@ -174,7 +177,7 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
       alwaysBounceVertical
       overScrollMode="always"
       contentContainerStyle={listContentStyle}
-      ListHeaderComponent={<Controls filter={filter} />}
+      ListHeaderComponent={<Controls filter={filter} unchecked={unchecked} />}
       ListEmptyComponent={searchEmpties ? <NoSearchMatch query={query.trim()} onClear={onClearSearch} /> : <NoMatch />}
       ListFooterComponent={<View style={styles.footer} />}
       renderSectionHeader={({ section }: { section: SectionListData<Row, Section> }) =>

@@ -75,6 +75,39 @@ export function ignoredRangeChip(l10n: AppLocalizations, name: string): string {
   return pick(l10n, { en: `${name}: min above max, ignored`, ko: `${name}: 최소가 최대보다 커서 적용하지 않아요` });
 }
 
+/** Said after a range's chip: how many of the shown products it could not test. */
+export function uncheckedNote(l10n: AppLocalizations, n: number): string {
+  return pick(l10n, { en: `${n} not checked`, ko: `${n}개 확인 못 함` });
+}
+
+/**
+ * A card's line when a range let the product through untested. `nutrientNames`
+ * are the ranges' names as they read mid-sentence; `price` whether the price
+ * range could not test it either.
+ */
+export function cardUnchecked(l10n: AppLocalizations, nutrientNames: readonly string[], price: boolean): string {
+  const reasons: string[] = [];
+  if (nutrientNames.length > 0) {
+    reasons.push(
+      pick(l10n, {
+        en: `no per-meal figure for ${nutrientNames.join(', ')}`,
+        ko: `한 끼 ${nutrientNames.join('·')} 수치 없음`,
+      }),
+    );
+  }
+  if (price) reasons.push(pick(l10n, { en: 'no price per meal', ko: '한 끼 가격 없음' }));
+  return pick(l10n, {
+    en: `Not checked against your filter: ${reasons.join('; ')}`,
+    ko: `고른 조건과 비교하지 못했어요: ${reasons.join(', ')}`,
+  });
+}
+
+/** A card's mark for facts that have no check day; `groups` names them unless none has one. */
+export function notCheckedYet(l10n: AppLocalizations, groups: string | undefined): string {
+  if (groups === undefined) return pick(l10n, { en: 'Not checked yet', ko: '아직 확인하지 않았어요' });
+  return pick(l10n, { en: `Not checked yet: ${groups}`, ko: `아직 확인하지 않았어요: ${groups}` });
+}
+
 export function sectionCount(l10n: AppLocalizations, n: number): string {
   return pick(l10n, { en: `${n}`, ko: `${n}개` });
 }
