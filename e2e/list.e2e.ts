@@ -35,6 +35,8 @@ const cases = [
     filtered: (n: number) => `Filter (${n})`,
     yourFilters: 'Your filters',
     chips: ['Food type: General food', 'Sodium ≤ 600 mg'],
+    // With missing values shown, the sodium chip counts the cards it could not test.
+    sodiumNote: /^Sodium ≤ 600 mg · [1-9]\d* not checked$/,
     priceChip: 'Price per meal ≤ 1,000 won',
     removeChip: (chip: string) => `Remove filter: ${chip}`,
     noneInSpecial: 'No Food for special medical purposes products match these filters',
@@ -71,6 +73,7 @@ const cases = [
     filtered: (n: number) => `필터(${n})`,
     yourFilters: '고른 조건',
     chips: ['식품 유형: 일반식품', '나트륨 600 mg 이하'],
+    sodiumNote: /^나트륨 600 mg 이하 · [1-9]\d*개 확인 못 함$/,
     priceChip: '한 끼 가격 1,000 원 이하',
     removeChip: (chip: string) => `${chip} 조건 풀기`,
     noneInSpecial: '이 조건에 맞는 특수의료용도식품 제품은 없어요',
@@ -194,9 +197,11 @@ describe('the list', () => {
       await page.getByRole('button', { name: c.filtered(2) }).waitFor();
       await see(page, c.yourFilters);
       for (const chip of c.chips) {
-        await see(page, chip);
+        // A range's chip goes on with what it let through untested.
+        await see(page, chip, false);
         await page.getByRole('button', { name: c.removeChip(chip) }).waitFor();
       }
+      await see(page, c.sodiumNote);
       await see(page, c.noneInSpecial);
       assert.equal(await sectionCount(page, c.special), 0);
       const generalLeft = await sectionCount(page, c.general);

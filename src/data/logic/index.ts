@@ -1,6 +1,6 @@
 export { typeGroupName, typeKey } from './text';
 export { perMealPrice } from './price';
-export { referenceDay, ageDays, freshness, freshnesses, isStale, localDayMs, localMidnight } from './age';
+export { referenceDay, ageDays, freshness, freshnesses, isCatalogOld, isStale, localDayMs, localMidnight } from './age';
 export type { Freshness } from './age';
 export { parseRangeInput } from './range_input';
 export { matches } from './matching';

@@ -8,6 +8,8 @@ import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../c
 import { Text } from 'react-native';
 import { MemoryPreferences } from '../../platform/preferences';
 
+import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
+import { fmtDate } from '../common/format';
 import { Shell } from '../shell/Shell';
 import { ListPage } from './ListPage';
 
@@ -200,6 +202,29 @@ describe('sections', () => {
     const cards = screen.getAllByRole('button', { name: 'Add to compare' });
     expect(cards.length).toBeGreaterThan(0);
     expect(cards.length).toBeLessThan(100);
+  });
+});
+
+describe('an old catalog', () => {
+  unmountAfterEach();
+
+  const notice = {
+    en: (date: string) => `Prices and facts were gathered up to ${date}. Check the seller's page before you buy.`,
+    ko: (date: string) => `가격과 정보는 ${date}까지 모은 것이에요. 사기 전에 판매처 페이지에서 꼭 확인해 주세요.`,
+  };
+  it.each([
+    ['en', 30, true],
+    ['ko', 30, true],
+    ['en', 400, true],
+    ['en', 29, false],
+    ['ko', 0, false],
+  ] as const)('%s: a snapshot %i days before today gives the notice: %s', async (lang, days, shown) => {
+    const snapshot = daysAgo(days);
+    const date = lang === 'en' ? fmtDate(new AppLocalizationsEn(), snapshot) : fmtDate(new AppLocalizationsKo(), snapshot);
+    const stale = [1, 2, 3].map((n) => makeProduct({ id: `s${n}`, priceCheckedAt: daysAgo(days + n) }));
+    await renderList({ lang, catalog: makeCatalog(stale, undefined, snapshot) });
+    if (shown) expect(screen.getAllByText(notice[lang](date))).toHaveLength(1);
+    else expect(screen.queryByText(notice[lang](date))).toBeNull();
   });
 });
 

@@ -75,6 +75,14 @@ export function ignoredRangeChip(l10n: AppLocalizations, name: string): string {
   return pick(l10n, { en: `${name}: min above max, ignored`, ko: `${name}: 최소가 최대보다 커서 적용하지 않아요` });
 }
 
+/** The one notice of an old catalog, at the top of the list; `date` is the snapshot day, already formatted. */
+export function oldCatalogNotice(l10n: AppLocalizations, date: string): string {
+  return pick(l10n, {
+    en: `Prices and facts were gathered up to ${date}. Check the seller's page before you buy.`,
+    ko: `가격과 정보는 ${date}까지 모은 것이에요. 사기 전에 판매처 페이지에서 꼭 확인해 주세요.`,
+  });
+}
+
 /** Said after a range's chip: how many of the shown products it could not test. */
 export function uncheckedNote(l10n: AppLocalizations, n: number): string {
   return pick(l10n, { en: `${n} not checked`, ko: `${n}개 확인 못 함` });
