@@ -36,7 +36,7 @@ const cases = [
     yourFilters: 'Your filters',
     chips: ['Food type: General food', 'Sodium ≤ 600 mg'],
     // With missing values shown, the sodium chip counts the cards it could not test.
-    sodiumNote: /^Sodium ≤ 600 mg · [1-9]\d* not checked$/,
+    sodiumNote: /^Sodium\s≤\s600\smg\s·\s[1-9]\d*\snot\schecked$/,
     priceChip: 'Price per meal ≤ 1,000 won',
     removeChip: (chip: string) => `Remove filter: ${chip}`,
     noneInSpecial: 'No Food for special medical purposes products match these filters',
@@ -73,7 +73,7 @@ const cases = [
     filtered: (n: number) => `필터(${n})`,
     yourFilters: '고른 조건',
     chips: ['식품 유형: 일반식품', '나트륨 600 mg 이하'],
-    sodiumNote: /^나트륨 600 mg 이하 · [1-9]\d*개 확인 못 함$/,
+    sodiumNote: /^나트륨\s600\smg\s이하\s·\s[1-9]\d*개\s확인\s못\s함$/,
     priceChip: '한 끼 가격 1,000 원 이하',
     removeChip: (chip: string) => `${chip} 조건 풀기`,
     noneInSpecial: '이 조건에 맞는 특수의료용도식품 제품은 없어요',

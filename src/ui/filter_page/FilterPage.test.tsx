@@ -131,17 +131,17 @@ describe('editing the draft', () => {
     const sodium = new FilterState().withRange('sodium', new NumRange({ max: 10 }));
     const both = sodium.copyWith({ price: new NumRange({ max: 5000 }) });
     it.each([
-      ['en', sodium, 'Show 3 results', '1 checked against your filter · 2 without a per-meal figure for sodium\n1 of them in the folded “not checked recently” group'],
-      ['ko', sodium, '결과 3개 보기', '고른 조건과 비교한 제품 1개 · 한 끼 나트륨 수치가 없는 제품 2개\n그중 1개는 접혀 있는 ‘확인이 오래된 제품’에 있어요'],
+      ['en', sodium, 'Show 3 results', '1 checked against your filter · 2 with no figure per meal for sodium\n1 of them folded under “not checked recently”'],
+      ['ko', sodium, '결과 3개 보기', '고른 조건과 비교한 제품 1개 · 한 끼 나트륨 수치 없음 2개\n그중 1개는 ‘확인이 오래된 제품’에 접혀 있어요'],
       [
         'en',
         both,
         'Show 3 results',
-        '1 checked against your filter · 2 without a per-meal figure for sodium · 1 without a price per meal\n1 of them in the folded “not checked recently” group',
+        '1 checked against your filter · 2 with no figure per meal for sodium · 1 with no price per meal\n1 of them folded under “not checked recently”',
       ],
-      ['ko', both, '결과 3개 보기', '고른 조건과 비교한 제품 1개 · 한 끼 나트륨 수치가 없는 제품 2개 · 한 끼 가격을 모르는 제품 1개\n그중 1개는 접혀 있는 ‘확인이 오래된 제품’에 있어요'],
+      ['ko', both, '결과 3개 보기', '고른 조건과 비교한 제품 1개 · 한 끼 나트륨 수치 없음 2개 · 한 끼 가격 없음 1개\n그중 1개는 ‘확인이 오래된 제품’에 접혀 있어요'],
       ['en', sodium.copyWith({ includeMissing: false }), 'Show 1 result', undefined],
-      ['en', new FilterState(), 'Show 4 results', '1 of them in the folded “not checked recently” group'],
+      ['en', new FilterState(), 'Show 4 results', '1 of them folded under “not checked recently”'],
     ] as const)('%s: %#', async (lang, filter, label, detail) => {
       await openFilter({ lang, catalog: ranged, prefs: stored(filter) });
       const name = detail === undefined ? label : `${label}, ${detail.replace('\n', ', ')}`;

@@ -71,8 +71,8 @@ export function uncheckedDetail(
   for (const { condition, name, count } of ranges) {
     pieces.push(
       condition === 'price'
-        ? pick(l10n, { en: `${count} without a price per meal`, ko: `한 끼 가격을 모르는 제품 ${count}개` })
-        : pick(l10n, { en: `${count} without a per-meal figure for ${name}`, ko: `한 끼 ${name} 수치가 없는 제품 ${count}개` }),
+        ? pick(l10n, { en: `${count} with no price per meal`, ko: `한 끼 가격 없음 ${count}개` })
+        : pick(l10n, { en: `${count} with no figure per meal for ${name}`, ko: `한 끼 ${name} 수치 없음 ${count}개` }),
     );
   }
   return pieces.join(' · ');
@@ -81,7 +81,7 @@ export function uncheckedDetail(
 /** The result button's line on the results that sit in the list's folded tile. */
 export function foldedDetail(l10n: AppLocalizations, count: number): string {
   return pick(l10n, {
-    en: `${count} of them in the folded “not checked recently” group`,
-    ko: `그중 ${count}개는 접혀 있는 ‘확인이 오래된 제품’에 있어요`,
+    en: `${count} of them folded under “not checked recently”`,
+    ko: `그중 ${count}개는 ‘확인이 오래된 제품’에 접혀 있어요`,
   });
 }

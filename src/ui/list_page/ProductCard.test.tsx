@@ -144,14 +144,14 @@ describe('ranges that could not test the product', () => {
   const withPrice = sodiumCap.withRange('protein', new NumRange({ min: 5 })).copyWith({ price: new NumRange({ max: 9000 }) });
   const stored = (filter: FilterState) => ({ filter: JSON.stringify(filter.toJson()) });
   it.each([
-    ['en', sodiumCap, { servingBasis: 'per100g', nutrients: { sodium: 5 } }, 'Not checked against your filter: no per-meal figure for sodium'],
+    ['en', sodiumCap, { servingBasis: 'per100g', nutrients: { sodium: 5 } }, 'Not checked against your filter: no figure per meal for sodium'],
     ['ko', sodiumCap, { servingBasis: 'per100g', nutrients: { sodium: 5 } }, '고른 조건과 비교하지 못했어요: 한 끼 나트륨 수치 없음'],
-    ['en', sodiumCap, { servingBasis: 'perPack' }, 'Not checked against your filter: no per-meal figure for sodium'],
+    ['en', sodiumCap, { servingBasis: 'perPack' }, 'Not checked against your filter: no figure per meal for sodium'],
     [
       'en',
       withPrice,
       { servingBasis: 'other', priceKrw: 5000 },
-      'Not checked against your filter: no per-meal figure for sodium, protein; no price per meal',
+      'Not checked against your filter: no figure per meal for sodium, protein; no price per meal',
     ],
     ['ko', withPrice, { servingBasis: 'other', priceKrw: 5000 }, '고른 조건과 비교하지 못했어요: 한 끼 나트륨·단백질 수치 없음, 한 끼 가격 없음'],
   ] as const)('%s: says which ranges let it through untested', async (lang, filter, fields, line) => {
