@@ -25,6 +25,8 @@ export const screenPaths = {
   Sources: 'sources',
   Doc: 'docs/:name',
   Licenses: 'licenses',
+  MakeCode: 'move/make',
+  EnterCode: 'move/enter',
 } as const satisfies Record<RouteName, string>;
 
 const docNames: readonly string[] = ['guide', 'notice', 'privacy', 'credits'] satisfies readonly DocName[];

@@ -13,6 +13,7 @@ import { snack } from '../common/actions';
 import { usePhoneServices } from '../common/services';
 import { fmtDate } from '../common/format';
 import { useL10n, useL10nNow, useStillShown } from '../common/hooks';
+import { moveTexts } from '../move_page/texts';
 import { useAppNavigation, type DocName } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { askDeleteAll, showRelation } from './dialogs';
@@ -97,6 +98,11 @@ export function SettingsPage(): ReactNode {
         <LinkRow label={pick(l10n, texts.sources)} onPress={() => navigation.push('Sources')} />
         <LinkRow label={pick(l10n, texts.introAgain)} onPress={() => navigation.push('Onboarding')} />
         <LinkRow label={pick(l10n, texts.relation)} onPress={() => showRelation(l10n)} />
+        <View style={styles.inset}>
+          <SectionTitle text={pick(l10n, moveTexts.section)} />
+        </View>
+        <LinkRow label={pick(l10n, moveTexts.make)} onPress={() => navigation.push('MakeCode')} />
+        <LinkRow label={pick(l10n, moveTexts.enter)} onPress={() => navigation.push('EnterCode')} />
         <View style={styles.inset}>
           <SectionTitle text={pick(l10n, texts.about)} />
         </View>
