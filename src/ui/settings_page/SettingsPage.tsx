@@ -7,7 +7,6 @@ import { textSizeChoices, type TextSizeChoice } from '../../app_state';
 import { useAppState } from '../../app_state/scope';
 import { contactEmail } from '../../config';
 import { pick, type Bilingual } from '../../l10n';
-import { mailHandedOverTexts } from '../../platform/mail_texts';
 import { BigButton, PageBar, SectionTitle, useScrolledUnder } from '../common';
 import { snack } from '../common/actions';
 import { usePhoneServices } from '../common/services';
@@ -20,7 +19,7 @@ import { askDeleteAll, showRelation } from './dialogs';
 import { LinkRow } from './LinkRow';
 import { RadioRow } from './RadioRow';
 import { listedProducts, oldestCheck, sampleLine, sampleProduct } from './settings_data';
-import { countsLine, dataLine, noMailApp, texts } from './texts';
+import { contactHandedOver, countsLine, dataLine, noMailApp, texts } from './texts';
 
 const textSizeLabels: Readonly<Record<TextSizeChoice, Bilingual>> = {
   system: texts.followPhone,
@@ -57,7 +56,7 @@ export function SettingsPage(): ReactNode {
     const outcome = await mail.open(`mailto:${contactEmail}`);
     if (outcome === 'opened' || !stillShown()) return;
     if (outcome === 'handedOver') {
-      snack(pick(l10n, mailHandedOverTexts.contact(contactEmail)));
+      snack(pick(l10n, contactHandedOver(contactEmail)));
       return;
     }
     if (mail.tellsOutcome) await clipboard.setText(contactEmail);

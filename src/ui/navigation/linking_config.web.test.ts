@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import type { DocName } from '../ui/navigation/routes';
+import type { DocName } from './routes';
 import { makeLinking } from './linking_config.web';
 
 type Route = { name: string; params?: object };

@@ -10,7 +10,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { DocName, RootStackParamList, RouteName } from '../ui/navigation/routes';
+import type { DocName, RootStackParamList, RouteName } from './routes';
 import type { LinkingSetup } from './linking_config';
 
 export const screenPaths = {
