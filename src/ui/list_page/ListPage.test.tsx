@@ -403,7 +403,7 @@ describe('compare bar', () => {
   });
 
   it('leads to the compare tab of the shell', async () => {
-    await renderWithApp(<Shell pages={{ list: ListPage, compare: () => <Text>the comparison</Text>, saved: () => null }} />, {
+    await renderWithApp(<Shell pages={{ list: ListPage, compare: () => <Text>the comparison</Text>, wish: () => null }} />, {
       catalog: makeCatalog([a]),
       prefs: { compare: ['a'] },
     });

@@ -69,7 +69,7 @@ describe('WishPage list', () => {
   });
 
   it('shows ghost cards, not the empty state, when no saved product resolves, and counts them in the tab', async () => {
-    await renderWithApp(<Shell pages={tabPages} initialTab="saved" />, {
+    await renderWithApp(<Shell pages={tabPages} initialTab="wish" />, {
       catalog: makeCatalog([soup, held]),
       prefs: { wish: stored('gone', 'h') },
     });
@@ -215,7 +215,7 @@ describe('WishPage sharing and layouts', () => {
   unmountAfterEach();
 
   it('goes from the empty state to the list tab of the shell', async () => {
-    await renderWithApp(<Shell pages={tabPages} initialTab="saved" />, { catalog: makeCatalog([soup]) });
+    await renderWithApp(<Shell pages={tabPages} initialTab="wish" />, { catalog: makeCatalog([soup]) });
     await press('Go to list');
     expect(screen.getByRole('tab', { name: 'List' })).toBeSelected();
   });
