@@ -142,11 +142,6 @@ export function SettingsPage(): ReactNode {
   );
 }
 
-/** The stack's screen: the real services. */
-export function SettingsRoute(): ReactNode {
-  return <SettingsPage />;
-}
-
 /** One row of a radio group. */
 function radio<T>(value: T, groupValue: T, label: string, onChanged: (value: T) => void): ReactNode {
   return <RadioRow key={label} label={label} selected={value === groupValue} onPress={() => onChanged(value)} />;
