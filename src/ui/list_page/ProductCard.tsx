@@ -19,7 +19,7 @@ import { changeFieldLabel, fmtDate, joinWords, productTitle } from '../common/fo
 import { rangeWord } from '../common/range_words';
 import { categoryTexts, checkedOnText } from '../common/texts';
 import { useFontSize, useL10n, useStacked, useStillShown } from '../common/hooks';
-import { CardButton } from './CardButton';
+import { CardButton } from '../controls/CardButton';
 import { buyingPieces, cardNutritionLines } from './card_lines';
 import { cardTexts, cardUnchecked, notCheckedYet, quotedType } from './texts';
 

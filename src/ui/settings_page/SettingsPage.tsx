@@ -18,7 +18,7 @@ import { useAppNavigation, type DocName } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { askDeleteAll, showRelation } from './dialogs';
 import { LinkRow } from './LinkRow';
-import { RadioRow } from './RadioRow';
+import { RadioRow } from '../controls/RadioRow';
 import { listedProducts, oldestCheck, sampleLine, sampleProduct } from './settings_data';
 import { contactHandedOver, countsLine, dataLine, noMailApp, texts } from './texts';
 
