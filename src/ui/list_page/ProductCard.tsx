@@ -7,6 +7,7 @@ import type { Product } from '../../data/models';
 import { pick, type AppLocalizations } from '../../l10n';
 import type { AppState } from '../../app_state';
 import { useAppActions, useAppState } from '../../app_state/scope';
+import { useInCompare, useIsWished } from '../../app_state/selectors';
 import { skipWhenOffscreen } from '../../platform/layout';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
@@ -155,7 +156,7 @@ type ButtonProps = { readonly product: Product; readonly stacked: boolean };
 // Each button follows only its own state: a tap redraws the one button, not the card.
 const SaveButton = memo(function SaveButton({ product, stacked }: ButtonProps): ReactNode {
   const state = useAppActions();
-  const wished = useAppState((s) => s.isWished(product.id));
+  const wished = useIsWished(product.id);
   const l10n = useL10n();
   return (
     <CardButton
@@ -170,7 +171,7 @@ const SaveButton = memo(function SaveButton({ product, stacked }: ButtonProps): 
 
 const CompareButton = memo(function CompareButton({ product, stacked }: ButtonProps): ReactNode {
   const state = useAppActions();
-  const comparing = useAppState((s) => s.inCompare(product.id));
+  const comparing = useInCompare(product.id);
   const l10n = useL10n();
   const stillShown = useStillShown();
   return (
