@@ -8,7 +8,7 @@ import { completeRoute, pushForResult } from '../navigation/route_result';
 import { renderWithApp } from './test_utils';
 
 function askDelete() {
-  return showDialog<boolean>((close) => (
+  return showDialog<boolean>('Delete everything?', (close) => (
     <>
       <Dialog.Title>Delete everything?</Dialog.Title>
       <Dialog.Actions>

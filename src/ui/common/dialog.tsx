@@ -1,9 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pick } from '../../l10n';
 import { dialogShadowRoom } from '../../platform/layout';
+import { holdModal, modalRootId, type ModalHold } from '../../platform/modal';
 import { useAppTheme } from '../theme/theme';
 import { useL10n } from './hooks';
 
@@ -11,8 +13,11 @@ type Close<T> = (value: T | undefined) => void;
 
 type OpenDialog = {
   readonly id: number;
+  /** The dialog's name, read out as it opens: its title, or what it asks. */
+  readonly label: string;
   readonly render: (close: Close<unknown>) => ReactNode;
   readonly close: Close<unknown>;
+  hold?: ModalHold;
 };
 
 type DialogListener = (dialogs: readonly OpenDialog[]) => void;
@@ -23,15 +28,33 @@ const dialogHosts: DialogListener[] = [];
 
 function publish(): void {
   dialogHosts[dialogHosts.length - 1]?.(openDialogs);
+  for (const listener of openListeners) listener(openDialogs.length > 0);
+}
+
+const openListeners = new Set<(open: boolean) => void>();
+
+/** Whether a dialog is up; the page behind it is then hidden from screen readers. */
+export function useDialogOpen(): boolean {
+  const [open, setOpen] = useState(openDialogs.length > 0);
+  useEffect(() => {
+    openListeners.add(setOpen);
+    setOpen(openDialogs.length > 0);
+    return () => {
+      openListeners.delete(setOpen);
+    };
+  }, []);
+  return open;
 }
 
 /**
- * Shows a dialog and waits for its answer. `render` draws the dialog's inside
- * (Dialog.Title, Dialog.Content, Dialog.Actions) and calls `close` with the
- * answer; a tap outside or the back button answers undefined. Without a host
+ * Shows a dialog named `label` and waits for its answer. `render` draws the
+ * dialog's inside (Dialog.Title, Dialog.Content, Dialog.Actions) and calls
+ * `close` with the answer; a tap outside, Escape or Back answers undefined.
+ * The answer comes once the page behind is as it was (focus back on the
+ * opener), so what the caller does next starts from there. Without a host
  * (nothing rendered yet) the answer is undefined at once.
  */
-export function showDialog<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
+export function showDialog<T>(label: string, render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
   if (dialogHosts.length === 0) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
     const id = nextDialogId++;
@@ -39,11 +62,13 @@ export function showDialog<T>(render: (close: Close<T>) => ReactNode): Promise<T
     const close: Close<unknown> = (value) => {
       if (settled) return;
       settled = true;
+      const dialog = openDialogs.find((d) => d.id === id);
       openDialogs = openDialogs.filter((d) => d.id !== id);
       publish();
-      resolve(value as T | undefined);
+      const released = dialog?.hold?.release() ?? Promise.resolve();
+      void released.then(() => resolve(value as T | undefined));
     };
-    openDialogs = [...openDialogs, { id, render: render as (close: Close<unknown>) => ReactNode, close }];
+    openDialogs = [...openDialogs, { id, label, render: render as (close: Close<unknown>) => ReactNode, close }];
     publish();
   });
 }
@@ -58,9 +83,17 @@ function HostedDialog({ dialog }: { readonly dialog: OpenDialog }) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const { left, right } = useSafeAreaInsets();
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    const hold = holdModal(frame.current, () => dialog.close(undefined));
+    dialog.hold = hold;
+    // Taken away without an answer (its host went): the page gets back what it held.
+    return () => void hold.release();
+  }, [dialog]);
   return (
     <Modal
       visible
+      testID={modalRootId}
       onDismiss={() => dialog.close(undefined)}
       overlayAccessibilityLabel={pick(l10n, closeDialogLabel)}
       contentContainerStyle={{
@@ -72,10 +105,17 @@ function HostedDialog({ dialog }: { readonly dialog: OpenDialog }) {
         justifyContent: 'flex-start',
       }}
     >
-      {dialog.render(dialog.close)}
+      <View ref={frame} role="dialog" aria-modal aria-label={dialog.label} tabIndex={-1} style={styles.frame}>
+        {dialog.render(dialog.close)}
+      </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  // Focus lands on the frame itself, which draws no ring: the dialog is what shows where focus is.
+  frame: { outlineWidth: 0 },
+});
 
 /** Renders the open dialogs, the latest on top. The root places it once. */
 export function DialogHost() {

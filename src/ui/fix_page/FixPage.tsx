@@ -58,7 +58,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
   const product = state.catalog?.byId(productId);
 
   const _info = async (message: string): Promise<void> => {
-    await showDialog<true>((close) => (
+    await showDialog<true>(message, (close) => (
       <>
         {/* No title above, so no rule above the message either. */}
         <Dialog.ScrollArea style={styles.dialogArea}>

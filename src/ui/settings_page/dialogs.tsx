@@ -7,7 +7,7 @@ import { texts } from './texts';
 
 /** Asks before everything stored is deleted; true only for the delete button. */
 export async function askDeleteAll(l10n: AppLocalizations): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
+  const answer = await showDialog<boolean>(pick(l10n, texts.deleteAll), (close) => (
     <>
       <Dialog.ScrollArea>
         <ScrollView contentContainerStyle={styles.text}>
@@ -29,7 +29,7 @@ export async function askDeleteAll(l10n: AppLocalizations): Promise<boolean> {
 
 /** Tells how the app stands to the sellers. */
 export function showRelation(l10n: AppLocalizations): void {
-  void showDialog<void>((close) => (
+  void showDialog<void>(pick(l10n, texts.relation), (close) => (
     <>
       <Dialog.Title>{pick(l10n, texts.relation)}</Dialog.Title>
       <Dialog.ScrollArea>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { useAppActions, useAppState } from '../../app_state/scope';
@@ -9,7 +9,7 @@ import { localeSource, type LocaleSource } from '../../platform/locale';
 import { setPageLanguage } from '../../platform/page_language';
 import { setWindowTitle } from '../../platform/title';
 import { AppIcon } from '../common/AppIcon';
-import { DialogHost } from '../common/dialog';
+import { DialogHost, useDialogOpen } from '../common/dialog';
 import { L10nContext, L10nNowContext, TextScaleContext, type TextScale } from '../common/hooks';
 import { SnackHost } from '../common/SnackHost';
 import { snack } from '../common/actions';
@@ -36,6 +36,16 @@ type Props = {
   readonly phoneFontScale?: number;
   readonly locales?: LocaleSource;
 };
+
+/** The screens, hidden from screen readers while a dialog is up over them. */
+function BehindDialogs({ children }: { readonly children: ReactNode }) {
+  const covered = useDialogOpen();
+  return (
+    <View style={styles.fill} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+      {children}
+    </View>
+  );
+}
 
 /**
  * Everything every screen lives in: language, text scale, theme and the snack and
@@ -80,7 +90,7 @@ export function AppFrame({ children, phoneFontScale, locales = localeSource }: P
       <L10nContext.Provider value={l10n}>
         <TextScaleContext.Provider value={textScale}>
           <PaperProvider theme={theme} settings={paperSettings}>
-            {children}
+            <BehindDialogs>{children}</BehindDialogs>
             <DialogHost />
             <SnackHost />
           </PaperProvider>
@@ -89,3 +99,7 @@ export function AppFrame({ children, phoneFontScale, locales = localeSource }: P
     </L10nNowContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
