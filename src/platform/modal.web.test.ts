@@ -55,6 +55,27 @@ describe('a dialog held in the browser', () => {
     expect(window.history.state).toEqual(start);
   });
 
+  it('keeps Tab and Shift+Tab inside the dialog', async () => {
+    const get = page();
+    get('dialog').insertAdjacentHTML('beforeend', '<button id="last">Last</button>');
+    // jsdom lays nothing out; every control counts as drawn.
+    for (const b of Array.from(document.querySelectorAll('button'))) b.getClientRects = () => [{}] as unknown as DOMRectList;
+    const hold = holdModal(get('dialog'), () => {});
+    const tab = (shiftKey: boolean) => {
+      const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, cancelable: true });
+      window.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(tab(false)).toBe(true);
+    expect(document.activeElement).toBe(get('ok'));
+    get('last').focus();
+    expect(tab(false)).toBe(true);
+    expect(document.activeElement).toBe(get('ok'));
+    expect(tab(true)).toBe(true);
+    expect(document.activeElement).toBe(get('last'));
+    await hold.release();
+  });
+
   it('leaves focus where it went when the opener is gone', async () => {
     const get = page();
     const hold = holdModal(get('dialog'), () => {});

@@ -9,6 +9,7 @@ import { modalRootId } from './modal_root';
 
 type Held = {
   readonly token: string;
+  readonly dialog: HTMLElement;
   readonly onBack: () => void;
   /** Set once Back has taken the dialog's history step away. */
   popped: boolean;
@@ -69,9 +70,35 @@ function stepBack(): Promise<void> {
   });
 }
 
+const focusable = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+
+/** Tab and Shift+Tab go round the dialog's own controls, never out of it. */
+function keepTabInside(event: KeyboardEvent, dialog: HTMLElement): void {
+  const inside = Array.from(dialog.querySelectorAll<HTMLElement>(focusable)).filter(
+    (e) => !e.hasAttribute('disabled') && e.getClientRects().length > 0,
+  );
+  if (inside.length === 0) {
+    event.preventDefault();
+    dialog.focus();
+    return;
+  }
+  const at = inside.indexOf(document.activeElement as HTMLElement);
+  const first = inside[0];
+  const last = inside[inside.length - 1];
+  if (at === -1 || (event.shiftKey && at === 0) || (!event.shiftKey && at === inside.length - 1)) {
+    event.preventDefault();
+    (event.shiftKey ? last : first).focus();
+  }
+}
+
 function onKeyDown(event: KeyboardEvent): void {
   const top = stack[stack.length - 1];
-  if (top === undefined || event.key !== 'Escape') return;
+  if (top === undefined) return;
+  if (event.key === 'Tab') {
+    keepTabInside(event, top.dialog);
+    return;
+  }
+  if (event.key !== 'Escape') return;
   event.preventDefault();
   event.stopPropagation();
   top.onBack();
@@ -106,7 +133,7 @@ export function holdModal(dialog: unknown, onBack: () => void): ModalHold {
   const undoAside = setAsideAround(root);
   dialog.focus({ preventScroll: true });
 
-  const held: Held = { token: `dialog-${nextToken++}`, onBack, popped: false };
+  const held: Held = { token: `dialog-${nextToken++}`, dialog, onBack, popped: false };
   stack.push(held);
   const state = (window.history.state as object | null) ?? {};
   window.history.pushState({ ...state, appDialog: held.token }, '', window.location.href);
