@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -17,8 +17,10 @@ type OpenDialog = {
   readonly label: string;
   readonly render: (close: Close<unknown>) => ReactNode;
   readonly close: Close<unknown>;
-  hold?: ModalHold;
 };
+
+/** What each shown dialog holds of the page, by dialog id, given back as it closes. */
+const holds = new Map<number, ModalHold>();
 
 type DialogListener = (dialogs: readonly OpenDialog[]) => void;
 
@@ -28,22 +30,23 @@ const dialogHosts: DialogListener[] = [];
 
 function publish(): void {
   dialogHosts[dialogHosts.length - 1]?.(openDialogs);
-  for (const listener of openListeners) listener(openDialogs.length > 0);
+  for (const listener of openListeners) listener();
 }
 
-const openListeners = new Set<(open: boolean) => void>();
+const openListeners = new Set<() => void>();
+
+function subscribeOpen(listener: () => void): () => void {
+  openListeners.add(listener);
+  return () => {
+    openListeners.delete(listener);
+  };
+}
+
+const anyOpen = () => openDialogs.length > 0;
 
 /** Whether a dialog is up; the page behind it is then hidden from screen readers. */
 export function useDialogOpen(): boolean {
-  const [open, setOpen] = useState(openDialogs.length > 0);
-  useEffect(() => {
-    openListeners.add(setOpen);
-    setOpen(openDialogs.length > 0);
-    return () => {
-      openListeners.delete(setOpen);
-    };
-  }, []);
-  return open;
+  return useSyncExternalStore(subscribeOpen, anyOpen, anyOpen);
 }
 
 /**
@@ -62,10 +65,10 @@ export function showDialog<T>(label: string, render: (close: Close<T>) => ReactN
     const close: Close<unknown> = (value) => {
       if (settled) return;
       settled = true;
-      const dialog = openDialogs.find((d) => d.id === id);
       openDialogs = openDialogs.filter((d) => d.id !== id);
       publish();
-      const released = dialog?.hold?.release() ?? Promise.resolve();
+      const released = holds.get(id)?.release() ?? Promise.resolve();
+      holds.delete(id);
       void released.then(() => resolve(value as T | undefined));
     };
     openDialogs = [...openDialogs, { id, label, render: render as (close: Close<unknown>) => ReactNode, close }];
@@ -86,9 +89,12 @@ function HostedDialog({ dialog }: { readonly dialog: OpenDialog }) {
   const frame = useRef<View>(null);
   useEffect(() => {
     const hold = holdModal(frame.current, () => dialog.close(undefined));
-    dialog.hold = hold;
+    holds.set(dialog.id, hold);
     // Taken away without an answer (its host went): the page gets back what it held.
-    return () => void hold.release();
+    return () => {
+      holds.delete(dialog.id);
+      void hold.release();
+    };
   }, [dialog]);
   return (
     <Modal
