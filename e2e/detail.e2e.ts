@@ -150,7 +150,7 @@ type Case = (typeof cases)[number];
  * For an address on another site than the seller's, `site` gives its title, first line and open button.
  */
 async function answerNotice(page: Page, c: Case, answer: 'open' | 'back', site?: Case['sourceNotice']): Promise<void> {
-  const notice = page.getByTestId('modal');
+  const notice = page.getByRole('dialog');
   const title = site?.title ?? c.noticeTitle;
   await notice.getByRole('heading', { name: title }).waitFor();
   const lines = site === undefined ? c.notice : [site.line, ...c.notice.slice(1)];

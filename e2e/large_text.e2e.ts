@@ -132,7 +132,7 @@ describe('Extra large text', () => {
       await page.getByRole('link', { name: perPack.title }).click();
       await page.getByRole('button', { name: c.openSeller }).filter({ visible: true }).click();
       await page.getByRole('heading', { name: c.noticeTitle }).filter({ visible: true }).waitFor();
-      assert.equal(await page.getByTestId('modal').count(), 0);
+      assert.equal(await page.getByRole('dialog').count(), 0);
       await screenshot(page, `notice-${c.lang}-1.7`);
       // The app bar's back arrow is named "Back" too; the notice's own button comes last.
       await shown(page, c.noticeBack).last().click();

@@ -156,7 +156,7 @@ describe('the web build as a web app', () => {
         window.open = () => null;
       });
       await page.getByRole('button', { name: c.appBarSeller, exact: true }).click();
-      const notice = page.getByTestId('modal');
+      const notice = page.getByRole('dialog');
       await notice.getByRole('heading', { name: c.noticeTitle }).waitFor();
       await notice.getByRole('button', { name: c.openSeller, exact: true }).click();
       await see(page, c.cannotOpen);

@@ -7,6 +7,7 @@ import { useAppNavigation } from '../navigation/routes';
 import { AppIcon } from './AppIcon';
 import { useAppTheme } from '../theme/theme';
 import { useL10n } from './hooks';
+import { shieldTaps } from './tap_shield';
 
 export const backLabel = { en: 'Back', ko: '뒤로' } as const;
 
@@ -22,7 +23,11 @@ export function BackButton({ onPress }: { readonly onPress?: () => void }): Reac
     <Appbar.Action
       icon={({ size, color }) => <AppIcon name="arrow-left" size={size} color={color} />}
       accessibilityLabel={pick(l10n, backLabel)}
-      onPress={onPress ?? (() => navigation.goBack())}
+      onPress={() => {
+        shieldTaps();
+        if (onPress !== undefined) onPress();
+        else navigation.goBack();
+      }}
       style={styles.back}
     />
   );

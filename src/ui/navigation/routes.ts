@@ -1,10 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 export type DocName = 'guide' | 'notice' | 'privacy' | 'credits';
 
+/** The shell's tabs, each a screen of its own navigator under Home. */
+export type TabParamList = { list: undefined; compare: undefined; saved: undefined };
+
 export type RootStackParamList = {
-  Home: undefined;
+  Home: NavigatorScreenParams<TabParamList> | undefined;
   Filter: undefined;
   Detail: { productId: string };
   Exit: { productId: string; url: string; requestKey: string };

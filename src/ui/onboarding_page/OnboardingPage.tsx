@@ -10,6 +10,8 @@ import { onBackButton } from '../../platform/back_button';
 import { BigButton, NoticeBand, PageBar, SectionTitle, useScrolledUnder } from '../common';
 import { AppIcon, type IconName } from '../common/AppIcon';
 import { useFirstLineSlot, useL10n, useStillShown } from '../common/hooks';
+import { shieldTaps } from '../common/tap_shield';
+import { takeHeldLink } from '../navigation/held_link';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { texts } from './texts';
@@ -31,11 +33,14 @@ export function OnboardingPage({ firstRun }: { firstRun: boolean }): ReactNode {
   }, [firstRun, navigation]);
 
   const accept = async (): Promise<void> => {
+    shieldTaps();
     await state.setOnboardSeen();
     if (!stillShown()) return;
     if (firstRun) {
-      // A fresh stack with the shell alone: there is no way back to the introduction.
-      navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+      // A fresh stack with the shell alone: there is no way back to the
+      // introduction. An address opened before it is where the user goes now.
+      const held = takeHeldLink() as Parameters<typeof navigation.reset>[0] | undefined;
+      navigation.reset(held ?? { index: 0, routes: [{ name: 'Home' }] });
     } else {
       navigation.goBack();
     }

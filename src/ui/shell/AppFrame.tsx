@@ -12,6 +12,7 @@ import { AppIcon } from '../common/AppIcon';
 import { DialogHost, useDialogOpen } from '../common/dialog';
 import { L10nContext, L10nNowContext, TextScaleContext, type TextScale } from '../common/hooks';
 import { SnackHost } from '../common/SnackHost';
+import { TapShield } from '../common/tap_shield';
 import { snack } from '../common/actions';
 import { resolveLanguage } from './language';
 import { textScaleInEffect } from './text_scale';
@@ -93,6 +94,7 @@ export function AppFrame({ children, phoneFontScale, locales = localeSource }: P
             <BehindDialogs>{children}</BehindDialogs>
             <DialogHost />
             <SnackHost />
+            <TapShield />
           </PaperProvider>
         </TextScaleContext.Provider>
       </L10nContext.Provider>

@@ -14,6 +14,7 @@ import { AppFrame } from './AppFrame';
 import { AppNavigator } from './AppNavigator';
 import { useAppTheme } from '../theme/theme';
 import { useL10nNow } from '../common/hooks';
+import { holdLink } from '../navigation/held_link';
 import type { DocName } from '../navigation/routes';
 import { texts as settingsTexts } from '../settings_page/texts';
 
@@ -45,6 +46,7 @@ function Navigation() {
       makeLinking({
         introAccepted: () => state.onboardSeen,
         docTitle: (name) => pick(l10nNow(), docTitles[name]),
+        holdUntilIntro: holdLink,
       }),
     [state, l10nNow],
   );
