@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { servedApp } from './harness';
+import { servedApp, until } from './harness';
 
 const app = servedApp();
 
@@ -93,6 +93,76 @@ describe('dialogs', () => {
     await page.goBack();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('tab', { name: 'Compare (2)' }).getAttribute('aria-selected'), 'true');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
+
+const selected = (page: Page) => page.getByRole('tab', { selected: true }).filter({ visible: true }).first().getAttribute('aria-label');
+
+describe('tabs, addresses and Back', () => {
+  test('Back from Compare and from Saved returns to the list; Back on the list leaves the app', async () => {
+    const { page, errors, context } = await app.open({ prefs: returning });
+    await page.getByRole('tab', { name: 'Compare (0)' }).click({ timeout: 30_000 });
+    assert.equal(new URL(page.url()).pathname, '/compare');
+    await page.getByRole('tab', { name: 'Saved (0)' }).click();
+    assert.equal(new URL(page.url()).pathname, '/saved');
+    await page.goBack();
+    await until(() => selected(page), (t) => t === 'List', 'the tab after Back');
+    assert.equal(new URL(page.url()).pathname, '/');
+    // The blank page before the app has storage of its own the seeding script cannot read.
+    assert.deepEqual(errors, []);
+    await page.goBack();
+    await until(async () => page.url(), (u) => !u.startsWith(app.url), 'the page after Back on the list');
+    await context.close();
+  });
+
+  test('a reload on /compare keeps the tab', async () => {
+    const { page, errors, context } = await app.open({ prefs: { ...returning, compare: ['gt-dm-01'] } });
+    await page.getByRole('tab', { name: 'Compare (1)' }).click({ timeout: 30_000 });
+    await page.reload();
+    await until(() => selected(page), (t) => t === 'Compare (1)', 'the tab after a reload');
+    assert.equal(new URL(page.url()).pathname, '/compare');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a deep link opened before the introduction is accepted opens after "Got it, let\'s start"', async () => {
+    const { page, errors, context } = await app.open();
+    await page.goto(`${app.url}/product/gt-dm-01`);
+    await page.getByRole('button', { name: "Got it, let's start" }).click({ timeout: 30_000 });
+    await page.getByText('Food type on the label', { exact: true }).filter({ visible: true }).first().waitFor();
+    assert.equal(new URL(page.url()).pathname, '/product/gt-dm-01');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a double tap on "Got it, let\'s start" and on "Show N results" leaves the list tab shown', async () => {
+    const { page, errors, context } = await app.open();
+    await page.getByRole('button', { name: "Got it, let's start" }).dblclick({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await page.getByRole('button', { name: /^Show \d+ results?$/ }).dblclick();
+    await page.getByRole('button', { name: 'Filter', exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await selected(page), 'List');
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await page.getByRole('button', { name: 'Close', exact: true }).dblclick();
+    await page.waitForTimeout(500);
+    assert.equal(await selected(page), 'List');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('focus returns to the card opened, after Back, and to the Filter button after "Show N results"', async () => {
+    const { page, errors, context } = await app.open({ prefs: returning });
+    const card = page.getByRole('button', { name: /현미 닭가슴살/ }).first();
+    await card.click({ timeout: 30_000 });
+    await page.getByText('Food type on the label', { exact: true }).filter({ visible: true }).first().waitFor();
+    await page.goBack();
+    await until(() => focusedName(page), (n) => /현미 닭가슴살/.test(n), 'focus after Back');
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await page.getByRole('button', { name: /^Show \d+ results?$/ }).click();
+    await until(() => focusedName(page), (n) => n === 'Filter', 'focus after the filter closed');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -34,13 +34,16 @@ export function OnboardingPage({ firstRun }: { firstRun: boolean }): ReactNode {
 
   const accept = async (): Promise<void> => {
     shieldTaps();
+    // An address opened before the introduction is where the user goes now:
+    // its screens go on the stack first, and the introduction under them
+    // turns into the shell as the record is stored.
+    const held = firstRun ? (takeHeldLink() as Parameters<typeof navigation.reset>[0] | undefined) : undefined;
+    if (held !== undefined) navigation.reset(held);
     await state.setOnboardSeen();
-    if (!stillShown()) return;
+    if (held !== undefined || !stillShown()) return;
     if (firstRun) {
-      // A fresh stack with the shell alone: there is no way back to the
-      // introduction. An address opened before it is where the user goes now.
-      const held = takeHeldLink() as Parameters<typeof navigation.reset>[0] | undefined;
-      navigation.reset(held ?? { index: 0, routes: [{ name: 'Home' }] });
+      // A fresh stack with the shell alone: there is no way back to the introduction.
+      navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
     } else {
       navigation.goBack();
     }

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppState } from '../../app_state';
 import { AppScope, useAppActions } from '../../app_state/scope';
 import { pick, type Bilingual } from '../../l10n';
+import { returnFocus } from '../../platform/focus_return';
 import { makeLinking } from '../../platform/linking_config';
 import type { LocaleSource } from '../../platform/locale';
 import { initialSafeArea } from '../../platform/safe_area';
@@ -68,7 +69,7 @@ function Navigation() {
   // The window title is the app's own, per language; the navigator must not
   // replace it with route names.
   return (
-    <NavigationContainer theme={theme} linking={linking} documentTitle={{ enabled: false }}>
+    <NavigationContainer theme={theme} linking={linking} documentTitle={{ enabled: false }} onStateChange={returnFocus}>
       <AppNavigator />
     </NavigationContainer>
   );
