@@ -58,8 +58,11 @@ export function controls(min: number): Control[] {
     ...['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'menuitemradio', 'menuitemcheckbox', 'option', 'slider']
       .map((r) => `[role="${r}"]`),
   ].join(',');
+  // What a dialog sets aside (inert) is out of reach of taps, keys and screen readers alike.
   const isShown = (e: Element): boolean =>
-    e.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && e.closest('[aria-hidden="true"]') === null;
+    e.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+    e.closest('[aria-hidden="true"]') === null &&
+    e.closest('[inert]') === null;
   const pointer = (e: Element | null): boolean => e !== null && getComputedStyle(e).cursor === 'pointer';
   const found = new Set<Element>(Array.from(document.querySelectorAll(selector)));
   for (const e of Array.from(document.querySelectorAll('body *'))) {
