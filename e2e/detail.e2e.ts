@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { back, cardOf, clipboardText, phoneLocale, screenshot, see, servedApp, stubSellers } from './harness';
+import { back, cardOf, detailsOf, clipboardText, phoneLocale, screenshot, see, servedApp, stubSellers } from './harness';
 
 const app = servedApp();
 
@@ -185,7 +185,7 @@ describe('the detail screen', () => {
       await see(page, c.changedCard);
       await page.getByRole('tab', { name: c.tabs.list }).click();
 
-      await page.getByRole('button', { name: title(revised) }).click();
+      await detailsOf(page, title(revised)).click();
       await see(page, c.changedBanner);
       await see(page, c.age);
       await see(page, revised.brand);
@@ -209,7 +209,7 @@ describe('the detail screen', () => {
       const { page, errors, context } = await app.open({ locale: phoneLocale[c.lang], prefs: { onboardSeen: true }, clipboard: true });
       context.setDefaultTimeout(10_000);
       const requested = await stubSellers(context);
-      await page.getByRole('button', { name: title(perPack) }).waitFor({ timeout: 30_000 });
+      await detailsOf(page, title(perPack)).waitFor({ timeout: 30_000 });
 
       for (const [i, p] of [perPack, per100g, third].entries()) {
         const card = cardOf(page, title(p));

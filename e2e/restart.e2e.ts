@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { back, cardOf, phoneLocale, screenshot, servedApp } from './harness';
+import { back, cardOf, labelled, phoneLocale, screenshot, servedApp } from './harness';
 
 const app = servedApp();
 
@@ -85,7 +85,7 @@ describe('a restart', () => {
       context.setDefaultTimeout(10_000);
       await page.getByRole('button', { name: w.accept }).click({ timeout: 30_000 });
 
-      await cardOf(page, saved).getByRole('button', { name: w.save, exact: true }).click();
+      await cardOf(page, saved).getByRole('button', { name: labelled(w.save) }).click();
       for (const title of compared) await cardOf(page, title).getByRole('button', { name: w.add }).click();
       await page.getByRole('button', { name: w.filter, exact: true }).click();
       await page.getByRole('textbox', { name: w.sodiumMax }).fill('600');

@@ -2,7 +2,7 @@
 // has no share sheet), and a correction report on a phone without a mail app.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { back, cardOf, clipboardText, mailtoAsked, noMailApp, phoneLocale, screenshot, see, servedApp } from './harness';
+import { back, cardOf, labelled, clipboardText, mailtoAsked, noMailApp, phoneLocale, screenshot, see, servedApp } from './harness';
 
 const app = servedApp();
 
@@ -98,7 +98,7 @@ describe('the saved tab', () => {
 
       for (const p of [first, second]) {
         const card = cardOf(page, p.title);
-        await card.getByRole('button', { name: c.save, exact: true }).click({ timeout: 30_000 });
+        await card.getByRole('button', { name: labelled(c.save) }).click({ timeout: 30_000 });
         await card.getByRole('button', { name: c.savedButton, exact: true }).waitFor();
       }
       await page.getByRole('tab', { name: c.tab(2) }).click();

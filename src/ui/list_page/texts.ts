@@ -17,6 +17,8 @@ export const texts = {
   removeFilter: { en: 'Remove a filter', ko: '조건 하나씩 풀기' },
   clearAllFilters: { en: 'Clear all filters', ko: '조건 모두 지우기' },
   searchPlaceholder: { en: 'Search by name, brand or seller', ko: '제품명·브랜드·판매처 검색' },
+  // Shown in the field where the full text does not fit on its line; the field's name stays the full text.
+  searchPlaceholderShort: { en: 'Search products', ko: '제품 검색' },
   clearSearch: { en: 'Clear search', ko: '검색어 지우기' },
   foldedExplain: {
     en: "We haven't re-checked these in over 90 days. Please check the seller's page.",
