@@ -112,12 +112,16 @@ type LayoutProps = {
 // fit the screen at that width, the table scrolls sideways under its label
 // column, which stays where it is.
 const productMinWidth = 124;
-const labelWidth = 96;
+// "Carbohydrate" whole, in the label column's bold.
+const labelWidth = 112;
 
 export function CompareTableView({ l10n, products, rows, onRemove }: LayoutProps): ReactNode {
   const theme = useAppTheme();
   const line = theme.colors.outlineVariant;
   const [scrollX] = useState(() => new Animated.Value(0));
+  // A scroll view lays its content out as wide as its longest lines; the table is given its width instead.
+  const [viewWidth, setViewWidth] = useState(0);
+  const tableWidth = Math.max(viewWidth, labelWidth + products.length * productMinWidth);
   const [onScroll] = useState(() =>
     Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: scrollDriverNative }),
   );
@@ -137,10 +141,10 @@ export function CompareTableView({ l10n, products, rows, onRemove }: LayoutProps
       horizontal
       onScroll={onScroll}
       scrollEventThrottle={16}
-      contentContainerStyle={styles.tableScroll}
+      onLayout={(e) => setViewWidth(e.nativeEvent.layout.width)}
       style={styles.table}
     >
-      <View style={[styles.tableInner, { minWidth: labelWidth + products.length * productMinWidth }]}>
+      <View style={{ width: tableWidth }}>
         <View style={rowStyle(0)}>
           <Animated.View style={labelStyle} />
           {products.map((p, j) => (
@@ -152,7 +156,7 @@ export function CompareTableView({ l10n, products, rows, onRemove }: LayoutProps
         {rows.map((row, i) => (
           <View key={row.label} style={rowStyle(i + 1)}>
             <Animated.View style={labelStyle}>
-              {/* "Carbohydrate" is wider than the label column: hyphenate rather than break anywhere. */}
+              {/* A larger phone font can still make a word wider than the column: hyphenate rather than break anywhere. */
               <Text variant="bodyMedium" style={styles.label} android_hyphenationFrequency="full">
                 {row.label}
               </Text>
@@ -197,8 +201,6 @@ export function StackedCards({ l10n, products, rows, onRemove }: LayoutProps): R
 
 const styles = StyleSheet.create({
   table: { marginTop: 8 },
-  tableScroll: { flexGrow: 1 },
-  tableInner: { flexGrow: 1 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   cell: { paddingHorizontal: 6, paddingVertical: 8 },
   labelCell: { width: labelWidth, zIndex: 1 },
