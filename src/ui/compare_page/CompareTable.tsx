@@ -156,7 +156,7 @@ export function CompareTableView({ l10n, products, rows, onRemove }: LayoutProps
         {rows.map((row, i) => (
           <View key={row.label} style={rowStyle(i + 1)}>
             <Animated.View style={labelStyle}>
-              {/* A larger phone font can still make a word wider than the column: hyphenate rather than break anywhere. */
+              {/* A larger phone font can still make a word wider than the column: hyphenate rather than break anywhere. */}
               <Text variant="bodyMedium" style={styles.label} android_hyphenationFrequency="full">
                 {row.label}
               </Text>
