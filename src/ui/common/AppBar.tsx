@@ -8,6 +8,7 @@ import { AppIcon } from './AppIcon';
 import { useAppTheme } from '../theme/theme';
 import { useL10n } from './hooks';
 import { shieldTaps } from './tap_shield';
+import { heading } from '../../platform/semantics';
 
 export const backLabel = { en: 'Back', ko: '뒤로' } as const;
 
@@ -62,7 +63,7 @@ export function PageBar({ title, scrolled = false }: { readonly title?: string; 
       {title === undefined ? null : (
         <Appbar.Content
           title={
-            <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.onSurface }}>
+            <Text variant="titleLarge" {...heading(1)} style={{ color: colors.onSurface }}>
               {title}
             </Text>
           }

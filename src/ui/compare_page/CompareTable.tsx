@@ -12,7 +12,7 @@ import { CategoryBadge } from '../common';
 import { productTitle } from '../common/format';
 import { openDetail, snack } from '../common/actions';
 import { scrollDriverNative } from '../../platform/layout';
-import { readAsOne } from '../../platform/semantics';
+import { heading, readAsOne } from '../../platform/semantics';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import type { CompareCell, CompareRow } from './compare_rows';
@@ -185,7 +185,7 @@ export function StackedCards({ l10n, products, rows, onRemove }: LayoutProps): R
       ))}
       {rows.map((row) => (
         <View key={row.label} style={card}>
-          <Text variant="titleMedium" style={styles.cardTitle} accessibilityRole="header">
+          <Text variant="titleMedium" style={styles.cardTitle} {...heading(2)}>
             {row.label}
           </Text>
           {row.cells.map((cell, j) => (

@@ -15,6 +15,7 @@ import { takeHeldLink } from '../navigation/held_link';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { texts } from './texts';
+import { heading } from '../../platform/semantics';
 
 export function OnboardingPage({ firstRun }: { firstRun: boolean }): ReactNode {
   const l10n = useL10n();
@@ -58,7 +59,7 @@ export function OnboardingPage({ firstRun }: { firstRun: boolean }): ReactNode {
           <Text variant="bodyLarge" style={styles.instruction}>
             {pick(l10n, texts.instruction)}
           </Text>
-          <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+          <Text variant="headlineSmall" {...heading(1)} style={styles.title}>
             {pick(l10n, appName)}
           </Text>
           <SectionTitle text={pick(l10n, texts.doesTitle)} />

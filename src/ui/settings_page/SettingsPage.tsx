@@ -20,6 +20,7 @@ import { LinkRow } from './LinkRow';
 import { RadioRow } from './RadioRow';
 import { listedProducts, oldestCheck, sampleLine, sampleProduct } from './settings_data';
 import { countsLine, dataLine, noMailApp, texts } from './texts';
+import { heading } from '../../platform/semantics';
 
 const textSizeLabels: Readonly<Record<TextSizeChoice, Bilingual>> = {
   system: texts.followPhone,
@@ -113,7 +114,7 @@ export function SettingsPage(): ReactNode {
         />
         <Divider style={styles.divider} />
         <View style={styles.inset}>
-          <Text variant="bodyLarge" accessibilityRole="header" style={styles.bold}>
+          <Text variant="bodyLarge" {...heading(2)} style={styles.bold}>
             {pick(l10n, texts.deleteHeading)}
           </Text>
           <Text variant="bodyMedium" style={styles.counts}>
