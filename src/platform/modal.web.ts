@@ -43,7 +43,7 @@ function onPopState(event: PopStateEvent): void {
   if (top === undefined && historyToken() !== undefined) {
     // Forward into the step of a dialog long closed: nothing to show there.
     event.stopImmediatePropagation();
-    stepBack();
+    void stepBack();
   }
 }
 

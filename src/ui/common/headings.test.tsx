@@ -3,13 +3,13 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { makeCatalog, makeProduct } from '../../data/testing';
+import { makeCatalog, makeProduct } from '../../../test_support/catalog';
 import { DetailPage } from '../detail_page/DetailPage';
 import { FixPage } from '../fix_page/FixPage';
 import { ListPage } from '../list_page/ListPage';
 import type { RouteName } from '../navigation/routes';
 import { SettingsPage } from '../settings_page/SettingsPage';
-import { renderWithApp, unmountAfterEach } from './test_utils';
+import { renderWithApp, unmountAfterEach } from '../../../test_support/render';
 
 const product = makeProduct({ id: 'p', brand: 'Kelo', name: 'Soup', legalCategory: 'general' });
 const catalog = makeCatalog([product]);

@@ -10,8 +10,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { DocName, RootStackParamList, RouteName } from '../ui/navigation/routes';
-import { tabNames } from '../ui/navigation/shell_context';
+import type { DocName, RootStackParamList, RouteName } from './routes';
+import { tabNames } from './shell_context';
 import type { LinkingSetup } from './linking_config';
 
 export const screenPaths = {
@@ -26,6 +26,8 @@ export const screenPaths = {
   Sources: 'sources',
   Doc: 'docs/:name',
   Licenses: 'licenses',
+  MakeCode: 'move/make',
+  EnterCode: 'move/enter',
 } as const satisfies Record<RouteName, string>;
 
 const docNames: readonly string[] = ['guide', 'notice', 'privacy', 'credits'] satisfies readonly DocName[];
