@@ -127,7 +127,7 @@ const screens: readonly Screen[] = [
   {
     name: 'list-searched',
     steps: [searchFor('ㄷㄴ')],
-    shown: { en: 'Clear search', ko: '검색어 지우기' },
+    shown: { en: 'Clear the search field', ko: '검색창 비우기' },
     shownAs: 'button',
     spoken: [{ name: special }],
   },

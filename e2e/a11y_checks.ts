@@ -146,7 +146,8 @@ export function clippedText(): string[] {
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
     const el = n.parentElement;
-    if (!el || (n.textContent ?? '').trim() === '' || !el.checkVisibility({ visibilityProperty: true })) continue;
+    // A card the browser skips drawing far off screen (content-visibility) is not cut off: it is not drawn at all.
+    if (!el || (n.textContent ?? '').trim() === '' || !el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) continue;
     const range = document.createRange();
     range.selectNodeContents(n);
     const t = range.getBoundingClientRect();
@@ -243,7 +244,8 @@ export function sharedNames(): string[] {
  */
 export function splitUnits(): string[] {
   const shown = (e: Element): boolean =>
-    e.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && e.closest('[aria-hidden="true"]') === null;
+    e.checkVisibility({ visibilityProperty: true, opacityProperty: true, contentVisibilityAuto: true }) &&
+    e.closest('[aria-hidden="true"]') === null;
   // A date either way, or a number with what it counts joined by a no-break space or word joiner.
   const unit = /\d{1,2}\/\d{1,2}\/\d{4}|\d{4}\.[\u00a0 ]\d{1,2}\.[\u00a0 ]\d{1,2}\.|\d[\d,.]*(?:[\u00a0\u2060][\p{L}]+|[\p{L}]+)?/gu;
   const out: string[] = [];

@@ -35,6 +35,7 @@ const cases = [
     viewDetails: 'View details',
     remove: 'Remove',
     share: 'Share',
+    shareAbove: 'Share the text below',
     copied: 'Text copied. Paste it into a message.',
   },
   {
@@ -60,6 +61,7 @@ const cases = [
     viewDetails: '상세 보기',
     remove: '찜 빼기',
     share: '공유하기',
+    shareAbove: '아래 내용 공유하기',
     copied: '글을 복사했어요. 메시지에 붙여 넣어 주세요.',
   },
 ] as const;
@@ -144,12 +146,16 @@ describe('Extra large text', () => {
       await page.getByRole('tab', { name: c.savedTab }).click();
       const shareControl = shown(page, c.shareWithFamily);
       assert.ok((await box(shareControl)).width > phone.width * 0.8, 'the share control spans the screen');
-      await stackedPair(shown(page, c.viewDetails), shown(page, c.remove));
+      await stackedPair(
+        page.getByRole('button', { name: labelled(c.viewDetails) }).filter({ visible: true }).first(),
+        page.getByRole('button', { name: labelled(c.remove) }).filter({ visible: true }).first(),
+      );
       await screenshot(page, `saved-${c.lang}-1.7`);
 
       // The share screen: a share button above the options as well as below the preview.
       await shareControl.click();
-      const shares = page.getByRole('button', { name: c.share, exact: true }).filter({ visible: true });
+      // Named apart for a screen reader, both showing the one label.
+      const shares = page.getByRole('button', { name: new RegExp(`^${c.share}$|^${c.shareAbove}$`) }).filter({ visible: true });
       await shares.first().waitFor();
       assert.equal(await shares.count(), 2);
       await shares.first().click();

@@ -107,7 +107,7 @@ describe('the saved tab', () => {
       // Newest first.
       assert.deepEqual(await savedTitles(), [second.title, first.title]);
 
-      await page.getByRole('button', { name: c.remove, exact: true }).first().click();
+      await page.getByRole('button', { name: labelled(c.remove) }).first().click();
       await page.getByRole('heading', { name: c.heading(1) }).waitFor();
       await page.getByRole('tab', { name: c.tab(1) }).waitFor();
       assert.deepEqual(await savedTitles(), [first.title]);

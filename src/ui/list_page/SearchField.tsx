@@ -91,7 +91,7 @@ export function SearchField({ value, onChangeText, onFocus }: Props): ReactNode 
           icon="close"
           size={24}
           iconColor={theme.colors.onSurfaceVariant}
-          accessibilityLabel={pick(l10n, texts.clearSearch)}
+          accessibilityLabel={pick(l10n, texts.clearField)}
           onPress={() => {
             onChangeText('');
             input.current?.focus();
