@@ -196,7 +196,7 @@ const screens: readonly Screen[] = [
     // The snack bar's "Undo" is a control too.
     name: 'saved-removed',
     prefs: { wish },
-    steps: [savedTab, tap('button', { en: 'Remove', ko: '찜 빼기' })],
+    steps: [savedTab, tap('button', { en: /^Remove /, ko: /^찜 빼기 / })],
     shown: { en: 'Undo', ko: '되돌리기' },
     shownAs: 'button',
   },

@@ -111,7 +111,7 @@ type LayoutProps = {
 // "(calculated)" each fit whole on a line of its own. Where the columns do not
 // fit the screen at that width, the table scrolls sideways under its label
 // column, which stays where it is.
-const productMinWidth = 108;
+const productMinWidth = 124;
 // "Carbohydrate" whole, in the label column's bold.
 const labelWidth = 112;
 
