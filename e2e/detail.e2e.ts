@@ -77,7 +77,7 @@ const cases = [
       '· We are not a party to the sale. Orders and refunds are with the seller.',
       '· We have a paid partnership with this seller.',
     ],
-    noticeBack: 'Back',
+    noticeBack: 'Back, stay in the app',
     // The label image is on another site than the seller's: the notice names it.
     sourceNotice: { title: 'Leaving for another site', line: '· A page of example.net will open.', open: 'Open the page' },
     labelSource: 'Source: product label · Checked 11/24/2026',

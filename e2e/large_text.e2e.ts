@@ -29,7 +29,7 @@ const cases = [
     notCompared: 'Not per meal, not compared',
     openSeller: "Open seller's page",
     noticeTitle: "Leaving for the seller's page",
-    noticeBack: 'Back',
+    noticeBack: 'Back, stay in the app',
     savedTab: 'Saved (1)',
     shareWithFamily: 'Share with family',
     viewDetails: 'View details',
