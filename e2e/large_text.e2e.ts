@@ -136,8 +136,8 @@ describe('Extra large text', () => {
       await page.getByRole('heading', { name: c.noticeTitle }).filter({ visible: true }).waitFor();
       assert.equal(await page.getByRole('dialog').count(), 0);
       await screenshot(page, `notice-${c.lang}-1.7`);
-      // The app bar's back arrow is named "Back" too; the notice's own button comes last.
-      await shown(page, c.noticeBack).last().click();
+      // The notice's own Back, named apart from the app bar's arrow.
+      await shown(page, c.noticeBack).click();
       await page.getByRole('heading', { name: c.noticeTitle }).filter({ visible: true }).waitFor({ state: 'hidden' });
       assert.equal(context.pages().length, 1);
       await back(page);

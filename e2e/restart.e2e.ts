@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { back, cardOf, labelled, phoneLocale, screenshot, servedApp } from './harness';
+import { back, cardOf, detailsOf, labelled, phoneLocale, screenshot, servedApp } from './harness';
 
 const app = servedApp();
 
@@ -70,7 +70,7 @@ async function seeChoices(page: Page, lang: 'en' | 'ko', words: (typeof after)['
   await page.getByRole('button', { name: words.sort }).waitFor();
   // "Large" stacks the card's facts one per line. Read in view, as drawn: a
   // card far off screen is left undrawn, and its drawn text is empty.
-  const card = page.getByRole('button', { name: saved });
+  const card = detailsOf(page, saved);
   await card.scrollIntoViewIfNeeded();
   await card.evaluate((el) => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
   assert.match(await card.innerText(), words.stackedLine);

@@ -99,7 +99,7 @@ describe('the saved tab', () => {
       for (const p of [first, second]) {
         const card = cardOf(page, p.title);
         await card.getByRole('button', { name: labelled(c.save) }).click({ timeout: 30_000 });
-        await card.getByRole('button', { name: c.savedButton, exact: true }).waitFor();
+        await card.getByRole('button', { name: labelled(c.savedButton) }).waitFor();
       }
       await page.getByRole('tab', { name: c.tab(2) }).click();
       await page.getByRole('heading', { name: c.heading(2) }).waitFor();

@@ -154,7 +154,8 @@ describe('search on the list', () => {
         await typeQuery(page, c, '현미 닭가슴살');
         await page.getByRole('button', { name: c.clearField, exact: true }).waitFor();
         const box = await field(page, c).boundingBox();
-        const bar = await field(page, c).locator('xpath=..').boundingBox();
+        // The field sits in a box of its own inside the bar, beside the measure of its placeholder.
+        const bar = await field(page, c).locator('xpath=../..').boundingBox();
         assert.ok(box && bar, 'the field is shown');
         // The bar spans the screen but for 16 on either side; the typed line stays at least 48 tall.
         assert.ok(Math.abs(bar.x - 16) <= 1 && Math.abs(bar.width - (phone.width - 32)) <= 1, `bar ${JSON.stringify(bar)}`);
