@@ -106,7 +106,7 @@ describe('tabs, addresses and Back', () => {
     await page.getByRole('tab', { name: 'Compare (0)' }).click({ timeout: 30_000 });
     assert.equal(new URL(page.url()).pathname, '/compare');
     await page.getByRole('tab', { name: 'Saved (0)' }).click();
-    assert.equal(new URL(page.url()).pathname, '/saved');
+    assert.equal(new URL(page.url()).pathname, '/wish');
     await page.goBack();
     await until(() => selected(page), (t) => t === 'List', 'the tab after Back');
     assert.equal(new URL(page.url()).pathname, '/');

@@ -10,7 +10,7 @@ const app = servedApp();
 const cases = [
   {
     lang: 'en',
-    field: 'Search by name, brand or seller',
+    field: 'Name, brand, seller, report no.',
     clear: 'Clear search',
     clearField: 'Clear the search field',
     special: 'Food for special medical purposes',
@@ -22,7 +22,7 @@ const cases = [
   },
   {
     lang: 'ko',
-    field: '제품명·브랜드·판매처 검색',
+    field: '제품명·브랜드·판매처·보고번호',
     clear: '검색어 지우기',
     clearField: '검색창 비우기',
     special: '특수의료용도식품',

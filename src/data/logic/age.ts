@@ -80,3 +80,8 @@ export function freshness(product: Product, snapshotDate: Date, now: Date): Fres
 export function isStale(f: Freshness): boolean {
   return f === 'warn' || f === 'folded';
 }
+
+/** Whether the catalog's snapshot is as old as a product's data that is warned about: 30 days or more before today. */
+export function isCatalogOld(snapshotDate: Date, now: Date): boolean {
+  return localDayMs(now) - catalogDayMs(snapshotDate) >= warnAfterDays * dayMs;
+}

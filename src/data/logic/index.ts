@@ -1,6 +1,6 @@
 export { typeGroupName, typeKey } from './text';
 export { perMealPrice } from './price';
-export { referenceDay, ageDays, freshness, freshnesses, isStale, localDayMs, localMidnight } from './age';
+export { referenceDay, ageDays, freshness, freshnesses, isCatalogOld, isStale, localDayMs, localMidnight } from './age';
 export type { Freshness } from './age';
 export { parseRangeInput } from './range_input';
 export { matches } from './matching';
@@ -11,3 +11,7 @@ export type { ListView3 } from './list';
 export { conditionWords, textShowsCondition, urlShowsCondition } from './condition';
 export { searchKey, searchIndex, parseQuery, matchesQuery, searchProducts, searchList } from './search';
 export type { SearchIndex, SearchQuery } from './search';
+export { activeRanges, uncheckedRanges, tallyUnchecked } from './unchecked';
+export type { RangeCondition, UncheckedTally } from './unchecked';
+export { factChecks, factGroups, uncheckedGroups } from './fact_checks';
+export type { FactCheck, FactGroup } from './fact_checks';

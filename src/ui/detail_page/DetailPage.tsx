@@ -30,6 +30,7 @@ import { heading } from '../../platform/semantics';
 const bannerIcons: Readonly<Record<BannerKind, IconName>> = {
   discontinued: 'minus-circle',
   age: 'warning-amber',
+  unchecked: 'alert-outline',
   changed: 'update',
 };
 

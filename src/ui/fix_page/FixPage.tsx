@@ -27,7 +27,7 @@ import {
   useTextScale,
 } from '../common';
 import { useAppNavigation, type RootStackParamList } from '../navigation/routes';
-import { clipboardReport, fixItemLabel, composeReport, limitNote, mailtoLink, noteLimit } from './report';
+import { clipboardReport, fixItemLabel, composeReport, limitNote, mailtoLink, noteLimit } from './fix_mail';
 import { fixItems, fixTexts, reportHandedOver, type FixItem } from './texts';
 import { heading } from '../../platform/semantics';
 

@@ -18,8 +18,8 @@ export const screenPaths = {
   Home: '',
   Filter: 'filter',
   Detail: 'product/:productId',
-  Exit: 'leave/:productId',
-  Fix: 'report/:productId',
+  Exit: 'exit/:productId',
+  Fix: 'fix/:productId',
   Share: 'share',
   Settings: 'settings',
   Onboarding: 'intro',
@@ -29,6 +29,12 @@ export const screenPaths = {
   MakeCode: 'move/make',
   EnterCode: 'move/enter',
 } as const satisfies Record<RouteName, string>;
+
+// Addresses the screens had before, still opened as the screens they named.
+const formerPaths: readonly (readonly [RegExp, string])[] = [
+  [/^\/?report\//, '/fix/'],
+  [/^\/?leave\//, '/exit/'],
+];
 
 const docNames: readonly string[] = ['guide', 'notice', 'privacy', 'credits'] satisfies readonly DocName[];
 
@@ -84,7 +90,8 @@ export function makeLinking(setup: LinkingSetup): LinkingOptions<RootStackParamL
     // navigator's matching of addresses (a twentieth of a second to prepare on
     // a phone) waits for an address that names a screen.
     if (path === '/' || path === '') return { index: 0, routes: [{ name: 'Home' }] } as ParsedState;
-    const parsed = stateFromPath(path, config);
+    const current = formerPaths.reduce((p, [former, now]) => p.replace(former, now), path);
+    const parsed = stateFromPath(current, config);
     if (parsed === undefined) return undefined;
     // The tab the address names, kept; any other state of Home is not the address's to give.
     const home = parsed.routes.find((r) => r.name === 'Home' && r.state !== undefined) ?? { name: 'Home' };

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 export type DocName = 'guide' | 'notice' | 'privacy' | 'credits';
 
 /** The shell's tabs, each a screen of its own navigator under Home. */
-export type TabParamList = { list: undefined; compare: undefined; saved: undefined };
+export type TabParamList = { list: undefined; compare: undefined; wish: undefined };
 
 export type RootStackParamList = {
   Home: NavigatorScreenParams<TabParamList> | undefined;

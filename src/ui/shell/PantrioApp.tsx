@@ -7,7 +7,7 @@ import { AppScope, useAppActions } from '../../app_state/scope';
 import { pick, type Bilingual } from '../../l10n';
 import { returnFocus } from '../../platform/focus_return';
 import { makeLinking } from '../navigation/linking_config';
-import type { LocaleSource } from '../../platform/locale';
+import type { LocaleSource } from '../../platform/contracts';
 import { initialSafeArea } from '../../platform/safe_area';
 import { StatusBar } from '../../platform/StatusBar';
 import { phoneServices, PhoneServicesProvider, type PhoneServices } from '../common/services';
