@@ -141,7 +141,7 @@ describe('tabs, addresses and Back', () => {
     const { page, errors, context } = await app.open();
     await page.getByRole('button', { name: "Got it, let's start" }).dblclick({ timeout: 30_000 });
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
-    await page.getByRole('button', { name: /^Show \d+ results?$/ }).dblclick();
+    await page.getByRole('button', { name: /^Show \d+ results?(?![a-z])/ }).dblclick();
     await page.getByRole('button', { name: 'Filter', exact: true }).waitFor();
     await page.waitForTimeout(500);
     assert.equal(await selected(page), 'List');
@@ -161,7 +161,7 @@ describe('tabs, addresses and Back', () => {
     await page.goBack();
     await until(() => focusedName(page), (n) => /현미 닭가슴살/.test(n), 'focus after Back');
     await page.getByRole('button', { name: 'Filter', exact: true }).click();
-    await page.getByRole('button', { name: /^Show \d+ results?$/ }).click();
+    await page.getByRole('button', { name: /^Show \d+ results?(?![a-z])/ }).click();
     await until(() => focusedName(page), (n) => n === 'Filter', 'focus after the filter closed');
     assert.deepEqual(errors, []);
     await context.close();
