@@ -2,7 +2,7 @@
 // phone's size, and a record of console errors.
 import { join, resolve } from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { chromiumArgs, recordErrors, serve as serveExport } from '../scripts/browser_tools.mjs';
 
@@ -139,6 +139,32 @@ export async function see(page: Page, text: string | RegExp, exact = true): Prom
 }
 
 /** Every pushed page draws its own back arrow; only the top page's is visible. */
+/**
+ * The lines a block shows, top to bottom: each element that holds text of its
+ * own and sits in no other such element (an app text, with the parts styled
+ * inside it), its text with the layout's white space squeezed (no-break
+ * spaces kept). Read from the page's text, not from what the browser drew:
+ * a card off screen is not laid out (content-visibility: auto), and its
+ * innerText is empty until it is.
+ */
+export async function shownLines(block: Locator): Promise<string[]> {
+  // No named functions inside: the page gets this code as written, without the
+  // helpers the TypeScript compiler adds for them.
+  return block.evaluate((root) => {
+    const lines: string[] = [];
+    const stack: Element[] = [root];
+    while (stack.length > 0) {
+      const e = stack.pop() as Element;
+      if (Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '')) {
+        lines.push((e.textContent ?? '').replace(/[ \t\r\n]+/g, ' ').trim());
+      } else {
+        stack.push(...Array.from(e.children).reverse());
+      }
+    }
+    return lines;
+  });
+}
+
 export async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^(Back|뒤로)$/ }).filter({ visible: true }).click();
 }

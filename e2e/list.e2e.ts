@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { frames, phoneLocale, screenshot, see, servedApp, until } from './harness';
+import { frames, phoneLocale, screenshot, see, servedApp, shownLines, until } from './harness';
 
 const app = servedApp();
 
@@ -128,7 +128,7 @@ async function specialPrices(page: Page, c: Case, count: number): Promise<number
 
 async function resultCount(page: Page, c: Case): Promise<number> {
   const button = page.getByRole('button', { name: c.result });
-  return number(await button.innerText(), c.result);
+  return number((await shownLines(button)).join('\n'), c.result);
 }
 
 async function chooseSort(page: Page, c: Case, from: string, to: string): Promise<void> {
@@ -171,7 +171,7 @@ describe('the list', () => {
       await see(page, c.foldedExplain);
       const foldedCard = page.getByRole('button', { name: c.foldedCard });
       await reveal(page, foldedCard);
-      assert.match(await foldedCard.innerText(), new RegExp(c.foldedStale));
+      assert.match((await shownLines(foldedCard)).join('\n'), new RegExp(c.foldedStale));
       assert.equal(await tile.getAttribute('aria-expanded'), 'true');
       await screenshot(page, `list-folded-${c.lang}`);
       await tile.click();

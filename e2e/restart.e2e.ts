@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { back, cardOf, phoneLocale, screenshot, servedApp } from './harness';
+import { back, cardOf, phoneLocale, screenshot, servedApp, shownLines } from './harness';
 
 const app = servedApp();
 
@@ -45,7 +45,7 @@ const after = {
     // The chip goes on with how many shown products its range could not test.
     chip: /^Sodium\s≤\s600\smg\s·\s\d+\snot\schecked$/,
     sort: 'Sort: Price per meal: high to low',
-    stackedLine: /\nCalories: 410\u00a0kcal\n/,
+    stackedLine: 'Calories: 410\u00a0kcal',
     settings: 'Settings',
   },
   ko: {
@@ -53,7 +53,7 @@ const after = {
     filter: '필터(1)',
     chip: /^나트륨\s600\smg\s이하\s·\s\d+개\s확인\s못\s함$/,
     sort: '정렬: 한 끼 가격 높은 순',
-    stackedLine: /\n열량: 410\u00a0kcal\n/,
+    stackedLine: '열량: 410\u00a0kcal',
     settings: '설정',
   },
 } as const;
@@ -69,12 +69,10 @@ async function seeChoices(page: Page, lang: 'en' | 'ko', words: (typeof after)['
   await page.getByRole('button', { name: words.filter }).waitFor();
   await page.getByText(words.chip).filter({ visible: true }).waitFor();
   await page.getByRole('button', { name: words.sort }).waitFor();
-  // "Large" stacks the card's facts one per line. Read in view, as drawn: a
-  // card far off screen is left undrawn, and its drawn text is empty.
+  // "Large" stacks the card's facts one per line.
   const card = page.getByRole('button', { name: saved });
-  await card.scrollIntoViewIfNeeded();
-  await card.evaluate((el) => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
-  assert.match(await card.innerText(), words.stackedLine);
+  const lines = await shownLines(card);
+  assert.ok(lines.includes(words.stackedLine), `${words.stackedLine} on a line of its own in ${JSON.stringify(lines)}`);
   await screenshot(page, `restart-${lang}`);
 }
 
