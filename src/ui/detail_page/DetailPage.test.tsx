@@ -7,6 +7,7 @@ import type { Product } from '../../data/models';
 import { day, makeCatalog, makeProduct } from '../../../test_support/catalog';
 import { renderWithApp, type RenderWithAppOptions } from '../../../test_support/render';
 import { DetailPage, DetailRoute } from './DetailPage';
+import { dayMs } from '../../data/logic';
 
 // The snapshot lies after the phone's clock, so ages count from it.
 const snapshot = day(2030, 1, 31);
@@ -98,7 +99,7 @@ describe('warning banners', () => {
     [29, undefined],
     [30, `Checked 30 days ago\n${second}`],
   ])('oldest check %i days before the reference day', async (days, banner) => {
-    const checked = new Date(snapshot.getTime() - days * 86_400_000);
+    const checked = new Date(snapshot.getTime() - days * dayMs);
     await showDetail(makeProduct({ typeCheckedAt: checked, priceCheckedAt: snapshot }));
     if (banner === undefined) expect(screen.queryByText(/days ago/)).toBeNull();
     else expect(screen.getByText(banner)).toBeTruthy();
