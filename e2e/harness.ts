@@ -4,11 +4,12 @@ import { join, resolve } from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { chromiumArgs, recordErrors, serve as serveExport } from '../scripts/browser_tools.mjs';
+import { chromiumArgs, phoneViewport, recordErrors, serve as serveExport } from '../scripts/browser_tools.mjs';
+import { encodeValue } from '../src/platform/stored_value';
 
 export { recordErrors };
 
-export const phone = { width: 412, height: 860 } as const;
+export const phone = phoneViewport;
 
 export type Served = { readonly url: string; close(): Promise<void> };
 
@@ -29,11 +30,7 @@ export type PhonePage = { readonly context: BrowserContext; readonly page: Page;
 export type StoredPrefs = Readonly<Record<string, boolean | string | readonly string[]>>;
 
 /** The phone's store on the web is localStorage, holding each value in the app's typed envelope. */
-function envelope(value: boolean | string | readonly string[]): string {
-  if (typeof value === 'boolean') return JSON.stringify({ t: 'bool', v: value });
-  if (typeof value === 'string') return JSON.stringify({ t: 'string', v: value });
-  return JSON.stringify({ t: 'stringList', v: value });
-}
+const envelope = encodeValue;
 
 /**
  * A fresh phone-sized page (new storage each time) that records console errors

@@ -1,13 +1,11 @@
 // The maintainer's to-do list before a release: which listed products the app
 // flags (data 30 days old or more) or folds away (90 or more) on a given day,
 // and which will cross one of those lines soon.
-import { ageDays, referenceDay } from '../../src/data/logic';
-import type { Catalog, Product } from '../../src/data/models';
+import { ageDays, foldedAfterDays as foldedAfter, referenceDay, warnAfterDays as warnAfter } from '../../src/data/logic';
+import { checkDayFields } from '../../src/data/models';
+import type { Catalog, FactGroup, Product } from '../../src/data/models';
 
-const warnAfter = 30;
-const foldedAfter = 90;
-
-export type FactGroup = 'type' | 'nutrition' | 'price';
+export type { FactGroup };
 
 export type StaleState = 'folded' | 'warn' | 'warnSoon' | 'foldedSoon';
 
@@ -34,8 +32,8 @@ export type StaleReport = {
 
 function oldestGroups(p: Product): readonly FactGroup[] {
   const oldest = p.oldestCheck?.getTime();
-  const days: [FactGroup, Date | undefined][] = [['type', p.typeCheckedAt], ['nutrition', p.nutritionCheckedAt], ['price', p.priceCheckedAt]];
-  return days.filter(([, d]) => d !== undefined && d.getTime() === oldest).map(([g]) => g);
+  const groups = Object.keys(checkDayFields) as FactGroup[];
+  return groups.filter((g) => oldest !== undefined && p[checkDayFields[g]]?.getTime() === oldest);
 }
 
 function stateOf(age: number, within: number): { state: StaleState; crossesIn: number | undefined } | undefined {

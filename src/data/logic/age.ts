@@ -40,17 +40,8 @@ export function referenceDay(snapshotDate: Date, now: Date): Date {
   return new Date(referenceDayMs(snapshotDate, now));
 }
 
-/** `oldestCheck` without building a list per product. */
 export function oldestCheckMs(product: Product): number | undefined {
-  let oldest = earlier(undefined, product.typeCheckedAt);
-  oldest = earlier(oldest, product.nutritionCheckedAt);
-  return earlier(oldest, product.priceCheckedAt);
-}
-
-function earlier(oldest: number | undefined, date: Date | undefined): number | undefined {
-  if (date === undefined) return oldest;
-  const t = date.getTime();
-  return oldest === undefined || t < oldest ? t : oldest;
+  return product.oldestCheck?.getTime();
 }
 
 export function ageFromReference(product: Product, referenceMs: number): number | undefined {

@@ -7,8 +7,8 @@ import { nutrientKeys } from '../../data/models';
 import { perMealPrice } from '../../data/logic';
 import type { AppLocalizations, Bilingual } from '../../l10n';
 import { pick } from '../../l10n';
-import { buyWayText, deliveryText, discontinuedDay, fmtDate, fmtNum, perMealText, priceFormula } from '../common/format';
-import { categoryTexts, commonTexts, discontinuedText } from '../common/texts';
+import { buyWayText, deliveryText, discontinuedLine, fmtDate, fmtNum, perMealText, priceFormula } from '../common/format';
+import { categoryTexts, commonTexts } from '../common/texts';
 import { basisText } from '../detail_page/detail_facts';
 import { calculatedSnack, checkedCell, discontinuedHead, notComparedFootnote, quotedType, texts, unknownBasisFootnote } from './texts';
 
@@ -123,6 +123,5 @@ export function footnotes(l10n: AppLocalizations, products: readonly Product[]):
 /** The discontinued mark of a product's head, or undefined when it is still sold. */
 export function headDiscontinued(l10n: AppLocalizations, p: Product): string | undefined {
   if (p.status !== 'discontinued') return undefined;
-  const day = discontinuedDay(p);
-  return discontinuedHead(pick(l10n, discontinuedText(day === undefined ? undefined : fmtDate(l10n, day))));
+  return discontinuedHead(discontinuedLine(l10n, p));
 }

@@ -10,16 +10,17 @@ import {
   buyWayText,
   changeFieldLabel,
   deliveryText,
-  discontinuedDay,
-  fmtDate,
+  discontinuedDate,
+  discontinuedLine,
   fmtNum,
   joinWords,
   perMealText,
   priceFormula,
+  productTitle,
   withUnit,
 } from '../common/format';
 import { staleText } from '../common/StaleBadge';
-import { commonTexts, discontinuedText as discontinuedWords } from '../common/texts';
+import { commonTexts } from '../common/texts';
 import {
   basisPerPackWithWeight,
   calculatedLine,
@@ -58,19 +59,10 @@ export function basisText(l10n: AppLocalizations, product: Product): string {
   }
 }
 
-/** The discontinued day: `discontinuedAt`, else the last price check, else undefined (said as "date unknown"). */
-function discDate(l10n: AppLocalizations, product: Product): string | undefined {
-  const day = discontinuedDay(product);
-  return day === undefined ? undefined : fmtDate(l10n, day);
-}
-
-function discontinuedText(l10n: AppLocalizations, product: Product): string {
-  return pick(l10n, discontinuedWords(discDate(l10n, product)));
-}
 
 export function sellerButtonLabel(l10n: AppLocalizations, product: Product): string {
   if (product.status !== 'discontinued') return pick(l10n, texts.openSeller);
-  return pick(l10n, discontinuedSellerButton(discDate(l10n, product)));
+  return pick(l10n, discontinuedSellerButton(discontinuedDate(l10n, product)));
 }
 
 function ageText(l10n: AppLocalizations, days: number): string {
@@ -114,7 +106,7 @@ export function banners(
   changed: readonly ChangeField[],
 ): Banner[] {
   const out: Banner[] = [];
-  if (product.status === 'discontinued') out.push({ kind: 'discontinued', text: discontinuedText(l10n, product) });
+  if (product.status === 'discontinued') out.push({ kind: 'discontinued', text: discontinuedLine(l10n, product) });
   if (ageDays !== undefined) out.push({ kind: 'age', text: ageText(l10n, ageDays) });
   const unchecked = checkBandText(l10n, product);
   if (unchecked !== undefined) out.push({ kind: 'unchecked', text: unchecked });
@@ -124,7 +116,7 @@ export function banners(
 
 /** The notice of a replaced product: it names the replacement when the catalog shows one. */
 export function replacedText(l10n: AppLocalizations, replacement: Product | undefined): string {
-  return pick(l10n, replacement === undefined ? replacedUnknown : replacedBy(`${replacement.brand} · ${replacement.name}`));
+  return pick(l10n, replacement === undefined ? replacedUnknown : replacedBy(productTitle(replacement)));
 }
 
 export function labelTypeText(l10n: AppLocalizations, product: Product): string {

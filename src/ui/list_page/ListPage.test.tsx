@@ -12,8 +12,8 @@ import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
 import { fmtDate } from '../common/format';
 import { Shell } from '../shell/Shell';
 import { ListPage } from './ListPage';
+import { dayMs } from '../../data/logic';
 
-const dayMs = 86_400_000;
 
 /** A check day so many days before today, as a midnight-UTC instant. */
 function daysAgo(n: number): Date {

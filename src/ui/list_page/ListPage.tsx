@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import { ScrollView, SectionList, StyleSheet, View, useWindowDimensions, type SectionListData } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { buildList, isCatalogOld, localDayMs, localMidnight, parseQuery, searchIndex, searchList, tallyUnchecked, type ListView3 } from '../../data/logic';
+import { buildList, isCatalogOld, listCount, localDayMs, localMidnight, parseQuery, searchIndex, searchList, tallyUnchecked, type ListView3 } from '../../data/logic';
 import { pick } from '../../l10n';
 import type { AppState } from '../../app_state';
 import { useAppActions, useAppState } from '../../app_state/scope';
@@ -107,7 +107,7 @@ const ListAppbar = memo(function ListAppbar(): ReactNode {
 const noProducts = { special: [], general: [], folded: [] } as const;
 
 function isEmptyView(view: ListView3): boolean {
-  return view.special.length + view.general.length + view.folded.length === 0;
+  return listCount(view) === 0;
 }
 
 // How long typing must pause before the number of results is spoken.
@@ -151,7 +151,7 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
   const filterEmpties = isEmptyView(filtered) && filter.activeCount > 0;
   const searchEmpties = !filterEmpties && !search.isEmpty && isEmptyView(view);
   const noMatch = filterEmpties || searchEmpties;
-  const found = view.special.length + view.general.length + view.folded.length;
+  const found = listCount(view);
   useResultAnnouncement(query, search.isEmpty ? undefined : found);
 
   // The tile remembers being open only while it is on screen; gone and back, it starts closed.

@@ -7,8 +7,8 @@ import { fmtDate } from '../common/format';
 import { makeCatalog, makeProduct, type FixtureProductFields } from '../../../test_support/catalog';
 import { renderWithApp, type RenderWithAppOptions } from '../../../test_support/render';
 import { ProductCard } from './ProductCard';
+import { dayMs } from '../../data/logic';
 
-const dayMs = 86_400_000;
 
 function daysAgo(n: number): Date {
   const now = new Date();

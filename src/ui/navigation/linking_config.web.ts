@@ -10,7 +10,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { DocName, RootStackParamList, RouteName } from './routes';
+import { docNames, type DocName, type RootStackParamList, type RouteName } from './routes';
 import { tabNames } from './shell_context';
 import type { LinkingSetup } from './linking_config';
 
@@ -36,7 +36,6 @@ const formerPaths: readonly (readonly [RegExp, string])[] = [
   [/^\/?leave\//, '/exit/'],
 ];
 
-const docNames: readonly string[] = ['guide', 'notice', 'privacy', 'credits'] satisfies readonly DocName[];
 
 // Only the parameters a path names travel through it; anything else (a
 // document's title, the notice's address and request key, a query string) is
@@ -77,7 +76,7 @@ function routeFor(route: Route, setup: LinkingSetup): Route | undefined {
   if (params !== undefined && Object.keys(params).length < (pathParams[route.name]?.length ?? 0)) return undefined;
   if (route.name === 'Exit') return { name: 'Detail', params: { productId: params!.productId } };
   if (route.name === 'Doc') {
-    if (!docNames.includes(params!.name)) return undefined;
+    if (!(docNames as readonly string[]).includes(params!.name)) return undefined;
     return { name: 'Doc', params: { name: params!.name, title: setup.docTitle(params!.name as DocName) } };
   }
   return params === undefined ? { name: route.name } : { name: route.name, params };

@@ -8,11 +8,11 @@ import { useAppActions, useAppState, useDeferredSlice } from '../../app_state/sc
 import { snack, openDetail } from '../common/actions';
 import { usePhoneServices } from '../common/services';
 import { unsaveWithUndo } from '../common/unsave';
-import { AppIcon, BigButton, CategoryBadge, categoryFrame, changeFieldLabel, discontinuedDay, EmptyState, fmtDate, joinWords, NoticeBand, productTitle, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
+import { AppIcon, BigButton, CategoryBadge, categoryFrame, changeFieldLabel, discontinuedLine, EmptyState, joinWords, NoticeBand, productTitle, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
 import { useAppNavigation } from '../navigation/routes';
 import { useShell } from '../navigation/shell_context';
 import { useAppTheme } from '../theme/theme';
-import { changedLine, discontinuedLine, ghostId, wishTexts, wishTitle } from './texts';
+import { changedLine, ghostId, wishTexts, wishTitle } from './texts';
 
 /** The saved tab: one card per saved product, newest first. */
 export function WishPage(): React.JSX.Element {
@@ -150,11 +150,7 @@ function WishCard({ product }: { readonly product: Product }): React.JSX.Element
 
   const replacement =
     product.status === 'replaced' && product.replacedBy !== undefined ? { target: replacementTarget } : undefined;
-  let discontinued: string | undefined;
-  if (product.status === 'discontinued') {
-    const day = discontinuedDay(product);
-    discontinued = discontinuedLine(l10n, day !== undefined ? fmtDate(l10n, day) : undefined);
-  }
+  const discontinued = product.status === 'discontinued' ? discontinuedLine(l10n, product) : undefined;
 
   const _remove = (): Promise<void> => unsaveWithUndo(state, l10n, accessibility, product.id);
 

@@ -1,5 +1,4 @@
 import { pick, type AppLocalizations, type Bilingual } from '../../l10n';
-import { discontinuedText } from '../common/texts';
 
 export const wishTexts = {
   share: { en: 'Share with family', ko: '보호자와 나누기' },
@@ -43,10 +42,6 @@ export function wishTitle(l10n: AppLocalizations, count: number): string {
 }
 
 /** The discontinued line; `dateText` is the formatted date, undefined when no day is known. */
-export function discontinuedLine(l10n: AppLocalizations, dateText: string | undefined): string {
-  return pick(l10n, discontinuedText(dateText));
-}
-
 /** "Changed since saved: price, delivery"; `fields` is already joined. */
 export function changedLine(l10n: AppLocalizations, fields: string): string {
   return pick(l10n, { en: `Changed since saved: ${fields}`, ko: `찜한 뒤 바뀌었어요: ${fields}` });
