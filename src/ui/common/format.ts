@@ -107,13 +107,16 @@ function roundHalfAway2(n: number): number {
   return Math.sign(n) * (cents / 100);
 }
 
-/** A calendar day: "3/7/2025" in English, "2025. 3. 7." in Korean. */
+/**
+ * A calendar day: "3/7/2025" in English, "2025. 3. 7." in Korean, where the
+ * spaces are no-break ones: a date is one unit a line never ends inside.
+ */
 export function fmtDate(l10n: AppLocalizations, date: Date): string {
   const year = date.getUTCFullYear();
-  if (!(year >= 1000 && year <= 9999)) return dateFormat(l10n.localeName).format(date);
+  if (!(year >= 1000 && year <= 9999)) return dateFormat(l10n.localeName).format(date).replace(/ /g, nbsp);
   const month = date.getUTCMonth() + 1;
   const day = date.getUTCDate();
-  return pick(l10n, { en: `${month}/${day}/${year}`, ko: `${year}. ${month}. ${day}.` });
+  return pick(l10n, { en: `${month}/${day}/${year}`, ko: `${year}.${nbsp}${month}.${nbsp}${day}.` });
 }
 
 export function fmtNum(l10n: AppLocalizations, n: number): string {

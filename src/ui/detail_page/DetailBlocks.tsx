@@ -29,7 +29,7 @@ function Fact({ children, strong }: { children: ReactNode; strong?: boolean }): 
 
 /**
  * Where a group of facts comes from and when it was checked, saying which of
- * the two is not recorded; nothing when neither is.
+ * the two is not recorded, so that no block reads as checked when it was not.
  */
 function CheckLine({
   l10n,
@@ -43,7 +43,6 @@ function CheckLine({
   date: Date | undefined;
   onTap: (() => void) | undefined;
 }): ReactNode {
-  if (source === undefined && date === undefined) return null;
   const text = source ?? pick(l10n, texts.sourceNotRecorded);
   return <SourceLine text={date === undefined ? `${text} · ${pick(l10n, texts.noCheckDay)}` : text} date={date} onTap={onTap} />;
 }

@@ -28,6 +28,7 @@ import {
   type FilterDraft,
   type RangeTexts,
 } from './draft';
+import { shieldTaps } from '../common/tap_shield';
 import { RangeEditor } from './RangeEditor';
 import { rangeWord } from '../common/range_words';
 import { foldedDetail, generalRow, priceRangeLabel, rangeLabel, resultText, specialTypeRow, texts, uncheckedDetail } from './texts';
@@ -70,7 +71,9 @@ export function FilterPage(): ReactNode {
 
   // Back first, in the same render as the new list: the page is not drawn again on its way out.
   const _apply = async () => {
-    if (stillShown()) navigation.goBack();
+    if (!stillShown()) return;
+    shieldTaps();
+    navigation.goBack();
     await state.setFilter(draft.filter);
   };
   const _clearAll = () => setDraft(clearedDraft());
@@ -82,7 +85,10 @@ export function FilterPage(): ReactNode {
           <TouchableRipple
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
-            onPress={() => navigation.goBack()}
+            onPress={() => {
+              shieldTaps();
+              navigation.goBack();
+            }}
             borderless
             style={styles.close}
           >

@@ -151,6 +151,14 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
   );
 });
 
+/**
+ * A card button's name: its label, then the product, so twenty cards give
+ * twenty different names ("Save 그린테이블 · …") while the label shown stays short.
+ */
+function forProduct(label: string, product: Product): string {
+  return `${label} ${productTitle(product)}`;
+}
+
 type ButtonProps = { readonly product: Product; readonly stacked: boolean };
 
 // Each button follows only its own state: a tap redraws the one button, not the card.
@@ -158,11 +166,13 @@ const SaveButton = memo(function SaveButton({ product, stacked }: ButtonProps): 
   const state = useAppActions();
   const wished = useIsWished(product.id);
   const l10n = useL10n();
+  const label = pick(l10n, wished ? cardTexts.saved : cardTexts.save);
   return (
     <CardButton
       mode="outlined"
       icon={wished ? 'star' : 'star-outline'}
-      label={pick(l10n, wished ? cardTexts.saved : cardTexts.save)}
+      label={label}
+      spokenLabel={forProduct(label, product)}
       onPress={() => void state.toggleWish(product)}
       stretch={stacked}
     />
@@ -174,11 +184,13 @@ const CompareButton = memo(function CompareButton({ product, stacked }: ButtonPr
   const comparing = useInCompare(product.id);
   const l10n = useL10n();
   const stillShown = useStillShown();
+  const label = pick(l10n, comparing ? cardTexts.inCompare : cardTexts.addToCompare);
   return (
     <CardButton
       mode="tonal"
       icon={comparing ? 'check' : 'plus'}
-      label={pick(l10n, comparing ? cardTexts.inCompare : cardTexts.addToCompare)}
+      label={label}
+      spokenLabel={forProduct(label, product)}
       onPress={() => void toggleCompareWithNotice(state, l10n, product, stillShown)}
       stretch={stacked}
     />
