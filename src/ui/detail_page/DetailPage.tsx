@@ -9,7 +9,7 @@ import { useAppState } from '../../app_state/scope';
 import { isStale } from '../../data/logic';
 import type { Catalog, ChangeField, Product } from '../../data/models';
 import { pick } from '../../l10n';
-import { openDetail, toggleCompareWithNotice } from '../common/actions';
+import { openDetail, toggleCompareWithNotice } from '../common/product_actions';
 import { usePhoneServices } from '../common/services';
 import { unsaveWithUndo } from '../common/unsave';
 import { BigButton, EmptyState, NoticeBand } from '../common';

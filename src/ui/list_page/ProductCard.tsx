@@ -11,7 +11,7 @@ import { useInCompare, useIsWished } from '../../app_state/selectors';
 import { skipWhenOffscreen } from '../../platform/layout';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
-import { openDetail, toggleCompareWithNotice } from '../common/actions';
+import { openDetail, toggleCompareWithNotice } from '../common/product_actions';
 import { CategoryBadge } from '../common/CategoryBadge';
 import { categoryFrame } from '../common/category_frame';
 import { StaleBadge, staleText } from '../common/StaleBadge';

@@ -8,7 +8,7 @@ import { useAppState } from '../../app_state/scope';
 import { contactEmail } from '../../config';
 import { pick, type Bilingual } from '../../l10n';
 import { BigButton, PageBar, SectionTitle, useScrolledUnder } from '../common';
-import { snack } from '../common/actions';
+import { snack } from '../common/snack';
 import { mailWithCopy } from '../common/mail_with_copy';
 import { usePhoneServices } from '../common/services';
 import { fmtDate } from '../common/format';

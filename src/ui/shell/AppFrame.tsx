@@ -14,7 +14,7 @@ import { DialogHost, useDialogOpen } from '../common/dialog';
 import { L10nContext, L10nNowContext, TextScaleContext, type TextScale } from '../common/hooks';
 import { SnackHost } from '../common/SnackHost';
 import { TapShield } from '../common/tap_shield';
-import { snack } from '../common/actions';
+import { snack } from '../common/snack';
 import { resolveLanguage } from './language';
 import { textScaleInEffect } from './text_scale';
 import { buildTheme, scaleTheme } from '../theme/theme';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { snack } from '../common/actions';
+import { snack } from '../common/snack';
 import { makeCatalog, makeProduct } from '../../../test_support/catalog';
 import { renderWithApp } from '../../../test_support/render';
 import { useShell, type ShellApi } from '../navigation/shell_context';
