@@ -1,7 +1,7 @@
 // The text size the screens draw at, and the layout rules that follow it.
 import { createContext, useContext } from 'react';
 
-import { isStacked } from './format';
+import { isStacked } from './stacking';
 
 export type TextScale = {
   /** The factor in effect: every text of the app is this much larger than at 1.0. */
