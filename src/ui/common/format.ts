@@ -11,7 +11,7 @@ import type {
 import { nutrientKeys } from '../../data/models';
 import type { AppLocalizations, Bilingual } from '../../l10n';
 import { pick } from '../../l10n';
-import { commonTexts, discontinuedText } from './texts';
+import { basisPerPackWithWeight, commonTexts, discontinuedText } from './texts';
 
 const deliveryTexts: Readonly<Record<DeliveryMethod, Bilingual>> = {
   frozen: { en: 'Frozen parcel', ko: '냉동 택배' },
@@ -176,6 +176,22 @@ export function perMealText(l10n: AppLocalizations, perMeal: PerMealPrice): stri
 /** The day a discontinued product is said to have ended: `discontinuedAt`, else its last price check. */
 export function discontinuedDay(p: Product): Date | undefined {
   return p.discontinuedAt ?? p.priceCheckedAt;
+}
+
+/** What the label's figures refer to, as the screens say it. */
+export function basisText(l10n: AppLocalizations, product: Product): string {
+  switch (product.servingBasis) {
+    case 'perPack':
+      return product.servingG === undefined
+        ? pick(l10n, commonTexts.basisPerPackNoWeight)
+        : pick(l10n, basisPerPackWithWeight(fmtNum(l10n, product.servingG)));
+    case 'per100g':
+      return pick(l10n, commonTexts.basisPer100g);
+    case 'other':
+      return pick(l10n, commonTexts.basisOther);
+    case undefined:
+      return pick(l10n, commonTexts.notConfirmed);
+  }
 }
 
 /** The day a discontinued product ended, formatted; undefined when no day is known. */

@@ -18,7 +18,7 @@ import { useAppNavigation, type DocName } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { askDeleteAll, showRelation } from './dialogs';
 import { LinkRow } from './LinkRow';
-import { RadioRow } from './RadioRow';
+import { RadioRow } from '../controls/RadioRow';
 import { listedProducts, oldestCheck, sampleLine, sampleProduct } from './settings_data';
 import { contactHandedOver, countsLine, dataLine, noMailApp, texts } from './texts';
 import { heading } from '../../platform/semantics';
@@ -141,11 +141,6 @@ export function SettingsPage(): ReactNode {
       </ScrollView>
     </View>
   );
-}
-
-/** The stack's screen: the real services. */
-export function SettingsRoute(): ReactNode {
-  return <SettingsPage />;
 }
 
 /** One row of a radio group. */

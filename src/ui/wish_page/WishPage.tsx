@@ -133,7 +133,7 @@ function GhostCard({ id }: { readonly id: string }): React.JSX.Element {
   );
 }
 
-// A named function expression: the hooks linter goes by the function's own name.
+/** One saved product: its facts, what changed since it was saved, and its buttons. */
 function WishCard({ product }: { readonly product: Product }): React.JSX.Element {
   const state = useAppActions();
   const changed = useAppState((s) => s.changedSinceWish(product));
