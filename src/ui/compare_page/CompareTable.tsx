@@ -114,7 +114,7 @@ type LayoutProps = {
 // column, which stays where it is.
 const productMinWidth = 124;
 // "Carbohydrate" whole, in the label column's bold.
-const labelWidth = 120;
+const labelWidth = 128;
 
 export function CompareTableView({ l10n, products, rows, onRemove }: LayoutProps): ReactNode {
   const theme = useAppTheme();
