@@ -56,6 +56,37 @@ describe('the catalog schemas', () => {
     expect(validProducts(doc)).toBe(false);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a script address', { product_url: 'javascript:alert(1)' }],
+    ['an address without a host', { price_source_url: 'https://' }],
+    ['a user name before the host', { product_url: 'https://shop.example@evil.example/' }],
+    ['a blank in an address', { type_source_url: 'https://shop.example/a b' }],
+    ['a direction override in a brand', { brand: '\u202erk.og.sdfm.www' }],
+    ['a zero-width space in a name', { name: 'Me\u200bal' }],
+    ['a tag character in a caution text', { caution_text: 'a\u{E0041}' }],
+    ['a line break in a one-line text', { legal_type_text: '당뇨\n환자용' }],
+    ['a negative price', { price_krw: -1 }],
+    ['no meals', { meals_count: 0 }],
+    ['a negative figure', { sodium_mg: -1 }],
+    ['kcal no label prints', { kcal: 1e308 }],
+    ['a pack weighing nothing', { serving_g: 0 }],
+    ['a day before 2000', { price_checked_at: '1999-12-31' }],
+  ])('reject what the checker refuses: %s', (_title, extra) => {
+    expect(validProducts(productsDoc(extra))).toBe(false);
+  });
+
+  it('accept line breaks in a caution text and the letters of every language', () => {
+    expect(validProducts(productsDoc({ caution_text: '첫째\n둘째', brand: '그린 테이블 Ünï 日本', product_url: 'https://예시.kr/당뇨?a=b@c' }))).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a zero-width space in a seller name', { name: 'Sel\u200bler' }],
+    ['a line break in a company name', { company_name: 'A\nB' }],
+    ["a script in the seller's page", { source_url: 'javascript:void(0)' }],
+  ])('reject a seller with %s', (_title, extra) => {
+    expect(validVendors({ vendors: [{ id: 'v1', name: 'S', ...extra }] })).toBe(false);
+  });
+
   it('rejects a seller without its id', () => {
     expect(validVendors({ vendors: [{ name: 'Seller' }] })).toBe(false);
   });
