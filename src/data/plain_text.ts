@@ -4,14 +4,18 @@
 // exactly like another, and a line feed in a name could forge a line of the
 // share text.
 
-// Characters that turn the direction of text (embeddings, overrides, isolates,
-// marks), draw nothing (zero-width spaces and joiners, word joiner, invisible
-// operators, soft hyphen, Hangul fillers, variation-less fillers, tags), and
-// the C0 and C1 controls other than tab and line breaks.
-const hiddenChars =
-  '\\u0000-\\u0008\\u000b\\u000c\\u000e-\\u001f\\u007f-\\u0084\\u0086-\\u009f\\u00ad\\u034f\\u061c\\u115f\\u1160\\u17b4\\u17b5\\u180b-\\u180f' +
-  '\\u200b-\\u200f\\u202a-\\u202e\\u2060-\\u206f\\u3164\\ufeff\\uffa0\\ufff9-\\ufffb';
-const hiddenSource = `[${hiddenChars}]|\\udb40[\\udc00-\\udfff]`;
+/**
+ * Characters that turn the direction of text (embeddings, overrides, isolates,
+ * marks), draw nothing (zero-width spaces and joiners, word joiner, invisible
+ * operators, soft hyphen, Hangul fillers, annotation marks), and the C0 and C1
+ * controls other than tab and line breaks; the tags come apart below. Written
+ * as a regular expression's class ranges, which the catalog schemas repeat.
+ */
+export const hiddenRanges =
+  '\\u0000-\\u0008\\u000B\\u000C\\u000E-\\u001F\\u007F-\\u0084\\u0086-\\u009F\\u00AD\\u034F\\u061C\\u115F\\u1160\\u17B4\\u17B5\\u180B-\\u180F' +
+  '\\u200B-\\u200F\\u202A-\\u202E\\u2060-\\u206F\\u3164\\uFEFF\\uFFA0\\uFFF9-\\uFFFB';
+// The tags (U+E0000–E007F) as their surrogate pairs, so the pattern needs no `u` flag.
+const hiddenSource = `[${hiddenRanges}]|\\udb40[\\udc00-\\udfff]`;
 
 const anyHidden = new RegExp(hiddenSource);
 const allHidden = new RegExp(hiddenSource, 'g');

@@ -4,16 +4,30 @@
 // documents as written, so each finding has the place of its value.
 import { isJsonObject } from '../../src/data/json';
 import { nutrientKeys, satFatKey } from '../../src/data/models';
-import { hasHidden, hasLineBreak } from '../../src/data/plain_text';
+import { hasHidden, hasLineBreak, hiddenRanges } from '../../src/data/plain_text';
 import { parseCatalogDate } from '../../src/data/repository';
 import type { JsonObject, JsonPath } from '../../src/data/repository';
 import { parseWebAddress } from '../../src/data/web_address';
 
 export type ContentFinding = { readonly severity: 'error' | 'warning'; readonly path: JsonPath; readonly message: string };
 
-// Texts shown on one line (or used as keys): a line break there is a mistake.
-const productLines = new Set(['id', 'vendor', 'brand', 'name', 'legal_type_text', 'report_no', 'shipping_fee_text', 'delivery_area_text', 'replaced_by']);
-const vendorLines = new Set(['id', 'name', 'company_name', 'mail_order_no']);
+/** Texts shown on one line (or used as keys): a line break there is a mistake. */
+export const productLines: ReadonlySet<string> = new Set(['id', 'vendor', 'brand', 'name', 'legal_type_text', 'report_no', 'shipping_fee_text', 'delivery_area_text', 'replaced_by']);
+export const vendorLines: ReadonlySet<string> = new Set(['id', 'name', 'company_name', 'mail_order_no']);
+
+const hiddenClass = `${hiddenRanges}\\u{E0000}-\\u{E007F}`;
+
+/** What the schemas can say of the same rules (patterns read with the `u` flag, as JSON Schema reads them). */
+export const schemaPatterns = {
+  text: `^[^${hiddenClass}]*$`,
+  line: `^[^${hiddenClass}\\n\\r\\u0085\\u2028\\u2029\\t]*$`,
+  address: '^[Hh][Tt][Tt][Pp][Ss]?://[^/?#\\\\@\\s]+([/?#][^\\s]*)?$',
+} as const;
+
+/** The schema pattern of a text key; addresses end in "_url". */
+export function textPattern(key: string, lines: ReadonlySet<string>): string {
+  return key.endsWith('_url') ? schemaPatterns.address : lines.has(key) ? schemaPatterns.line : schemaPatterns.text;
+}
 
 const productDates = ['type_checked_at', 'nutrition_checked_at', 'price_checked_at', 'discontinued_at'];
 const vendorDates = ['checked_at'];

@@ -1,5 +1,5 @@
 import type { AppState } from '../../app_state';
-import type { Product } from '../../data/models/catalog';
+import type { Product } from '../../data/models';
 import { parseWebAddress } from '../../data/web_address';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
