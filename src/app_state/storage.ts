@@ -1,3 +1,4 @@
+import type { SyncedPreferences } from '../platform/other_tabs';
 import type { Preferences } from '../platform/preferences';
 
 /**
@@ -35,6 +36,22 @@ export class Storage {
     if (prefs === undefined) return;
     try {
       await write(prefs);
+    } catch {
+      this.onFailed();
+    }
+  }
+
+  /**
+   * A read-change-write of one key that no other window of the app can come
+   * between (a store that follows other windows holds them off; a phone has
+   * one window). Fails as `write` does: never, telling `onFailed`.
+   */
+  async exclusive(key: string, step: (prefs: Preferences) => Promise<void>): Promise<void> {
+    const prefs = this.prefs;
+    if (prefs === undefined) return;
+    const exclusive = (prefs as Partial<SyncedPreferences>).exclusive;
+    try {
+      await (exclusive === undefined ? step(prefs) : exclusive.call(prefs, key, () => step(prefs)));
     } catch {
       this.onFailed();
     }

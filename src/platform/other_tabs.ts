@@ -7,6 +7,12 @@ export type SyncedPreferences = Preferences & {
    * can be read here; returns the unsubscribe.
    */
   subscribe(listener: (keys: readonly string[]) => void): () => void;
+  /**
+   * Runs `step`, which reads `key` and then writes it, so that no other window
+   * of the app reads or writes the key in between; inside the step, reads of
+   * the key answer what is stored at that moment. Completes with the step.
+   */
+  exclusive<T>(key: string, step: () => Promise<T>): Promise<T>;
 };
 
 /** A phone runs one copy of the app: nothing else writes the store. */
@@ -19,4 +25,5 @@ export const followOtherTabs: (prefs: Preferences, keys: readonly string[]) => S
   setStringList: (key, value) => prefs.setStringList(key, value),
   remove: (key) => prefs.remove(key),
   subscribe: () => () => {},
+  exclusive: (_key, step) => step(),
 });

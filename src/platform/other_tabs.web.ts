@@ -5,7 +5,12 @@
 import { decodeValue, type Preferences, type PrefValue } from './preferences';
 import type { SyncedPreferences } from './other_tabs';
 
-type StorageWindow = Pick<Window, 'addEventListener' | 'localStorage'>;
+type StorageWindow = Pick<Window, 'addEventListener' | 'localStorage'> & {
+  readonly navigator?: { readonly locks?: Pick<LockManager, 'request'> };
+};
+
+// One name per key, shared by every tab of the app's origin.
+const lockName = (key: string): string => `kelo-tablewise/${key}`;
 
 /**
  * Wraps the opened store. Only `keys` are followed; a value another tab
@@ -33,9 +38,13 @@ export function followOtherTabs(
     } catch {
       return; // storage refused (a privacy setting): nothing was shared either
     }
-    if (event.storageArea !== area) return;
+    if (event.storageArea !== area || area === undefined) return;
     // A null key is a clear() of the whole store.
-    const changed = event.key === null ? [...keys] : keys.filter((k) => k === event.key);
+    let changed = event.key === null ? [...keys] : keys.filter((k) => k === event.key);
+    // An event can come after a newer write of the key (this tab's own, taken
+    // in under the key's lock, or another tab's, whose event follows): the
+    // older value is not taken in over it.
+    if (event.key !== null) changed = changed.filter((k) => area.getItem(k) === event.newValue);
     if (changed.length === 0) return;
     for (const key of changed) {
       others.set(key, event.key === null || event.newValue === null ? undefined : decodeValue(event.newValue));
@@ -43,6 +52,18 @@ export function followOtherTabs(
     for (const listener of [...listeners]) listener(changed);
   };
   win?.addEventListener('storage', onStorage);
+
+  // The key as stored now, whichever tab wrote it last.
+  const refresh = (key: string): void => {
+    let text: string | null;
+    try {
+      if (win === undefined) return;
+      text = win.localStorage.getItem(key);
+    } catch {
+      return;
+    }
+    others.set(key, text === null ? undefined : decodeValue(text));
+  };
 
   return {
     getBool(key) {
@@ -69,6 +90,23 @@ export function followOtherTabs(
       return () => {
         listeners.delete(listener);
       };
+    },
+    // The Web Locks API holds every other tab's step on the key until this one
+    // has written: two tabs saving in one millisecond both read before either
+    // wrote, and one save was lost. Without it (an insecure page) the step
+    // still reads what is stored at its start.
+    exclusive(key, step) {
+      const run = () => {
+        refresh(key);
+        return step();
+      };
+      let locks: Pick<LockManager, 'request'> | undefined;
+      try {
+        locks = win?.navigator?.locks;
+      } catch {
+        locks = undefined;
+      }
+      return locks === undefined ? run() : (locks.request(lockName(key), run) as ReturnType<typeof step>);
     },
   };
 }
