@@ -251,5 +251,29 @@ describe('the web build as a web app', () => {
       assert.deepEqual(tabs.errors, []);
       await tabs.context.close();
     });
+
+    test(`two tabs saving in the same instant keep both saves (${c.lang})`, async () => {
+      const tabs = await app.open({ locale: phoneLocale[c.lang], prefs: { onboardSeen: true } });
+      tabs.context.setDefaultTimeout(10_000);
+      const one = tabs.page;
+      const two = await tabs.context.newPage();
+      await two.goto(app.url);
+      for (const p of [one, two]) await cardButton(p, perPack.title).first().waitFor({ timeout: 30_000 });
+      const saveButton = (p: Page, title: string) =>
+        cardOf(p, title).filter({ visible: true }).first().getByRole('button', { name: c.save, exact: true }).elementHandle();
+      const [first, second] = await Promise.all([saveButton(one, perPack.title), saveButton(two, other.title)]);
+      // Both taps are sent at once: each tab reads the store before the other's write lands.
+      await Promise.all([first!.evaluate((b) => (b as HTMLElement).click()), second!.evaluate((b) => (b as HTMLElement).click())]);
+      for (const p of [one, two]) await p.getByRole('tab', { name: c.savedTab(2) }).waitFor();
+      const storedIds = async (p: Page) => {
+        const stored = await p.evaluate(() => localStorage.getItem('wish'));
+        return (JSON.parse(JSON.parse(stored ?? '{}').v) as { id: string }[]).map((e) => e.id).sort();
+      };
+      assert.deepEqual(await storedIds(one), [perPack.id, other.id].sort());
+      await two.reload();
+      await two.getByRole('tab', { name: c.savedTab(2) }).waitFor({ timeout: 30_000 });
+      assert.deepEqual(tabs.errors, []);
+      await tabs.context.close();
+    });
   }
 });
