@@ -97,6 +97,17 @@ async function shareSheet(page: Page, fail?: 'AbortError'): Promise<void> {
   })()`);
 }
 
+/** Two pages of one browser context on the list: two tabs of one profile, sharing one store. */
+async function twoPages(lang: 'en' | 'ko') {
+  const tabs = await app.open({ locale: phoneLocale[lang], prefs: { onboardSeen: true } });
+  tabs.context.setDefaultTimeout(10_000);
+  const one = tabs.page;
+  const two = await tabs.context.newPage();
+  await two.goto(app.url);
+  for (const p of [one, two]) await cardButton(p, perPack.title).first().waitFor({ timeout: 30_000 });
+  return { tabs, one, two };
+}
+
 describe('the web build as a web app', () => {
   for (const c of cases) {
     test(`a correction report and the contact row with no mail app: on the clipboard, and said so (${c.lang})`, async () => {
@@ -228,12 +239,7 @@ describe('the web build as a web app', () => {
       assert.equal(await page.evaluate(() => document.documentElement.lang), c.lang);
       await context.close();
 
-      const tabs = await app.open({ locale: phoneLocale[c.lang], prefs: { onboardSeen: true } });
-      tabs.context.setDefaultTimeout(10_000);
-      const one = tabs.page;
-      const two = await tabs.context.newPage();
-      await two.goto(app.url);
-      for (const p of [one, two]) await cardButton(p, perPack.title).first().waitFor({ timeout: 30_000 });
+      const { tabs, one, two } = await twoPages(c.lang);
       const save = async (p: Page, title: string) => {
         const card = cardOf(p, title).filter({ visible: true }).first();
         await card.getByRole('button', { name: c.save, exact: true }).click();
@@ -253,12 +259,7 @@ describe('the web build as a web app', () => {
     });
 
     test(`two tabs saving in the same instant keep both saves (${c.lang})`, async () => {
-      const tabs = await app.open({ locale: phoneLocale[c.lang], prefs: { onboardSeen: true } });
-      tabs.context.setDefaultTimeout(10_000);
-      const one = tabs.page;
-      const two = await tabs.context.newPage();
-      await two.goto(app.url);
-      for (const p of [one, two]) await cardButton(p, perPack.title).first().waitFor({ timeout: 30_000 });
+      const { tabs, one, two } = await twoPages(c.lang);
       const saveButton = (p: Page, title: string) =>
         cardOf(p, title).filter({ visible: true }).first().getByRole('button', { name: c.save, exact: true }).elementHandle();
       const [first, second] = await Promise.all([saveButton(one, perPack.title), saveButton(two, other.title)]);
