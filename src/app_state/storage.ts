@@ -1,4 +1,3 @@
-import type { SyncedPreferences } from '../platform/other_tabs';
 import type { Preferences } from '../platform/preferences';
 
 /**
@@ -49,9 +48,8 @@ export class Storage {
   async exclusive(key: string, step: (prefs: Preferences) => Promise<void>): Promise<void> {
     const prefs = this.prefs;
     if (prefs === undefined) return;
-    const exclusive = (prefs as Partial<SyncedPreferences>).exclusive;
     try {
-      await (exclusive === undefined ? step(prefs) : exclusive.call(prefs, key, () => step(prefs)));
+      await prefs.exclusive(key, () => step(prefs));
     } catch {
       this.onFailed();
     }

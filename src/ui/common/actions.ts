@@ -3,7 +3,7 @@ import type { Product } from '../../data/models';
 import { parseWebAddress } from '../../data/web_address';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
-import type { UrlLauncher } from '../../platform/linking';
+import type { UrlLauncher } from '../../platform/contracts';
 import type { AppNavigation } from '../navigation/routes';
 import { commonTexts } from './texts';
 import { snackStore, type SnackAction } from './snack_store';

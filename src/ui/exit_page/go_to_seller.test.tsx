@@ -6,9 +6,9 @@ import { domainToASCII } from 'node:url';
 
 import type { Product } from '../../data/models';
 import { isolate } from '../../data/plain_text';
-import { day, makeCatalog, makeProduct } from '../../data/testing';
+import { day, makeCatalog, makeProduct } from '../../../test_support/catalog';
 import type { PhoneServices } from '../common/services';
-import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
+import { renderWithApp, type RenderWithAppOptions } from '../../../test_support/render';
 import { DetailRoute } from '../detail_page/DetailPage';
 import { useAppNavigation } from '../navigation/routes';
 import { ExitRoute } from './ExitPage';
