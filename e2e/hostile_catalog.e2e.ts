@@ -46,16 +46,22 @@ describe('a build with a hostile catalog', () => {
     assert.doesNotMatch(await pageText(page), turning);
     await screenshot(page, 'hostile-saved-en');
 
-    for (const product of [hostile.backslash, hostile.lookAlike]) {
+    // The product's own page, whose host the backslash makes evil.example: named beside the brand.
+    // The look-alike host is never the seller's: named alone, in its ASCII form.
+    const notices = [
+      { product: hostile.backslash, title: "Leaving for the seller's page", line: `· ${iso('Greenday')}'s page will open (${iso(hostile.backslash.host)}).`, open: "Open seller's page" },
+      { product: hostile.lookAlike, title: 'Leaving for another site', line: `· A page of ${iso(hostile.lookAlike.host)} will open.`, open: 'Open the page' },
+    ];
+    for (const { product, title, line, open } of notices) {
       await page.getByRole('button', { name: 'View details' }).filter({ visible: true }).nth(product.position).click();
       await see(page, product.name);
       await page.getByRole('button', { name: 'Seller', exact: true }).click();
       const notice = page.getByTestId('modal');
-      await notice.getByRole('heading', { name: 'Leaving for another site' }).waitFor();
-      await notice.getByText(`· A page of ${iso(product.host)} will open.`, { exact: true }).waitFor();
+      await notice.getByRole('heading', { name: title }).waitFor();
+      await notice.getByText(line, { exact: true }).waitFor();
       await screenshot(page, `hostile-notice-${product.id}`);
       const opened = context.waitForEvent('page');
-      await notice.getByRole('button', { name: 'Open the page', exact: true }).click();
+      await notice.getByRole('button', { name: open, exact: true }).click();
       const site = await opened;
       await site.waitForURL((u) => u.href !== 'about:blank');
       assert.equal(new URL(site.url()).host, product.host);
@@ -85,20 +91,22 @@ describe('a build with a hostile catalog', () => {
     const line = `· ${iso(hostile.override.shownBrand)}'s page will open (${iso('shop.example')}).`;
     await own.getByText(line, { exact: true }).waitFor();
     // Drawn left to right: the brand's first letters stand left of its last ones, the app's words after it.
-    const order = await own.getByText(line, { exact: true }).evaluate((el) => {
+    // No helper functions inside: the page gets the function's text as it is.
+    const [brandStart, brandEnd, words] = await own.getByText(line, { exact: true }).evaluate((el, needles) => {
       const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      let node: Node | null = walker.nextNode();
-      while (node !== null && !(node.textContent ?? '').includes('rk.og')) node = walker.nextNode();
-      const text = node?.textContent ?? '';
+      let node = walker.nextNode();
+      while (node !== null && !(node.textContent ?? '').includes(needles[0])) node = walker.nextNode();
+      const lefts: number[] = [];
       const range = document.createRange();
-      const at = (needle: string) => {
-        const i = text.indexOf(needle);
-        range.setStart(node!, i);
-        range.setEnd(node!, i + needle.length);
-        return range.getBoundingClientRect().left;
-      };
-      return { text, brandStart: at('rk.'), brandEnd: at('www'), words: at('page will open') };
-    });
+      for (const needle of needles) {
+        const at = (node?.textContent ?? '').indexOf(needle);
+        range.setStart(node!, at);
+        range.setEnd(node!, at + needle.length);
+        lefts.push(range.getBoundingClientRect().left);
+      }
+      return lefts;
+    }, ['rk.', 'www', 'page will open']);
+    const order = { brandStart, brandEnd, words };
     assert.ok(order.brandStart < order.brandEnd && order.brandEnd < order.words, JSON.stringify(order));
     await screenshot(page, 'hostile-notice-own-en');
     await own.getByRole('button', { name: 'Back', exact: true }).click();
