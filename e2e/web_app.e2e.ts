@@ -261,10 +261,13 @@ describe('the web build as a web app', () => {
     test(`two tabs saving in the same instant keep both saves (${c.lang})`, async () => {
       const { tabs, one, two } = await twoPages(c.lang);
       const saveButton = (p: Page, title: string) =>
-        cardOf(p, title).filter({ visible: true }).first().getByRole('button', { name: c.save, exact: true }).elementHandle();
-      const [first, second] = await Promise.all([saveButton(one, perPack.title), saveButton(two, other.title)]);
-      // Both taps are sent at once: each tab reads the store before the other's write lands.
-      await Promise.all([first!.evaluate((b) => (b as HTMLElement).click()), second!.evaluate((b) => (b as HTMLElement).click())]);
+        cardOf(p, title).filter({ visible: true }).first().getByRole('button', { name: c.save, exact: true });
+      // Both taps are sent at once, each found as it is tapped (the list may
+      // still redraw): each tab reads the store before the other's write lands.
+      await Promise.all([
+        saveButton(one, perPack.title).evaluate((b) => (b as HTMLElement).click()),
+        saveButton(two, other.title).evaluate((b) => (b as HTMLElement).click()),
+      ]);
       for (const p of [one, two]) await p.getByRole('tab', { name: c.savedTab(2) }).waitFor();
       const storedIds = async (p: Page) => {
         const stored = await p.evaluate(() => localStorage.getItem('wish'));

@@ -57,6 +57,7 @@ export class Storage {
 
   /** Removes the keys one after another; a failed removal does not stop the others. */
   async removeAll(keys: readonly string[]): Promise<void> {
-    for (const key of keys) await this.write((p) => p.remove(key));
+    // Each in its own exclusive step, so that the lists' steps in other windows see the removal.
+    for (const key of keys) await this.exclusive(key, (p) => p.remove(key));
   }
 }

@@ -2,10 +2,12 @@
 // under its own name there), but each read it once at start. Another tab's
 // write arrives here as a `storage` event (never for this tab's own writes):
 // its value is taken in, so reads answer it, and the listeners learn the key.
+import { latestValues } from './latest_values.web';
 import { decodeValue, type Preferences, type PrefValue } from './preferences';
 
 type StorageWindow = Pick<Window, 'addEventListener' | 'localStorage'> & {
   readonly navigator?: { readonly locks?: Pick<LockManager, 'request'> };
+  readonly indexedDB?: IDBFactory;
 };
 
 // One name per key, shared by every tab of the app's origin.
@@ -52,17 +54,23 @@ export function followOtherTabs(
   };
   win?.addEventListener('storage', onStorage);
 
-  // The key as stored now, whichever tab wrote it last.
-  const refresh = (key: string): void => {
-    let text: string | null;
+  const stored = (key: string): string | null | undefined => {
     try {
-      if (win === undefined) return;
-      text = win.localStorage.getItem(key);
+      return win?.localStorage.getItem(key);
     } catch {
-      return;
+      return undefined;
     }
+  };
+
+  // The key as stored now, whichever tab wrote it last: the text the last
+  // locked step recorded, else this tab's localStorage.
+  const refresh = (key: string, latest: string | null | undefined): void => {
+    const text = latest !== undefined ? latest : stored(key);
+    if (text === undefined) return;
     others.set(key, text === null ? undefined : decodeValue(text));
   };
+
+  let latest: ReturnType<typeof latestValues> | undefined;
 
   return {
     getBool(key) {
@@ -91,13 +99,20 @@ export function followOtherTabs(
       };
     },
     // The Web Locks API holds every other tab's step on the key until this one
-    // has written: two tabs saving in one millisecond both read before either
-    // wrote, and one save was lost. Without it (an insecure page) the step
-    // still reads what is stored at its start.
+    // has written and recorded its text: two tabs saving in one millisecond
+    // both read before either wrote, and one save was lost. Without it (an
+    // insecure page) the step still reads what is stored at its start. Every
+    // write of a key that steps read must go through a step, or the recorded
+    // text would be older than the store.
     exclusive(key, step) {
-      const run = () => {
-        refresh(key);
-        return step();
+      const run = async () => {
+        latest ??= latestValues(win?.indexedDB);
+        refresh(key, await latest.read(key));
+        const result = await step();
+        // This tab's own write is in its own localStorage at once.
+        const text = stored(key);
+        if (text !== undefined) await latest.write(key, text);
+        return result;
       };
       let locks: Pick<LockManager, 'request'> | undefined;
       try {
