@@ -53,7 +53,7 @@ export async function goToSeller(flow: SellerFlow, product: Product, url?: strin
   const words = exitWords(l10n, product, flow.catalog?.vendorOf(product), parsed);
   const answer = flow.stacked
     ? await pushForResult<boolean, 'Exit'>(flow.navigation, 'Exit', { productId: product.id, url: parsed.href })
-    : await showDialog<boolean>((close) => (
+    : await showDialog<boolean>(words.title, (close) => (
         <>
           <Dialog.Title>{words.title}</Dialog.Title>
           <Dialog.ScrollArea style={styles.scrollArea}>
@@ -74,7 +74,7 @@ export async function goToSeller(flow: SellerFlow, product: Product, url?: strin
  * offered to copy, since a copied address would open all the same.
  */
 async function showRefused(flow: SellerFlow): Promise<void> {
-  await showDialog<undefined>((close) => (
+  await showDialog<undefined>(pick(flow.l10n, refusedTexts.text), (close) => (
     <>
       <Dialog.Content style={styles.fail}>
         <Text variant="bodyLarge">{pick(flow.l10n, refusedTexts.text)}</Text>
@@ -97,7 +97,7 @@ async function showFail(flow: SellerFlow, address: string): Promise<void> {
     close(undefined);
     if (flow.stillShown()) snack(pick(l10n, texts.copied));
   };
-  await showDialog<undefined>((close) => (
+  await showDialog<undefined>(pick(l10n, texts.failText), (close) => (
     <>
       <Dialog.Content style={styles.fail}>
         <Text variant="bodyLarge">{pick(l10n, texts.failText)}</Text>
