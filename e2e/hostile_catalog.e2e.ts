@@ -56,7 +56,7 @@ describe('a build with a hostile catalog', () => {
       await page.getByRole('button', { name: 'View details' }).filter({ visible: true }).nth(product.position).click();
       await see(page, product.name);
       await page.getByRole('button', { name: 'Seller', exact: true }).click();
-      const notice = page.getByTestId('modal');
+      const notice = page.getByRole('dialog');
       await notice.getByRole('heading', { name: title }).waitFor();
       await notice.getByText(line, { exact: true }).waitFor();
       await screenshot(page, `hostile-notice-${product.id}`);
@@ -86,7 +86,7 @@ describe('a build with a hostile catalog', () => {
     await page.getByRole('button', { name: 'View details' }).filter({ visible: true }).nth(hostile.override.position).click();
     await see(page, hostile.override.name);
     await page.getByRole('button', { name: 'Seller', exact: true }).click();
-    const own = page.getByTestId('modal');
+    const own = page.getByRole('dialog');
     await own.getByRole('heading', { name: "Leaving for the seller's page" }).waitFor();
     const line = `· ${iso(hostile.override.shownBrand)}'s page will open (${iso('shop.example')}).`;
     await own.getByText(line, { exact: true }).waitFor();
@@ -109,7 +109,7 @@ describe('a build with a hostile catalog', () => {
     const order = { brandStart, brandEnd, words };
     assert.ok(order.brandStart < order.brandEnd && order.brandEnd < order.words, JSON.stringify(order));
     await screenshot(page, 'hostile-notice-own-en');
-    await own.getByRole('button', { name: 'Back', exact: true }).click();
+    await own.getByRole('button', { name: 'Back, stay in the app', exact: true }).click();
     assert.deepEqual(errors, []);
     await context.close();
   });

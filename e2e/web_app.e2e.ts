@@ -261,7 +261,7 @@ describe('the web build as a web app', () => {
     test(`two tabs saving in the same instant keep both saves (${c.lang})`, async () => {
       const { tabs, one, two } = await twoPages(c.lang);
       const saveButton = (p: Page, title: string) =>
-        cardOf(p, title).filter({ visible: true }).first().getByRole('button', { name: c.save, exact: true });
+        cardOf(p, title).filter({ visible: true }).first().getByRole('button', { name: labelled(c.save) });
       // Both taps are sent at once, each found as it is tapped (the list may
       // still redraw): each tab reads the store before the other's write lands.
       await Promise.all([
