@@ -9,7 +9,7 @@ import { parseWebAddress } from '../../data/web_address';
 import { pick } from '../../l10n';
 import { BackButton } from '../common/AppBar';
 import { completeRoute } from '../navigation/route_result';
-import { useL10n } from '../common/hooks';
+import { useL10n } from '../common/language';
 import type { RootStackParamList } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/routes';
 import { ExitBody } from './ExitBody';
