@@ -212,6 +212,7 @@ describe('what the app loads but would refuse or misstate', () => {
     ['text that is no address', `, "product_url": ${u('shop.example/p')}`, 'error', 'products[0].product_url', 'not a web address', '"shop.example/p"'],
     ['a user name and password', `, "product_url": ${u('https://user:pass@shop.example/')}`, 'error', 'products[0].product_url', 'user name or password', '"https://user'],
     ['a trusted name before another host', `, "product_url": ${u('https://shop.example@evil.example/')}`, 'error', 'products[0].product_url', 'user name or password', '"https://shop'],
+    ['a backslash that hides the host', `, "product_url": ${u('https://evil.example\\@shop.example/x')}`, 'error', 'products[0].product_url', 'backslash, which the browser reads as a slash: it opens evil.example', '"https://evil'],
     ['a host with Cyrillic letters among Latin ones', `, "product_url": ${u('https://ехаmple.com/')}`, 'error', 'products[0].product_url', 'host "xn--mple-43d3a6i.com" mixes scripts', '"https://е'],
     ['a host in Punycode of look-alike letters', `, "nutrition_source_url": ${u('https://xn--mple-43d3a6i.com/')}`, 'error', 'products[0].nutrition_source_url', 'mixes scripts', '"https://xn--'],
     ['a blank in an address', `, "product_url": ${u('https://shop.example/a b')}`, 'error', 'products[0].product_url', 'blanks, line breaks', '"https://shop.example/a b"'],

@@ -64,6 +64,8 @@ export function addressProblem(text: string): string | undefined {
   }
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return `address is not a web page (${url.protocol}); only http:// and https:// open`;
   if (url.username !== '' || url.password !== '') return 'address has a user name or password before its host, which can put a trusted name before another host';
+  // The browser reads a backslash as a slash: "https://a.example\\@b.example/" opens a.example.
+  if (text.includes('\\')) return `address holds a backslash, which the browser reads as a slash: it opens ${url.host}`;
   const address = parseWebAddress(text);
   if (address === undefined) return 'address has no host the app can open';
   if (!address.plain) return `host "${address.host}" mixes scripts or uses letters that only look Latin; the app shows it in this form and never as the seller's`;
