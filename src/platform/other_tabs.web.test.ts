@@ -123,4 +123,53 @@ describe('following the other tabs', () => {
     expect(heard).toEqual([]);
     expect(prefs.getString('lang')).toBe('ko');
   });
+
+  it("reads the text the last step recorded when this tab's copy of the store lags behind", async () => {
+    const idb = fakeIndexedDb();
+    const win = { addEventListener: () => undefined, localStorage: window.localStorage, indexedDB: idb.factory };
+    const mine = followOtherTabs(new MemoryPreferences(), keys, win as never);
+    // Another tab's step recorded its write; this tab's localStorage does not show it yet.
+    idb.records.set('wish', encodeValue('theirs'));
+    window.localStorage.setItem('wish', encodeValue('older'));
+    const read = await mine.exclusive('wish', async () => {
+      const seen = mine.getString('wish');
+      await mine.setString('wish', 'both');
+      window.localStorage.setItem('wish', encodeValue('both')); // what AsyncStorage writes
+      return seen;
+    });
+    expect(read).toBe('theirs');
+    // Its own write is recorded for the next step, in whichever tab.
+    expect(idb.records.get('wish')).toBe(encodeValue('both'));
+  });
 });
+
+/** Just enough IndexedDB for one object store of texts: open, get, put, each answering a tick later. */
+function fakeIndexedDb() {
+  const records = new Map<string, unknown>();
+  const later = (f: () => void) => void Promise.resolve().then(f);
+  const request = <T>(result: () => T) => {
+    const req: { result?: T; onsuccess?: () => void; onerror?: () => void } = {};
+    later(() => {
+      req.result = result();
+      req.onsuccess?.();
+    });
+    return req;
+  };
+  const db = {
+    transaction: () => {
+      const tx: { oncomplete?: () => void; objectStore: () => unknown } = {
+        objectStore: () => ({
+          get: (key: string) => request(() => records.get(key)),
+          put: (value: unknown, key: string) => {
+            records.set(key, value);
+            later(() => later(() => tx.oncomplete?.()));
+            return request(() => key);
+          },
+        }),
+      };
+      return tx;
+    },
+  };
+  const factory = { open: () => request(() => db) } as unknown as IDBFactory;
+  return { records, factory };
+}
