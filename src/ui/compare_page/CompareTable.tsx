@@ -9,6 +9,7 @@ import type { Product } from '../../data/models';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
 import { CategoryBadge } from '../common';
+import { isolate } from '../../data/plain_text';
 import { productTitle } from '../common/format';
 import { openDetail } from '../common/product_actions';
 import { snack } from '../common/snack';
@@ -191,7 +192,7 @@ export function StackedCards({ l10n, products, rows, onRemove }: LayoutProps): R
           </Text>
           {row.cells.map((cell, j) => (
             <Text key={`${String(j)}:${products[j].id}`} variant="bodyLarge">
-              {`${productTitle(products[j])}: ${cell.text}`}
+              {`${isolate(productTitle(products[j]))}: ${cell.text}`}
             </Text>
           ))}
         </View>
