@@ -9,7 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 import { serve } from '../scripts/browser_tools.mjs';
 import { largeCount, largeDist } from './large_catalog';
 import { showSpread, spread, type Spread } from './measure';
-import { armedTime, assertNoErrors, firstCard, launchBrowser, openPage, throttle, type Opened, type Probe } from './page';
+import { armedTime, assertNoErrors, firstCard, launchBrowser, openPage, settled, throttle, type Opened, type Probe } from './page';
 import { figure, ratio } from './report';
 import { tiers, type Tier } from './tiers';
 import { bareDist, chromiumPath, webDist } from './web_build';
@@ -128,6 +128,7 @@ async function openAt(browser: Browser, url: string, tier: Tier): Promise<Opened
   const opened = await openPage(browser, url, 1);
   await firstCard(opened.page);
   await opened.page.waitForTimeout(1000);
+  await settled(opened.page);
   await throttle(opened.cdp, tier.rate);
   return opened;
 }

@@ -1,15 +1,12 @@
 // The browser side of the benchmarks: Chromium at a phone's size with its CPU
-// slowed as a mid-range phone's, the app or the bare app served from their
-// exports, and a probe inside the page that takes every time with
+// slowed to a tier's speed (see tiers.ts), the app or the bare app served
+// from their exports, and a probe inside the page that takes every time with
 // performance.now(), so Playwright's own round trips do not count.
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumArgs, recordErrors } from '../scripts/browser_tools.mjs';
 
 export const phone = { width: 412, height: 860 } as const;
-
-/** A mid-range Android phone runs JavaScript about four times slower than this machine. */
-export const phoneRate = 4;
 
 export async function launchBrowser(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath, args: chromiumArgs });
@@ -177,6 +174,28 @@ export async function firstCard(page: Page): Promise<number> {
     polling: 50,
   });
   return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Resolves once the page has been idle for two whole idle periods in a row
+ * (what start-up left running, such as the pages loaded after the first, has
+ * ended), whatever the CPU's speed; at most `timeout` ms.
+ */
+export async function settled(page: Page, timeout = 30_000): Promise<void> {
+  await page.evaluate(
+    (limit) =>
+      new Promise<void>((done) => {
+        const end = performance.now() + limit;
+        let quiet = 0;
+        const idle = (deadline: IdleDeadline) => {
+          quiet = deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
+          if (quiet >= 2 || performance.now() > end) done();
+          else requestIdleCallback(idle);
+        };
+        requestIdleCallback(idle);
+      }),
+    timeout,
+  );
 }
 
 /** The JavaScript heap in use after a full collection, in bytes. */

@@ -2,6 +2,7 @@
 // phone on every machine, so the rate of each tier is found here, by bisection
 // as Chrome DevTools' CPU calibration does, until Lighthouse's BenchmarkIndex
 // (the score DevTools' presets are given in) reads the tier's score.
+import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { pageFunctions } from 'lighthouse/core/lib/page-functions.js';
 
@@ -130,24 +131,38 @@ export async function tiers(browser: Browser): Promise<Tier[]> {
   return found;
 }
 
-// Run alone (bench/run.mjs does, before the browser benchmarks): calibrates and
-// writes the tiers as JSON to the file named by the first argument.
-async function main(out: string): Promise<void> {
+// Run alone, as bench/run.mjs does: `calibrate <file>` finds the tiers and
+// writes them to the file as JSON; `check <file>` reads the BenchmarkIndex
+// again at the rates in BENCH_TIERS and writes the indices.
+async function main(mode: string, out: string): Promise<void> {
   const executable = chromiumPath();
   if (executable === undefined) throw new Error('no Chromium');
   const browser = await launchBrowser(executable);
   try {
-    const found = await calibrate(browser);
-    for (const t of found) console.log(`      ${showTier(t)}`);
-    const { writeFileSync } = await import('node:fs');
-    writeFileSync(out, JSON.stringify(found), 'utf8');
+    if (mode === 'calibrate') {
+      const found = await calibrate(browser);
+      for (const t of found) console.log(`      ${showTier(t)}`);
+      writeFileSync(out, JSON.stringify(found), 'utf8');
+    } else {
+      const page = await browser.newPage();
+      const cdp = await page.context().newCDPSession(page);
+      await benchmarkIndex(page);
+      const indices: number[] = [];
+      for (const t of JSON.parse(process.env.BENCH_TIERS ?? '[]') as Tier[]) {
+        await throttle(cdp, t.rate);
+        indices.push(await benchmarkIndex(page));
+        console.log(`      ${t.label} at ${t.rate.toFixed(2)}×: BenchmarkIndex ${indices[indices.length - 1].toFixed(0)} (${t.index.toFixed(0)} at the start)`);
+      }
+      writeFileSync(out, JSON.stringify(indices), 'utf8');
+    }
   } finally {
     await browser.close();
   }
 }
 
-if (process.argv[1]?.endsWith('tiers.ts') && process.argv[2]) {
-  void main(process.argv[2]).catch((e: unknown) => {
+const [mode, out] = process.argv.slice(2);
+if (process.argv[1]?.endsWith('tiers.ts') && (mode === 'calibrate' || mode === 'check') && out) {
+  void main(mode, out).catch((e: unknown) => {
     console.error(e);
     process.exit(1);
   });

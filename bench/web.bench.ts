@@ -8,7 +8,7 @@ import type { Browser } from 'playwright-core';
 import { serve } from '../scripts/browser_tools.mjs';
 import { largeCount, largeDist } from './large_catalog';
 import { showSpread, spread, type Spread } from './measure';
-import { assertNoErrors, firstCard, heapUsed, launchBrowser, openPage } from './page';
+import { assertNoErrors, firstCard, heapUsed, launchBrowser, openPage, settled } from './page';
 import { figure, mb, ratio } from './report';
 import { tiers } from './tiers';
 import { bareDist, chromiumPath, webDist } from './web_build';
@@ -25,6 +25,7 @@ async function start(browser: Browser, url: string, rate: number, what: string):
   const ms = await firstCard(opened.page);
   // Whatever the start-up left running (the splash, late effects) ends first.
   await opened.page.waitForTimeout(1000);
+  await settled(opened.page);
   const heap = await heapUsed(opened.cdp);
   assertNoErrors(opened, what);
   await opened.close();
