@@ -1,4 +1,5 @@
 // https://docs.expo.dev/guides/using-eslint/
+/* global __dirname -- this file runs in Node, as CommonJS */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -53,7 +54,29 @@ module.exports = defineConfig([
     },
   },
   {
+    // The adapters sit below everything that speaks: they import no screen,
+    // no navigation and no text (their twins' callers choose the words).
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { group: ['**/ui', '**/ui/**'], message: 'src/platform imports nothing of src/ui.' },
+          { group: ['**/l10n', '**/l10n/**', '**/texts', '**/*_texts'], message: 'src/platform holds no texts: they belong in the screens\' texts.ts.' },
+        ],
+      }],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  // A promise nobody awaits or catches fails silently on the phone. Type-aware:
+  // the app's files are read with the app's types, its tests with the tests'.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    languageOptions: {
+      parserOptions: { project: ['./tsconfig.json', './tsconfig.tools.json'], tsconfigRootDir: __dirname },
+    },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
 ]);

@@ -2,9 +2,10 @@ import { Catalog, FilterState, NumRange, Product } from '../data/models';
 import type { ProductFields } from '../data/models';
 import type { ProductRepository } from '../data/repository';
 import { followOtherTabs } from '../platform/other_tabs.web';
-import { decodeValue, encodeValue, MemoryPreferences, type Preferences, type PrefValue } from '../platform/preferences';
+import { decodeValue, encodeValue, type Preferences, type PrefValue } from '../platform/preferences';
+import { MemoryPreferences } from '../platform/testing';
 import { AppState, preferenceKeys, WishEntry } from './index';
-import { settings } from './testing';
+import { settings } from '../../test_support/app_state';
 
 function item(id: string, f: Partial<ProductFields> = {}): Product {
   return new Product({ id, vendorId: 'v', brand: 'Brand', name: id, legalCategory: 'general', ...f });
@@ -581,6 +582,7 @@ describe('another tab of the app', () => {
         setString: (k, v) => store.setString(k, v).then(() => written(k, encodeValue(v))),
         setStringList: (k, v) => store.setStringList(k, v).then(() => written(k, encodeValue(v))),
         remove: (k) => store.remove(k).then(() => written(k, null)),
+        subscribe: () => () => {},
       };
       const win = {
         localStorage: area,

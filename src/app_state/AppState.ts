@@ -1,12 +1,13 @@
 import type { Catalog, ChangeField, FilterState, Product } from '../data/models';
 import { ageDays, freshness } from '../data/logic';
 import type { Freshness, SortOrder } from '../data/logic';
+import type { MoveCode } from '../data/logic/move_code';
 import type { ProductRepository } from '../data/repository';
 import { openPreferences } from '../platform/preferences';
 import type { Preferences } from '../platform/preferences';
-import type { SyncedPreferences } from '../platform/other_tabs';
 import { loadCatalog, type LoadState } from './catalog_load';
 import { changedSince, compareLimit, cutCompare, mergedWish, resolveIds, restoredWish, seenWish, toggledCompare, toggledWish, unresolvedIds, withoutWish } from './lists';
+import { planMove, type MovePlan } from './moved_lists';
 import { Storage } from './storage';
 import {
   defaultSettings,
@@ -24,10 +25,6 @@ export { preferenceKeys, textSizeChoices, type TextSizeChoice } from './stored_s
 
 const phoneClock = (): Date => new Date();
 
-function followsOthers(prefs: Preferences): prefs is SyncedPreferences {
-  return typeof (prefs as Partial<SyncedPreferences>).subscribe === 'function';
-}
-
 /**
  * The one observable state of the app: the catalog and everything the user
  * chooses. Every change replaces a field, notifies at once and only then
@@ -37,7 +34,7 @@ export class AppState {
   readonly repository: ProductRepository;
   /** The current time, read afresh at every call. */
   readonly now: () => Date;
-  private readonly openPrefs: () => Promise<Preferences | SyncedPreferences>;
+  private readonly openPrefs: () => Promise<Preferences>;
   // Stays closed when the store could not be opened; setters then change memory only.
   private storage = Storage.closed;
   private readonly listeners = new Set<() => void>();
@@ -54,7 +51,7 @@ export class AppState {
   /** `now` is the clock every age and freshness is measured with; tests and journeys set the day through it. */
   constructor(
     repository: ProductRepository,
-    openPrefs: () => Promise<Preferences | SyncedPreferences> = openPreferences,
+    openPrefs: () => Promise<Preferences> = openPreferences,
     now: () => Date = phoneClock,
   ) {
     this.repository = repository;
@@ -119,7 +116,7 @@ export class AppState {
 
   /**
    * Opens the store, reads every key (without notifying), then loads the
-   * catalog. A store that tells of other windows' writes is followed from then on.
+   * catalog. What the store tells of other windows' writes is followed from then on.
    */
   async init(): Promise<void> {
     this.storage = await Storage.open(this.openPrefs, () => this.writeFailed());
@@ -127,7 +124,7 @@ export class AppState {
     if (prefs !== undefined) {
       this.settings = readSettings(prefs);
       this.storedWish = this.settings.wish;
-      if (followsOthers(prefs)) prefs.subscribe((keys) => this.takeOthers(keys));
+      prefs.subscribe((keys) => this.takeOthers(keys));
     }
     await this.load();
     // Held in memory as its first three distinct ids that resolve, so the tab,
@@ -305,5 +302,23 @@ export class AppState {
     this.change({ compare: Object.freeze(ids) });
     await this.storage.write((p) => p.setStringList('compare', ids));
     return true;
+  }
+
+  // Moving the lists
+
+  /**
+   * Adds a read list code to the lists as they are at this moment (the rules
+   * of `planMove`: nothing is removed), notifies once and writes the changed
+   * keys. Without a catalog no digest resolves: undefined, and nothing changes.
+   */
+  async addMoved(code: MoveCode): Promise<MovePlan | undefined> {
+    const catalog = this._catalog;
+    if (catalog === undefined) return undefined;
+    const plan = planMove(catalog, this.wish, this.compare, code);
+    if (!plan.wishChanges && !plan.compareChanges) return plan;
+    this.change({ wish: Object.freeze([...plan.wish]), compare: Object.freeze([...plan.compareIds]) });
+    if (plan.wishChanges) await this.writeWish(plan.wish);
+    if (plan.compareChanges) await this.storage.write((p) => p.setStringList('compare', [...plan.compareIds]));
+    return plan;
   }
 }

@@ -12,16 +12,16 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { AppState } from '../../app_state';
-import { AppScope } from '../../app_state/scope';
-import type { Catalog } from '../../data/models/catalog';
-import type { ProductRepository } from '../../data/repository';
-import { MemoryPreferences } from '../../platform/preferences';
-import { AppFrame } from '../shell/AppFrame';
-import type { AppNavigation, RootStackParamList, RouteName } from '../navigation/routes';
-import { makeCatalog } from '../../data/testing';
-import type { MailOutcome } from '../../platform/mail';
-import { phoneServices, PhoneServicesProvider, type PhoneServices } from './services';
+import { AppState } from '../src/app_state';
+import { AppScope } from '../src/app_state/scope';
+import type { Catalog } from '../src/data/models';
+import type { ProductRepository } from '../src/data/repository';
+import { MemoryPreferences } from './memory_preferences';
+import { AppFrame } from '../src/ui/shell/AppFrame';
+import type { AppNavigation, RootStackParamList, RouteName } from '../src/ui/navigation/routes';
+import { makeCatalog } from './catalog';
+import type { MailOutcome } from '../src/platform/contracts';
+import { phoneServices, PhoneServicesProvider, type PhoneServices } from '../src/ui/common/services';
 
 export const routeNames: readonly RouteName[] = [
   'Home',
@@ -35,6 +35,8 @@ export const routeNames: readonly RouteName[] = [
   'Sources',
   'Doc',
   'Licenses',
+  'MakeCode',
+  'EnterCode',
 ];
 
 export type RenderWithAppOptions = {
@@ -74,7 +76,7 @@ export function fakeServices(answers: FakeAnswers = {}) {
   const copied: string[] = [];
   const shared: string[] = [];
   const announced: string[] = [];
-  const services: Omit<PhoneServices, 'openPreferences'> = {
+  const services: Omit<PhoneServices, 'assets'> = {
     links: {
       open: (url) => {
         opened.push(url);
