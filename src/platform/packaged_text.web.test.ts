@@ -3,7 +3,7 @@
 import { applyPageStyle } from './page_style';
 import { readPackagedText } from './packaged_text';
 
-const fetchMock = jest.fn<Promise<Pick<Response, 'ok' | 'status' | 'blob' | 'arrayBuffer'>>, [string]>();
+const fetchMock = jest.fn<Promise<Pick<Response, 'ok' | 'status' | 'arrayBuffer'>>, [string]>();
 
 beforeAll(() => {
   globalThis.fetch = fetchMock as unknown as typeof fetch;
@@ -33,11 +33,8 @@ const register = (name: string) =>
 const served = (text: string, status = 200) => {
   const bytes = new TextEncoder().encode(text);
   const arrayBuffer = async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
-  return { ok: status >= 200 && status < 300, status, arrayBuffer, blob: async () => ({ arrayBuffer }) as unknown as Blob };
+  return { ok: status >= 200 && status < 300, status, arrayBuffer };
 };
-
-// A response whose body Chromium fails to hand over as a blob.
-const blobFails = (text: string) => ({ ...served(text), blob: () => Promise.reject(new TypeError('Failed to fetch')) });
 
 describe('readPackagedText in the browser', () => {
   it('fetches the file served for the asset and reads it as UTF-8', async () => {
@@ -49,16 +46,6 @@ describe('readPackagedText in the browser', () => {
   it.each([404, 500])('fails on a %i answer', async (status) => {
     fetchMock.mockResolvedValue(served('Not found', status));
     await expect(readPackagedText(register(`notice_${status}`))).rejects.toThrow(`(${status})`);
-  });
-
-  it('reads the file again as bytes when its body cannot be read as a blob, and fails when that fails too', async () => {
-    fetchMock.mockResolvedValueOnce(blobFails('{"products": []}')).mockResolvedValueOnce(served('{"products": []}'));
-    await expect(readPackagedText(register('products_retry'))).resolves.toBe('{"products": []}');
-    expect(fetchMock).toHaveBeenCalledTimes(2);
-
-    fetchMock.mockReset();
-    fetchMock.mockResolvedValueOnce(blobFails('x')).mockResolvedValueOnce(served('Gone', 404));
-    await expect(readPackagedText(register('products_gone'))).rejects.toThrow('(404)');
   });
 
   it('fails when the fetch itself fails, and refuses a file missing at build time', async () => {
