@@ -6,6 +6,7 @@ import { writeFileSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { pageFunctions } from 'lighthouse/core/lib/page-functions.js';
 
+import { median } from './measure';
 import { launchBrowser, throttle } from './page';
 import { chromiumPath } from './web_build';
 
@@ -29,6 +30,7 @@ export const tierTargets: readonly { readonly name: TierName; readonly label: st
 
 const tolerance = 0.1;
 const maxSteps = 8;
+const readingsPerStep = 3;
 
 // Lighthouse's page function, run in the page as Lighthouse runs it: from its
 // source (tsx keeps function names with calls to its own `__name`, which the
@@ -42,7 +44,7 @@ export async function benchmarkIndex(page: Page): Promise<number> {
 
 type Reading = { readonly rate: number; readonly index: number };
 
-/** Reads the BenchmarkIndex at a rate, printing it. */
+/** The BenchmarkIndex at a rate, printed. */
 type Reader = (rate: number) => Promise<number>;
 
 // The throttling backend keeps rates to the hundredth.
@@ -68,9 +70,8 @@ async function bisect(read: Reader, target: number, lower: number, upper: number
 }
 
 /**
- * The rate at which `page` reads `target`, confirmed by a second reading at
- * that rate (a loaded machine can put one reading out); bisects again when the
- * second reading is more than 10% off.
+ * The rate at which `read` gives `target`, confirmed by reading it again at
+ * that rate; bisects again when the second reading is more than 10% off.
  */
 async function findRate(read: Reader, target: number, lower: number, upper: number): Promise<Reading> {
   for (let attempt = 0; attempt < 3; attempt++) {
@@ -87,10 +88,14 @@ export async function calibrate(browser: Browser, log: (line: string) => void = 
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    // A shared machine moves one reading by a tenth or more, so each step
+    // takes the median of three.
     const read: Reader = async (rate) => {
       await throttle(cdp, rate);
-      const index = await benchmarkIndex(page);
-      log(`        rate ${rate.toFixed(2).padStart(6)}×  BenchmarkIndex ${index.toFixed(0).padStart(5)}`);
+      const readings: number[] = [];
+      for (let i = 0; i < readingsPerStep; i++) readings.push(await benchmarkIndex(page));
+      const index = median([...readings].sort((a, b) => a - b));
+      log(`        rate ${rate.toFixed(2).padStart(6)}×  BenchmarkIndex ${index.toFixed(0).padStart(5)}  (${readings.map((r) => r.toFixed(0)).join(', ')})`);
       return index;
     };
     // The first reading lets V8 optimise the benchmark; it does not count.
