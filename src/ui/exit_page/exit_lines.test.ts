@@ -30,7 +30,7 @@ describe('exitLines', () => {
     ['a seller without partnership', plainSeller],
     ['an unknown seller', undefined],
   ])('says no money for %s', (_t, vendor) => {
-    expect(exitLines(en, make(), vendor)).toContain('We receive no money from sellers.');
+    expect(exitLines(en, make(), vendor)).toContain('We receive no money from this seller.');
   });
 
   it.each([
@@ -50,7 +50,7 @@ describe('exitLines', () => {
     const p = make({ brand: '그린데이', priceCheckedAt: day(2025, 2, 7) });
     expect(exitLines(ko, p, partner)).toEqual([
       '그린데이 페이지가 열려요.',
-      '가격·구성·배송은 판매처 페이지가 맞아요. 우리 앱 정보는 2025. 3. 7.에 확인한 것이에요.',
+      '가격·구성·배송은 판매처 페이지가 맞아요. 우리 앱 정보는 2025.\u00a03.\u00a07.에 확인한 것이에요.',
       '우리는 판매 당사자가 아니에요. 주문·환불은 판매처와 해요.',
       '이 판매처와 제휴해 수수료를 받아요.',
     ]);
@@ -76,7 +76,7 @@ describe('foreignHost', () => {
   it('turns title, first line and button to the site in both languages', () => {
     expect(exitWords(en, p, seller, 'https://www.example.org/a')).toEqual({
       title: 'Leaving for another site',
-      lines: ['A page of www.example.org will open.', expect.any(String), 'We receive no money from sellers.'],
+      lines: ['A page of www.example.org will open.', expect.any(String), 'We receive no money from this seller.'],
       open: 'Open the page',
     });
     expect(exitWords(ko, p, seller, 'https://shop.example/meal')).toMatchObject({

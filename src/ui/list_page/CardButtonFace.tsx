@@ -10,6 +10,8 @@ export type CardButtonProps = {
   readonly mode: 'outlined' | 'tonal' | 'contained';
   readonly icon?: IconName;
   readonly label: string;
+  /** The name read out, when the label alone does not say which product it acts on. */
+  readonly spokenLabel?: string;
   readonly onPress: () => void;
   readonly stretch?: boolean;
 };

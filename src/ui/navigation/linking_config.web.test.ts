@@ -4,9 +4,19 @@ import { makeLinking } from './linking_config.web';
 
 type Route = { name: string; params?: object };
 
+let held: object[] = [];
+
 function setup(introAccepted = true) {
-  return makeLinking({ introAccepted: () => introAccepted, docTitle: (name: DocName) => `Title of ${name}` });
+  return makeLinking({
+    introAccepted: () => introAccepted,
+    docTitle: (name: DocName) => `Title of ${name}`,
+    holdUntilIntro: (state) => held.push(state),
+  });
 }
+
+beforeEach(() => {
+  held = [];
+});
 
 function routesOf(path: string, introAccepted = true): Route[] | undefined {
   const state = setup(introAccepted).getStateFromPath!(path, setup(introAccepted).config);
@@ -28,7 +38,7 @@ describe('addresses of the screens', () => {
     ['/', undefined],
     ['/filter', { name: 'Filter' }],
     ['/product/gt-dm-01', { name: 'Detail', params: { productId: 'gt-dm-01' } }],
-    ['/report/gt-dm-01', { name: 'Fix', params: { productId: 'gt-dm-01' } }],
+    ['/fix/gt-dm-01', { name: 'Fix', params: { productId: 'gt-dm-01' } }],
     ['/share', { name: 'Share' }],
     ['/settings', { name: 'Settings' }],
     ['/intro', { name: 'Onboarding' }],
@@ -74,21 +84,31 @@ describe('the leaving notice', () => {
 
   it('has an address without the page it would open', () => {
     const path = pathOf(home, { name: 'Detail', params: { productId: 'gt-dm-01' } }, exit);
-    expect(path).toBe('/leave/gt-dm-01');
+    expect(path).toBe('/exit/gt-dm-01');
   });
 
   it('opens as the product\'s detail screen from its address, never as the notice', () => {
-    expect(routesOf('/leave/gt-dm-01')).toEqual([home, { name: 'Detail', params: { productId: 'gt-dm-01' } }]);
+    expect(routesOf('/exit/gt-dm-01')).toEqual([home, { name: 'Detail', params: { productId: 'gt-dm-01' } }]);
   });
 
   it.each([
     '/Exit?productId=a&url=javascript%3Aalert(1)&requestKey=k',
+    '/exit/a?url=javascript%3Aalert(1)&requestKey=k',
     '/leave/a?url=javascript%3Aalert(1)&requestKey=k',
     '/product/a?url=https%3A%2F%2Fevil.example',
   ])('takes no address to open from %s', (path) => {
     const routes = routesOf(path) ?? [home];
     expect(routes.map((r) => r.name)).not.toContain('Exit');
     expect(JSON.stringify(routes)).not.toMatch(/url|evil|javascript/);
+  });
+});
+
+describe('the addresses the screens had before', () => {
+  it.each<[string, Route]>([
+    ['/report/gt-dm-01', { name: 'Fix', params: { productId: 'gt-dm-01' } }],
+    ['/leave/gt-dm-01', { name: 'Detail', params: { productId: 'gt-dm-01' } }],
+  ])('%s still opens its screen', (path, above) => {
+    expect(routesOf(path)).toEqual([home, above]);
   });
 });
 
@@ -100,8 +120,33 @@ describe('addresses that lead to no screen', () => {
     },
   );
 
-  it('shows the introduction first while it is not accepted', () => {
+  it('shows the introduction first while it is not accepted, and holds what the address named for after it', () => {
     expect(routesOf('/product/gt-dm-01', false)).toEqual([home]);
     expect(routesOf('/settings', false)).toEqual([home]);
+    expect(held).toEqual([
+      { index: 1, routes: [home, { name: 'Detail', params: { productId: 'gt-dm-01' } }] },
+      { index: 1, routes: [home, { name: 'Settings' }] },
+    ]);
+  });
+});
+
+describe('the tabs', () => {
+  const onTab = (tab: string) => ({ name: 'Home', state: { index: 0, routes: [{ name: tab }] } });
+
+  it.each(['compare', 'wish'])('/%s opens its tab, and its tab has that address', (tab) => {
+    const state = setup().getStateFromPath!(`/${tab}`, setup().config);
+    expect(JSON.stringify(state)).toContain(`"name":"${tab}"`);
+    expect(state?.routes.map((r) => r.name)).toEqual(['Home']);
+    const linking = setup();
+    const shown = { index: 0, routes: [{ name: 'Home', key: 'h', state: { index: 1, routes: [{ name: 'list', key: 'l' }, { name: tab, key: 't' }] } }] };
+    expect(linking.getPathFromState!(shown as never, linking.config)).toBe(`/${tab}`);
+  });
+
+  it('gives the list tab the bottom address, and a screen above a tab its own', () => {
+    const linking = setup();
+    const list = { index: 0, routes: [{ name: 'Home', key: 'h', state: { index: 0, routes: [{ name: 'list', key: 'l' }] } }] };
+    expect(linking.getPathFromState!(list as never, linking.config)).toBe('/');
+    const above = { index: 1, routes: [{ ...onTab('compare'), key: 'h' }, { name: 'Filter', key: 'f' }] };
+    expect(linking.getPathFromState!(above as never, linking.config)).toBe('/filter');
   });
 });

@@ -10,15 +10,16 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { DocName, RootStackParamList, RouteName } from './routes';
+import { docNames, type DocName, type RootStackParamList, type RouteName } from './routes';
+import { tabNames } from './shell_context';
 import type { LinkingSetup } from './linking_config';
 
 export const screenPaths = {
   Home: '',
   Filter: 'filter',
   Detail: 'product/:productId',
-  Exit: 'leave/:productId',
-  Fix: 'report/:productId',
+  Exit: 'exit/:productId',
+  Fix: 'fix/:productId',
   Share: 'share',
   Settings: 'settings',
   Onboarding: 'intro',
@@ -29,7 +30,12 @@ export const screenPaths = {
   EnterCode: 'move/enter',
 } as const satisfies Record<RouteName, string>;
 
-const docNames: readonly string[] = ['guide', 'notice', 'privacy', 'credits'] satisfies readonly DocName[];
+// Addresses the screens had before, still opened as the screens they named.
+const formerPaths: readonly (readonly [RegExp, string])[] = [
+  [/^\/?report\//, '/fix/'],
+  [/^\/?leave\//, '/exit/'],
+];
+
 
 // Only the parameters a path names travel through it; anything else (a
 // document's title, the notice's address and request key, a query string) is
@@ -50,11 +56,18 @@ function onlyPathParams(name: string, params: unknown): Record<string, string> |
   return kept;
 }
 
-type Route = { readonly name: string; readonly params?: object };
+type Route = { readonly name: string; readonly params?: object; readonly state?: object };
 type ParsedState = NonNullable<ReturnType<typeof stateFromPath>>;
 type PathState = Parameters<typeof pathFromState>[0];
 
-const config = { initialRouteName: 'Home' as const, screens: screenPaths };
+// Each tab is at its own name, the list at the bottom address: a reload keeps
+// the tab, and Back from another tab returns to the list.
+const tabPaths = Object.fromEntries(tabNames.map((name, i) => [name, i === 0 ? '' : name]));
+
+const config = {
+  initialRouteName: 'Home' as const,
+  screens: { ...screenPaths, Home: { path: screenPaths.Home, initialRouteName: tabNames[0], screens: tabPaths } },
+};
 
 /** The screen an address leads to above the list; undefined when it leads nowhere but the list. */
 function routeFor(route: Route, setup: LinkingSetup): Route | undefined {
@@ -63,7 +76,7 @@ function routeFor(route: Route, setup: LinkingSetup): Route | undefined {
   if (params !== undefined && Object.keys(params).length < (pathParams[route.name]?.length ?? 0)) return undefined;
   if (route.name === 'Exit') return { name: 'Detail', params: { productId: params!.productId } };
   if (route.name === 'Doc') {
-    if (!docNames.includes(params!.name)) return undefined;
+    if (!(docNames as readonly string[]).includes(params!.name)) return undefined;
     return { name: 'Doc', params: { name: params!.name, title: setup.docTitle(params!.name as DocName) } };
   }
   return params === undefined ? { name: route.name } : { name: route.name, params };
@@ -76,16 +89,25 @@ export function makeLinking(setup: LinkingSetup): LinkingOptions<RootStackParamL
     // navigator's matching of addresses (a twentieth of a second to prepare on
     // a phone) waits for an address that names a screen.
     if (path === '/' || path === '') return { index: 0, routes: [{ name: 'Home' }] } as ParsedState;
-    const parsed = stateFromPath(path, config);
+    const current = formerPaths.reduce((p, [former, now]) => p.replace(former, now), path);
+    const parsed = stateFromPath(current, config);
     if (parsed === undefined) return undefined;
-    // The introduction comes first, whatever the address.
-    if (!setup.introAccepted()) return { index: 0, routes: [{ name: 'Home' }] };
+    // The tab the address names, kept; any other state of Home is not the address's to give.
+    const home = parsed.routes.find((r) => r.name === 'Home' && r.state !== undefined) ?? { name: 'Home' };
     const above = parsed.routes.map((r) => routeFor(r, setup)).filter((r) => r !== undefined);
-    const routes = [{ name: 'Home' }, ...above];
-    return { index: routes.length - 1, routes } as ParsedState;
+    const routes = [home.state === undefined ? { name: 'Home' } : { name: 'Home', state: home.state }, ...above];
+    const target = { index: routes.length - 1, routes } as ParsedState;
+    // The introduction comes first, whatever the address; the address waits for it.
+    if (!setup.introAccepted()) {
+      setup.holdUntilIntro(target);
+      return { index: 0, routes: [{ name: 'Home' }] } as ParsedState;
+    }
+    return target;
   };
   const getPathFromState = (state: PathState): string => {
     const routes = state.routes.map((r) => {
+      // Home's tabs take no parameters: its nested state says which tab is shown.
+      if (r.name === 'Home') return (r as Route).state === undefined ? { name: r.name } : { name: r.name, state: (r as Route).state };
       const params = onlyPathParams(r.name, r.params);
       return params === undefined ? { name: r.name } : { name: r.name, params };
     });
