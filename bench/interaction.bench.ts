@@ -19,8 +19,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 const scrollDistance = 2_000;
 /** A brisk fling: 2,000 px in a second. */
 const scrollSpeed = 2;
-const searchPlaceholder = 'Name, brand, seller, report no.';
-const resultButton = /^(Show \d+ results?|0 results — try removing a filter)$/;
+// The result button's name starts with its first line.
+const resultButton = /^(Show \d+ results?|0 results — try removing a filter)/;
 
 type ProbeWindow = { probe: Probe };
 type Locator = ReturnType<Page['locator']>;
@@ -51,7 +51,8 @@ async function scrolls(page: Page): Promise<number[]> {
 /** Taps alternately on the first card's two buttons, timed to their new text drawn. */
 async function taps(page: Page): Promise<number[]> {
   const times: number[] = [];
-  const buttons = [/^(Save|Saved)$/, /^(Add to compare|In compare)$/];
+  // The app's buttons name the product after their label.
+  const buttons = [/^(Save|Saved)( |$)/, /^(Add to compare|In compare)( |$)/];
   for (let i = 0; i < runs + 1; i++) {
     const button = page.getByRole('button', { name: buttons[i % 2] }).first();
     times.push(await timed(page, button, 'pointerup', 'text', () => button.click()));
@@ -147,8 +148,7 @@ async function measureApp(browser: Browser, url: string, tier: Tier): Promise<Fi
   const f = await scrollThen(page, async () => {
     const tapTimes = spread(await taps(page));
     const sortTimes = spread(await sorts(page));
-    const field = page.getByPlaceholder(searchPlaceholder);
-    const searchTimes = spread(await searches(page, field));
+    const searchTimes = spread(await searches(page, page.getByRole('searchbox')));
     return { taps: tapTimes, sorts: sortTimes, searches: searchTimes, filters: spread(await filterChanges(page)) };
   });
   assertNoErrors(opened, `the app at the ${tier.label}`);
