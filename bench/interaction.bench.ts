@@ -67,7 +67,8 @@ async function searches(page: Page, field: Locator): Promise<number[]> {
     await field.fill('');
     await page.waitForTimeout(700);
     await field.focus();
-    times.push(await timed(page, field, 'keydown', 'list', () => field.press(String((i % 9) + 1))));
+    // 3 to 9: each leaves out a good part of either list (nearly every product's report number holds a 0, a 1 and a 2).
+    times.push(await timed(page, field, 'keydown', 'list', () => field.press(String(3 + (i % 7)))));
   }
   await field.fill('');
   await page.waitForTimeout(700);
