@@ -40,8 +40,9 @@ function pageProbe(): void {
         if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
         const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
         const y = Math.min(Math.max((Math.max(r.top, 0) + Math.min(r.bottom, innerHeight)) / 2, 0), innerHeight - 1);
-        const hit = document.elementFromPoint(x, y);
-        if (hit !== null && el.contains(hit)) return el;
+        // Through the app's tap shield: clear, it hides nothing drawn under it.
+        const hit = document.elementsFromPoint(x, y).find((e) => e.closest('[data-testid="tap-shield"]') === null);
+        if (hit !== undefined && el.contains(hit)) return el;
       }
       return undefined;
     },
