@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/theme';
 import { AppIcon, type IconName } from './AppIcon';
-import { BigButton } from './BigButton';
+import { BigButton } from '../controls/BigButton';
 import { heading, type HeadingLevel } from '../../platform/semantics';
 
 type Props = {

@@ -1,6 +1,6 @@
 // The phrases that several screens say in the same words. A phrase moves here
 // once a third screen needs it; until then it stays in its screen's texts.ts.
-import type { LegalCategory } from '../../data/models';
+import type { ChangeField, DeliveryMethod, LegalCategory, Nutrient, SourceKind } from '../../data/models';
 import type { Bilingual } from '../../l10n';
 import { appVersion, compareLimit } from '../../config';
 
@@ -27,6 +27,9 @@ export const commonTexts = {
   oneOff: { en: 'One-off purchase', ko: '한 번 구매' },
   allSpecialMedical: { en: 'Food for special medical purposes (all)', ko: '특수의료용도식품 (전체)' },
   version: { en: `Version ${appVersion} (internal)`, ko: `버전 ${appVersion} (사내판)` },
+  basisPerPackNoWeight: { en: 'Per pack', ko: '1팩' },
+  basisPer100g: { en: 'Per 100\u00a0g', ko: '100\u2060g' },
+  basisOther: { en: 'Other basis', ko: '그 밖의 기준' },
 } satisfies Record<string, Bilingual>;
 
 export const categoryTexts: Readonly<
@@ -53,3 +56,41 @@ export const discontinuedText = (date: string | undefined): Bilingual => ({
   en: `Confirmed discontinued (${date ?? dateUnknown.en})`,
   ko: `판매 중단 확인(${date ?? dateUnknown.ko})`,
 });
+
+/** "Per pack (350 g)" / "1팩 350g"; `weight` is already formatted. Numbers keep their units on one line. */
+export const basisPerPackWithWeight = (weight: string): Bilingual => ({
+  en: `Per pack (${weight}\u00a0g)`,
+  ko: `1팩 ${weight}\u2060g`,
+});
+
+// The words of the catalog's enumerations, as the screens say them.
+export const deliveryTexts: Readonly<Record<DeliveryMethod, Bilingual>> = {
+  frozen: { en: 'Frozen parcel', ko: '냉동 택배' },
+  chilled: { en: 'Chilled parcel', ko: '냉장 택배' },
+  dawn: { en: 'Early-morning delivery', ko: '새벽 배송' },
+  other: { en: 'Other', ko: '그 밖' },
+};
+
+export const sourceTexts: Readonly<Record<SourceKind, Bilingual>> = {
+  report: {
+    en: 'Source: Food Safety Korea product report',
+    ko: '출처: 식품안전나라 품목제조보고',
+  },
+  label: { en: 'Source: product label', ko: '출처: 제품 라벨' },
+  vendor: { en: "Source: seller's page", ko: '출처: 판매처 페이지' },
+};
+
+export const nutrientTexts: Readonly<Record<Nutrient, Bilingual>> = {
+  kcal: { en: 'Calories', ko: '열량' },
+  carb: { en: 'Carbohydrate', ko: '탄수화물' },
+  sugars: { en: 'Sugars', ko: '당류' },
+  sodium: { en: 'Sodium', ko: '나트륨' },
+  protein: { en: 'Protein', ko: '단백질' },
+};
+
+export const changeFieldTexts: Readonly<Record<ChangeField, Bilingual>> = {
+  price: { en: 'price', ko: '가격' },
+  nutrition: { en: 'nutrition', ko: '영양성분' },
+  delivery: { en: 'delivery', ko: '배송' },
+  type: { en: 'food type', ko: '식품 유형' },
+};

@@ -9,8 +9,10 @@ import type { Product } from '../../data/models';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
 import { CategoryBadge } from '../common';
+import { isolate } from '../../data/plain_text';
 import { productTitle } from '../common/format';
-import { openDetail, snack } from '../common/actions';
+import { openDetail } from '../common/product_actions';
+import { snack } from '../common/snack';
 import { scrollDriverNative } from '../../platform/layout';
 import { heading, readAsOne } from '../../platform/semantics';
 import { useAppNavigation } from '../navigation/routes';
@@ -113,7 +115,7 @@ type LayoutProps = {
 // column, which stays where it is.
 const productMinWidth = 124;
 // "Carbohydrate" whole, in the label column's bold.
-const labelWidth = 120;
+const labelWidth = 128;
 
 export function CompareTableView({ l10n, products, rows, onRemove }: LayoutProps): ReactNode {
   const theme = useAppTheme();
@@ -190,7 +192,7 @@ export function StackedCards({ l10n, products, rows, onRemove }: LayoutProps): R
           </Text>
           {row.cells.map((cell, j) => (
             <Text key={`${String(j)}:${products[j].id}`} variant="bodyLarge">
-              {`${productTitle(products[j])}: ${cell.text}`}
+              {`${isolate(productTitle(products[j]))}: ${cell.text}`}
             </Text>
           ))}
         </View>

@@ -7,9 +7,8 @@ import { nutrientKeys } from '../../data/models';
 import { perMealPrice } from '../../data/logic';
 import type { AppLocalizations, Bilingual } from '../../l10n';
 import { pick } from '../../l10n';
-import { buyWayText, deliveryText, discontinuedLine, fmtDate, fmtNum, perMealText, priceFormula } from '../common/format';
+import { basisText, buyWayText, deliveryText, discontinuedLine, fmtDate, fmtNum, perMealText, priceFormula } from '../common/format';
 import { categoryTexts, commonTexts } from '../common/texts';
-import { basisText } from '../detail_page/detail_facts';
 import { calculatedSnack, checkedCell, discontinuedHead, notComparedFootnote, quotedType, texts, unknownBasisFootnote } from './texts';
 
 /** How a cell is drawn in the table; the stacked layout uses `CompareCell.text` instead. */

@@ -9,10 +9,10 @@ import { nutrients } from '../../data/models';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
 import { CategoryBadge, categoryFrame, SectionTitle, SourceLine } from '../common';
-import { nutrientLabel, nutrientValue, sourceText } from '../common/format';
-import { useFontSize } from '../common/hooks';
+import { basisText, nutrientLabel, nutrientValue, sourceText } from '../common/format';
+import { useFontSize } from '../common/text_scale';
 import { useAppTheme } from '../theme/theme';
-import { basisText, buyFactLines, labelTypeText, perMealLines, priceLine, satFatText, vendorLine } from './detail_facts';
+import { buyFactLines, labelTypeText, perMealLines, priceLine, satFatText, vendorLine } from './detail_facts';
 import { basisLine, reportNoLine, satFatLine, texts } from './texts';
 
 /** The tap action of a source line: none without an address, else the leaving flow for it. */

@@ -11,12 +11,14 @@ import { useAppActions, useAppState } from '../../app_state/scope';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { AppIcon } from '../common/AppIcon';
-import { BigButton } from '../common/BigButton';
-import { CheckRow } from '../common/CheckRow';
+import { BigButton } from '../controls/BigButton';
+import { CheckRow } from '../controls/CheckRow';
 import { NoticeBand } from '../common/NoticeBand';
 import { SectionTitle } from '../common/SectionTitle';
 import { deliveryLabel, nutrientLabel, nutrientUnit } from '../common/format';
-import { useL10n, useStillShown, useTextScale } from '../common/hooks';
+import { useL10n } from '../common/language';
+import { useStillShown } from '../common/screen_life';
+import { useTextScale } from '../common/text_scale';
 import { toggled } from '../common/sets';
 import {
   clearedDraft,

@@ -5,8 +5,9 @@ import { Text } from 'react-native-paper';
 import { pick } from '../../l10n';
 import { useAppTheme } from '../theme/theme';
 import { useShell } from '../navigation/shell_context';
-import { useFontSize, useL10n } from '../common/hooks';
-import { CardButton } from './CardButton';
+import { useL10n } from '../common/language';
+import { useFontSize } from '../common/text_scale';
+import { CardButton } from '../controls/CardButton';
 import { compareCount, texts } from './texts';
 
 /** The bar under the list while the compare list holds products: how many, and the way to the compare tab. */

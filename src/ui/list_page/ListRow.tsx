@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { pick } from '../../l10n';
-import { useL10n } from '../common/hooks';
+import { useL10n } from '../common/language';
 import { FoldedTile } from './FoldedTile';
 import type { Row } from './list_rows';
 import { ProductCard } from './ProductCard';

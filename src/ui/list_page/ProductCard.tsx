@@ -7,10 +7,11 @@ import type { Product } from '../../data/models';
 import { pick, type AppLocalizations } from '../../l10n';
 import type { AppState } from '../../app_state';
 import { useAppActions, useAppState } from '../../app_state/scope';
+import { useInCompare, useIsWished } from '../../app_state/selectors';
 import { skipWhenOffscreen } from '../../platform/layout';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
-import { openDetail, toggleCompareWithNotice } from '../common/actions';
+import { openDetail, toggleCompareWithNotice } from '../common/product_actions';
 import { CategoryBadge } from '../common/CategoryBadge';
 import { categoryFrame } from '../common/category_frame';
 import { StaleBadge, staleText } from '../common/StaleBadge';
@@ -18,8 +19,10 @@ import { CautionMark } from '../common/CautionMark';
 import { changeFieldLabel, fmtDate, joinWords, productTitle } from '../common/format';
 import { rangeWord } from '../common/range_words';
 import { categoryTexts, checkedOnText } from '../common/texts';
-import { useFontSize, useL10n, useStacked, useStillShown } from '../common/hooks';
-import { CardButton } from './CardButton';
+import { useL10n } from '../common/language';
+import { useStillShown } from '../common/screen_life';
+import { useFontSize, useStacked } from '../common/text_scale';
+import { CardButton } from '../controls/CardButton';
 import { buyingPieces, cardNutritionLines } from './card_lines';
 import { cardTexts, cardUnchecked, notCheckedYet, quotedType } from './texts';
 
@@ -163,7 +166,7 @@ type ButtonProps = { readonly product: Product; readonly stacked: boolean };
 // Each button follows only its own state: a tap redraws the one button, not the card.
 const SaveButton = memo(function SaveButton({ product, stacked }: ButtonProps): ReactNode {
   const state = useAppActions();
-  const wished = useAppState((s) => s.isWished(product.id));
+  const wished = useIsWished(product.id);
   const l10n = useL10n();
   const label = pick(l10n, wished ? cardTexts.saved : cardTexts.save);
   return (
@@ -180,7 +183,7 @@ const SaveButton = memo(function SaveButton({ product, stacked }: ButtonProps): 
 
 const CompareButton = memo(function CompareButton({ product, stacked }: ButtonProps): ReactNode {
   const state = useAppActions();
-  const comparing = useAppState((s) => s.inCompare(product.id));
+  const comparing = useInCompare(product.id);
   const l10n = useL10n();
   const stillShown = useStillShown();
   const label = pick(l10n, comparing ? cardTexts.inCompare : cardTexts.addToCompare);

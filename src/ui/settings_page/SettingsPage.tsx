@@ -8,17 +8,18 @@ import { useAppState } from '../../app_state/scope';
 import { contactEmail } from '../../config';
 import { pick, type Bilingual } from '../../l10n';
 import { BigButton, PageBar, SectionTitle, useScrolledUnder } from '../common';
-import { snack } from '../common/actions';
+import { snack } from '../common/snack';
 import { mailWithCopy } from '../common/mail_with_copy';
 import { usePhoneServices } from '../common/services';
 import { fmtDate } from '../common/format';
-import { useL10n, useL10nNow, useStillShown } from '../common/hooks';
+import { useL10n, useL10nNow } from '../common/language';
+import { useStillShown } from '../common/screen_life';
 import { moveTexts } from '../move_page/texts';
 import { useAppNavigation, type DocName } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { askDeleteAll, showRelation } from './dialogs';
 import { LinkRow } from './LinkRow';
-import { RadioRow } from './RadioRow';
+import { RadioRow } from '../controls/RadioRow';
 import { listedProducts, oldestCheck, sampleLine, sampleProduct } from './settings_data';
 import { contactHandedOver, countsLine, dataLine, noMailApp, texts } from './texts';
 import { heading } from '../../platform/semantics';
@@ -141,11 +142,6 @@ export function SettingsPage(): ReactNode {
       </ScrollView>
     </View>
   );
-}
-
-/** The stack's screen: the real services. */
-export function SettingsRoute(): ReactNode {
-  return <SettingsPage />;
 }
 
 /** One row of a radio group. */

@@ -14,11 +14,11 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppState } from '../../app_state/scope';
+import { useTabCounts } from '../../app_state/selectors';
 import { pick, type AppLocalizations, type Bilingual } from '../../l10n';
 import { hiddenPageStyle } from '../../platform/layout';
 import { AppIcon, type IconName } from '../common/AppIcon';
-import { useL10n } from '../common/hooks';
+import { useL10n } from '../common/language';
 import { snackStore } from '../common/snack_store';
 import { useAppNavigation } from '../navigation/routes';
 import { ShellContext, tabNames, type ShellApi, type TabName } from '../navigation/shell_context';
@@ -117,7 +117,7 @@ type ShellProps = {
 function TabRow({ tab, onTab }: { readonly tab: TabName; readonly onTab: (tab: TabName) => void }) {
   const l10n = useL10n();
   // Counted as shown: the compare columns and the saved cards, ghost ones included.
-  const { compare, wish } = useAppState((s) => ({ compare: s.compareProducts.length, wish: s.wishCount }));
+  const { compare, wish } = useTabCounts();
   const buttons: Readonly<Record<TabName, { icon: IconName; label: TabLabel }>> = {
     list: { icon: 'format-list-bulleted', label: tabLabel(l10n, tabTexts.list) },
     compare: { icon: 'view-column-outline', label: tabLabel(l10n, tabTexts.compare, compare) },

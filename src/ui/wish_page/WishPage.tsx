@@ -5,7 +5,8 @@ import { Appbar, Button, Text, TouchableRipple } from 'react-native-paper';
 import type { Product } from '../../data/models';
 import { pick } from '../../l10n';
 import { useAppActions, useAppState, useDeferredSlice } from '../../app_state/scope';
-import { snack, openDetail } from '../common/actions';
+import { openDetail } from '../common/product_actions';
+import { snack } from '../common/snack';
 import { usePhoneServices } from '../common/services';
 import { unsaveWithUndo } from '../common/unsave';
 import { AppIcon, BigButton, CategoryBadge, categoryFrame, changeFieldLabel, discontinuedLine, EmptyState, joinWords, NoticeBand, productTitle, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
@@ -133,7 +134,7 @@ function GhostCard({ id }: { readonly id: string }): React.JSX.Element {
   );
 }
 
-// A named function expression: the hooks linter goes by the function's own name.
+/** One saved product: its facts, what changed since it was saved, and its buttons. */
 function WishCard({ product }: { readonly product: Product }): React.JSX.Element {
   const state = useAppActions();
   const changed = useAppState((s) => s.changedSinceWish(product));

@@ -1,3 +1,4 @@
+// The face the card buttons share on the phone and in the browser (see CardButton.tsx).
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';

@@ -1,9 +1,11 @@
+// Replaces Paper's Button for the screens' main actions: Paper's label stays on
+// one line and its height is fixed, and at large text the label must wrap.
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/theme';
-import { AppIcon, type IconName } from './AppIcon';
-import { useFontSize } from './hooks';
+import { AppIcon, type IconName } from '../common/AppIcon';
+import { useFontSize } from '../common/text_scale';
 
 type Props = {
   readonly label: string;
