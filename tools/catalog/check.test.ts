@@ -276,6 +276,7 @@ describe('what the app loads but would refuse or misstate', () => {
     const read = (name: string) => readFileSync(join(__dirname, '../../assets/data', name), 'utf8');
     const packaged = checkDocuments({ file: files.p, text: read('products.json.txt') }, { file: files.v, text: read('vendors.json.txt') });
     expect(packaged).toMatchObject({ loads: true, passes: true, errors: 0 });
+    expect(packaged.findings.filter((f) => f.message.includes('"affiliate"'))).toEqual([]);
 
     const dir = mkdtempSync(join(tmpdir(), 'catalog-content-'));
     const file = join(dir, 'products.json');
