@@ -48,12 +48,15 @@ for (const n of [1_000, 10_000, 100_000]) {
     ['buildList default filter, name', () => buildList(catalog, new FilterState(), 'name', now)],
     ['buildList default filter, priceAsc', () => buildList(catalog, new FilterState(), 'priceAsc', now)],
     ['buildList typical filter, priceDesc', () => buildList(catalog, typical, 'priceDesc', now)],
+    ['buildList default filter, sodiumAsc', () => buildList(catalog, new FilterState(), 'sodiumAsc', now)],
+    ['buildList typical filter, proteinDesc', () => buildList(catalog, typical, 'proteinDesc', now)],
     ['specialTypeCounts', () => specialTypeCounts(catalog)],
     ['conditionWords', () => conditionWords(catalog)],
     // What is worked out once per catalog, paid by the first call on each (a
     // copy of the catalog is a new one; the copy itself is in the time).
     ['buildList first call on a catalog, name', () => buildList(fresh(catalog), new FilterState(), 'name', now)],
     ['buildList first call on a catalog, priceAsc', () => buildList(fresh(catalog), new FilterState(), 'priceAsc', now)],
+    ['buildList first call on a catalog, sodiumAsc', () => buildList(fresh(catalog), new FilterState(), 'sodiumAsc', now)],
     ['specialTypeCounts first call on a catalog', () => specialTypeCounts(fresh(catalog))],
     ['conditionWords first call on a catalog', () => conditionWords(fresh(catalog))],
   ];
