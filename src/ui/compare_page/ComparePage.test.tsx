@@ -133,6 +133,36 @@ describe('the per-pack rule', () => {
   });
 });
 
+describe('lowest and highest', () => {
+  unmountAfterEach();
+  const three = () => [
+    full({ id: 'a', brand: 'A', name: 'mild', nutrients: { kcal: 450, sodium: 300 }, priceKrw: 9000, mealsCount: 1 }),
+    full({ id: 'b', brand: 'B', name: 'salty', nutrients: { kcal: 450, sodium: 900 }, priceKrw: 7000, mealsCount: 1 }),
+    full({ id: 'c', brand: 'C', name: 'per 100 g', servingBasis: 'per100g', nutrients: { kcal: 100, sodium: 5 }, priceKrw: 8000, mealsCount: 1 }),
+  ];
+
+  it.each([
+    // In English the sodium and price rows share the words; Korean says 적음 of a figure and 낮음 of a price.
+    ['en', { '▼\u00a0lowest': 2, '▲\u00a0highest': 2 }, 'lowest', 2],
+    ['ko', { '▼\u00a0가장 적음': 1, '▲\u00a0가장 많음': 1, '▼\u00a0가장 낮음': 1, '▲\u00a0가장 높음': 1 }, '가장 적음', 1],
+  ] as const)('%s: the table marks them with a shape and a word, read as the word', async (lang, shown, word, spoken) => {
+    await showCompare(three(), { lang });
+    // Sodium: 300 lowest, 900 highest; the per-100 g figure takes no part, and equal calories mark nothing.
+    for (const [text, count] of Object.entries(shown)) expect(screen.getAllByText(text)).toHaveLength(count);
+    expect(screen.getAllByLabelText(word)).toHaveLength(spoken);
+  });
+
+  it.each([
+    ['en', 'A · mild: 300 · ▼\u00a0lowest', 'A · mild: 300, lowest', 'B · salty: 900 · ▲\u00a0highest'],
+    ['ko', 'A · mild: 300 · ▼\u00a0가장 적음', 'A · mild: 300, 가장 적음', 'B · salty: 900 · ▲\u00a0가장 많음'],
+  ] as const)('%s: the stacked cards put the mark after the figure', async (lang, low, lowSpoken, high) => {
+    await showCompare(three(), { lang, textScale: 1.7 });
+    expect(screen.getByText(low).props.accessibilityLabel).toBe(lowSpoken);
+    expect(screen.getByText(high)).toBeTruthy();
+    expect(screen.getByText('A · mild: 450')).toBeTruthy();
+  });
+});
+
 describe('notices', () => {
   const types = 'These products are different food types. Please check the type row first.';
 

@@ -14,7 +14,7 @@ import { openDetail, snack } from '../common/actions';
 import { readAsOne } from '../../platform/semantics';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
-import type { CompareCell, CompareRow } from './compare_rows';
+import type { CellMark, CompareCell, CompareRow } from './compare_rows';
 import { headDiscontinued } from './compare_rows';
 import { texts } from './texts';
 
@@ -58,7 +58,33 @@ function ProductHead({
   );
 }
 
+/** The shape and word of a lowest or highest figure; the shape is not read out. */
+function MarkView({ mark }: { mark: CellMark }): ReactNode {
+  return (
+    <Text variant="bodySmall" style={styles.mark} accessibilityLabel={mark.word}>
+      {`${mark.shape}\u00a0${mark.word}`}
+    </Text>
+  );
+}
+
+/** A stacked card's line: the product, its figure, and where that figure stands. */
+export function stackedLine(title: string, cell: CompareCell): { shown: string; spoken: string } {
+  const base = `${title}: ${cell.text}`;
+  if (cell.mark === undefined) return { shown: base, spoken: base };
+  return { shown: `${base} · ${cell.mark.shape}\u00a0${cell.mark.word}`, spoken: `${base}, ${cell.mark.word}` };
+}
+
 function TableCellView({ l10n, cell }: { l10n: AppLocalizations; cell: CompareCell }): ReactNode {
+  if (cell.mark === undefined) return <TableCellContent l10n={l10n} cell={cell} />;
+  return (
+    <View style={styles.markedCell}>
+      <TableCellContent l10n={l10n} cell={cell} />
+      <MarkView mark={cell.mark} />
+    </View>
+  );
+}
+
+function TableCellContent({ l10n, cell }: { l10n: AppLocalizations; cell: CompareCell }): ReactNode {
   const t = cell.table;
   switch (t.kind) {
     case 'plain':
@@ -158,11 +184,14 @@ export function StackedCards({ l10n, products, rows, onRemove }: LayoutProps): R
           <Text variant="titleMedium" style={styles.cardTitle} accessibilityRole="header">
             {row.label}
           </Text>
-          {row.cells.map((cell, j) => (
-            <Text key={`${String(j)}:${products[j].id}`} variant="bodyLarge">
-              {`${productTitle(products[j])}: ${cell.text}`}
-            </Text>
-          ))}
+          {row.cells.map((cell, j) => {
+            const line = stackedLine(productTitle(products[j]), cell);
+            return (
+              <Text key={`${String(j)}:${products[j].id}`} variant="bodyLarge" accessibilityLabel={line.spoken}>
+                {line.shown}
+              </Text>
+            );
+          })}
         </View>
       ))}
     </View>
@@ -184,6 +213,8 @@ const styles = StyleSheet.create({
   badgeCell: { gap: 4 },
   priceCell: { minHeight: 48, justifyContent: 'center' },
   underline: { textDecorationLine: 'underline' },
+  markedCell: { gap: 2 },
+  mark: { fontWeight: '700' },
   cards: { gap: 12, marginTop: 8 },
   card: { borderRadius: 12, padding: 14, gap: 6 },
   cardTitle: { fontWeight: '700' },

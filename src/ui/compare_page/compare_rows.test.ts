@@ -116,6 +116,38 @@ describe('compareRows', () => {
   });
 });
 
+describe('lowest and highest marks', () => {
+  const sodium = (id: string, value: number | undefined, more: Partial<ProductFields> = {}) =>
+    make({ id, servingBasis: 'perPack', nutrients: figures(undefined, value), ...more });
+  const marks = (products: Product[], label = 'Sodium (mg)', l10n = en) =>
+    rowOf(compareRows(l10n, products, never), label).cells.map((c) => (c.mark === undefined ? '' : `${c.mark.shape} ${c.mark.word}`));
+
+  it.each<[string, Product[], string[]]>([
+    ['three different figures', [sodium('a', 600), sodium('b', 300), sodium('c', 900)], ['', '▼ lowest', '▲ highest']],
+    ['a tie at the bottom marks both', [sodium('a', 300), sodium('b', 300), sodium('c', 900)], ['▼ lowest', '▼ lowest', '▲ highest']],
+    ['all equal: no lowest or highest', [sodium('a', 300), sodium('b', 300)], ['', '']],
+    ['one figure among missing ones: nothing to compare', [sodium('a', 300), sodium('b', undefined), sodium('c', undefined, { notOnLabel: new Set(['sodium_mg']) })], ['', '', '']],
+    [
+      'a figure per 100 g takes no part, however low',
+      [sodium('a', 600), sodium('b', 1, { servingBasis: 'per100g' }), sodium('c', 900)],
+      ['▼ lowest', '', '▲ highest'],
+    ],
+    ['one product alone', [sodium('a', 600)], ['']],
+  ])('%s', (_title, products, expected) => {
+    expect(marks(products)).toEqual(expected);
+  });
+
+  it('marks the price per meal in its own words, and no row that is not a figure', () => {
+    const cheap = make({ id: 'a', priceKrw: 6000, mealsCount: 2, shippingFeeText: 'Free' });
+    const dear = make({ id: 'b', priceKrw: 9000, mealsCount: 1, shippingFeeText: '3,000 won' });
+    expect(marks([cheap, dear], 'Price per meal')).toEqual(['▼ lowest', '▲ highest']);
+    expect(marks([cheap, dear], '한 끼 가격', ko)).toEqual(['▼ 가장 낮음', '▲ 가장 높음']);
+    expect(marks([sodium('a', 1), sodium('b', 2)], '나트륨 mg', ko)).toEqual(['▼ 가장 적음', '▲ 가장 많음']);
+    const rows = compareRows(en, [cheap, dear], never);
+    expect(rows.filter((r) => r.cells.some((c) => c.mark !== undefined)).map((r) => r.label)).toEqual(['Price per meal']);
+  });
+});
+
 describe('hasDifferentTypes', () => {
   const special = make({ id: 's', legalCategory: 'specialMedical' });
   const general = make({ id: 'g', legalCategory: 'general' });

@@ -4,13 +4,23 @@
 
 import type { LegalCategory, Nutrient, Product } from '../../data/models';
 import { nutrientKeys } from '../../data/models';
-import { perMealPrice } from '../../data/logic';
+import { perMealPrice, rankFigure } from '../../data/logic';
 import type { AppLocalizations, Bilingual } from '../../l10n';
 import { pick } from '../../l10n';
 import { buyWayText, deliveryText, discontinuedDay, fmtDate, fmtNum, perMealText, priceFormula } from '../common/format';
 import { categoryTexts, commonTexts, discontinuedText } from '../common/texts';
 import { basisText } from '../detail_page/detail_facts';
-import { calculatedSnack, checkedCell, discontinuedHead, notComparedFootnote, quotedType, texts, unknownBasisFootnote } from './texts';
+import {
+  calculatedSnack,
+  checkedCell,
+  discontinuedHead,
+  markShapes,
+  markTexts,
+  notComparedFootnote,
+  quotedType,
+  texts,
+  unknownBasisFootnote,
+} from './texts';
 
 /** How a cell is drawn in the table; the stacked layout uses `CompareCell.text` instead. */
 export type TableCell =
@@ -21,7 +31,11 @@ export type TableCell =
   /** Tapping it tells how the app worked the price out. */
   | { readonly kind: 'price'; readonly perMeal: string; readonly formula: string };
 
-export type CompareCell = { readonly text: string; readonly table: TableCell };
+/** Where a cell's figure stands among the compared ones: its shape and word, both shown. */
+export type CellMark = { readonly shape: string; readonly word: string };
+
+/** `text` is the stacked layout's and the screen reader's form; `mark` is drawn after it in both layouts. */
+export type CompareCell = { readonly text: string; readonly table: TableCell; readonly mark?: CellMark };
 
 export type CompareRow = { readonly label: string; readonly cells: readonly CompareCell[] };
 
@@ -84,6 +98,29 @@ const nutrientRows: readonly (readonly [Nutrient, Bilingual])[] = [
   ['protein', texts.rowProtein],
 ];
 
+/**
+ * Marks the lowest and the highest of a row's figures, every product that has
+ * either. Nothing is marked unless two products have figures and they differ:
+ * one figure, or all equal, has no lowest or highest.
+ */
+function withMarks(
+  l10n: AppLocalizations,
+  cells: readonly CompareCell[],
+  figures: readonly (number | undefined)[],
+  words: (typeof markTexts)[keyof typeof markTexts],
+): CompareCell[] {
+  const known = figures.filter((f): f is number => f !== undefined);
+  if (known.length < 2) return [...cells];
+  const low = Math.min(...known);
+  const high = Math.max(...known);
+  if (low === high) return [...cells];
+  return cells.map((cell, j) => {
+    const f = figures[j];
+    const which = f === low ? 'lowest' : f === high ? 'highest' : undefined;
+    return which === undefined ? cell : { ...cell, mark: { shape: markShapes[which], word: pick(l10n, words[which]) } };
+  });
+}
+
 /** `isOld` says whether a product's data is old enough to warn about (`warn` or `folded`). */
 export function compareRows(
   l10n: AppLocalizations,
@@ -94,11 +131,20 @@ export function compareRows(
     label: pick(l10n, label),
     cells: products.map(cell),
   });
+  // A figure row compares per-meal values only: per-pack figures, and the price per meal.
+  const figureRow = (
+    label: Bilingual,
+    cell: (p: Product) => CompareCell,
+    figure: (p: Product) => number | undefined,
+    words: (typeof markTexts)[keyof typeof markTexts],
+  ): CompareRow => ({ label: pick(l10n, label), cells: withMarks(l10n, products.map(cell), products.map(figure), words) });
   return [
     row(texts.rowType, (p) => typeCell(l10n, p)),
     row(texts.rowBasis, (p) => plain(basisText(l10n, p))),
-    ...nutrientRows.map(([n, label]) => row(label, (p) => nutCell(l10n, p, n))),
-    row(texts.rowPrice, (p) => priceCell(l10n, p)),
+    ...nutrientRows.map(([n, label]) =>
+      figureRow(label, (p) => nutCell(l10n, p, n), (p) => rankFigure(p, n), markTexts.figure),
+    ),
+    figureRow(texts.rowPrice, (p) => priceCell(l10n, p), (p) => perMealPrice(p)?.value, markTexts.price),
     row(texts.rowFee, (p) => plain(p.shippingFeeText ?? notConfirmed(l10n))),
     row(texts.rowDelivery, (p) => plain(deliveryText(l10n, p) ?? notConfirmed(l10n))),
     row(texts.rowBuy, (p) => plain(buyWayText(l10n, p) ?? notConfirmed(l10n))),

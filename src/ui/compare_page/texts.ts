@@ -39,6 +39,24 @@ export const texts = {
   rowChecked: { en: 'Checked', ko: '확인일' },
 } satisfies Record<string, Bilingual>;
 
+/**
+ * Where a figure row is lowest and highest, as a word beside a shape (never colour
+ * alone). Plain facts about the numbers: nothing says which is better.
+ */
+export const markTexts = {
+  figure: {
+    lowest: { en: 'lowest', ko: '가장 적음' },
+    highest: { en: 'highest', ko: '가장 많음' },
+  },
+  price: {
+    lowest: { en: 'lowest', ko: '가장 낮음' },
+    highest: { en: 'highest', ko: '가장 높음' },
+  },
+} as const satisfies Record<string, Record<string, Bilingual>>;
+
+/** The shape before each mark's word. */
+export const markShapes = { lowest: '▼', highest: '▲' } as const;
+
 /** "Compare (2)" / "비교 (2개)". */
 export const titleText = (count: number): Bilingual => ({
   en: `Compare (${String(count)})`,
