@@ -61,7 +61,7 @@ function ProductHead({
 /** The shape and word of a lowest or highest figure; the shape is not read out. */
 function MarkView({ mark }: { mark: CellMark }): ReactNode {
   return (
-    <Text variant="bodySmall" style={styles.mark} accessibilityLabel={mark.word}>
+    <Text variant="bodySmall" style={styles.mark} accessibilityLabel={mark.word} {...readAsOne}>
       {`${mark.shape}\u00a0${mark.word}`}
     </Text>
   );
@@ -187,7 +187,11 @@ export function StackedCards({ l10n, products, rows, onRemove }: LayoutProps): R
           {row.cells.map((cell, j) => {
             const line = stackedLine(productTitle(products[j]), cell);
             return (
-              <Text key={`${String(j)}:${products[j].id}`} variant="bodyLarge" accessibilityLabel={line.spoken}>
+              <Text
+                key={`${String(j)}:${products[j].id}`}
+                variant="bodyLarge"
+                {...(cell.mark === undefined ? {} : { accessibilityLabel: line.spoken, ...readAsOne })}
+              >
                 {line.shown}
               </Text>
             );

@@ -1,6 +1,6 @@
 import type { ProductFields } from '../../data/models';
 import { Product } from '../../data/models';
-import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
+import { AppLocalizationsEn, AppLocalizationsKo, type AppLocalizations } from '../../l10n';
 import { compareRows, footnotes, hasDifferentTypes, headDiscontinued } from './compare_rows';
 
 const day = (y: number, m: number, d: number): Date => new Date(Date.UTC(y, m, d));
@@ -119,7 +119,7 @@ describe('compareRows', () => {
 describe('lowest and highest marks', () => {
   const sodium = (id: string, value: number | undefined, more: Partial<ProductFields> = {}) =>
     make({ id, servingBasis: 'perPack', nutrients: figures(undefined, value), ...more });
-  const marks = (products: Product[], label = 'Sodium (mg)', l10n = en) =>
+  const marks = (products: Product[], label = 'Sodium (mg)', l10n: AppLocalizations = en) =>
     rowOf(compareRows(l10n, products, never), label).cells.map((c) => (c.mark === undefined ? '' : `${c.mark.shape} ${c.mark.word}`));
 
   it.each<[string, Product[], string[]]>([
