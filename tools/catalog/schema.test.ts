@@ -8,16 +8,20 @@ import {
   deliveryMethodWords,
   legalCategoryWords,
   nutrientKeys,
+  productFields,
   productStatusWords,
   satFatKey,
   servingBasisWords,
   sourceKindWords,
+  vendorFields,
 } from '../../src/data/models';
+import type { Field } from '../../src/data/models';
 
 const root = join(__dirname, '..', '..');
 const json = (path: string): unknown => JSON.parse(readFileSync(join(root, path), 'utf8'));
 
-type Schema = { $defs: Record<string, { properties: Record<string, { enum?: unknown[]; items?: { enum?: unknown[] }; description?: string }> }> };
+type Property = { type?: string | string[]; pattern?: string; enum?: unknown[]; items?: { enum?: unknown[] }; description?: string };
+type Schema = { $defs: Record<string, { required: string[]; properties: Record<string, Property> }> };
 const productsSchema = json('assets/data/schema/products.schema.json') as Schema;
 const vendorsSchema = json('assets/data/schema/vendors.schema.json') as Schema;
 
@@ -73,6 +77,43 @@ describe('the catalog schemas', () => {
     const property = productsSchema.$defs.product.properties[key];
     const listed = where === 'enum' ? property.enum?.filter((w) => w !== null) : property.items?.enum;
     expect(listed).toEqual(Object.values(words));
+  });
+
+  // The schema's form of each kind of value the loader reads.
+  const datePattern = productsSchema.$defs.product.properties.type_checked_at.pattern;
+  function schemaOf(field: Field): Record<string, Property> {
+    const { key, kind } = field;
+    const words = Object.values(kind.words ?? {});
+    const forms: Record<string, Property> = {
+      text: { type: field.required ? 'string' : ['string', 'null'] },
+      number: { type: ['number', 'null'] },
+      integer: { type: ['number', 'null'] },
+      boolean: { type: ['boolean', 'null'] },
+      date: { type: ['string', 'null'], pattern: datePattern },
+      word: { enum: [...words, null] },
+      words: { type: ['array', 'null'], items: { enum: words } },
+      texts: { type: ['array', 'null'] },
+    };
+    const described = kind.reader === 'figures' ? (kind.keys ?? []).map((k) => [k, forms.number] as const) : [[key, forms[kind.reader]] as const];
+    const checked = field.alsoChecks === undefined ? [] : [[field.alsoChecks, forms.text] as const];
+    return Object.fromEntries([...described, ...checked]);
+  }
+
+  it.each<[string, Schema['$defs'][string], readonly Field[], readonly string[]]>([
+    ['product', productsSchema.$defs.product, productFields, []],
+    // The seller's key is read by the catalog, not by the record.
+    ['seller', vendorsSchema.$defs.vendor, vendorFields, ['id']],
+  ])('describe each %s key as its field table reads it, and no other', (_record, def, table, outside) => {
+    const expected = Object.assign({}, ...table.map(schemaOf)) as Record<string, Property>;
+    const listed = Object.fromEntries(
+      Object.entries(def.properties)
+        .filter(([key]) => !outside.includes(key))
+        .map(([key, { type, pattern, enum: words, items }]) => [key, JSON.parse(JSON.stringify({ type, pattern, enum: words, items: items && { enum: items.enum } })) as Property]),
+    );
+    // A set of texts takes any items the schema names (the words of "not_on_label" are checked above).
+    for (const [key, form] of Object.entries(expected)) if (form.items?.enum === undefined && listed[key]?.items !== undefined) form.items = listed[key].items;
+    expect(listed).toEqual(expected);
+    expect(def.required).toEqual([...outside, ...table.filter((f) => f.required).map((f) => f.key)]);
   });
 
   it('describe every field', () => {

@@ -1,7 +1,7 @@
 // The user's filter and its stored form. Records are immutable: a change makes a
 // new filter and the owner swaps the reference.
-import { deliveryMethods, nutrients } from './catalog';
-import type { DeliveryMethod, Nutrient } from './catalog';
+import { deliveryMethods, nutrients } from './enumerations';
+import type { DeliveryMethod, Nutrient } from './enumerations';
 import { isJsonObject } from '../json';
 
 /** JSON form of a range: both members are always written, `null` for an open bound. */

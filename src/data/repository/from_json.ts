@@ -1,21 +1,8 @@
-// One catalog record from one decoded document object. Each field of the record
-// names its document key and its reader, in the documents' key order, so the
-// first bad key is the one reported. The tables are typed by the records, so a
-// field added to a record does not compile until it is read here.
-import {
-  NutrientFigures,
-  Product,
-  Vendor,
-  changeFieldWords,
-  deliveryMethodWords,
-  legalCategoryWords,
-  nutrientKeys,
-  nutrients,
-  productStatusWords,
-  servingBasisWords,
-  sourceKindWords,
-} from '../models';
-import type { Nutrient, ProductData, ProductFields, VendorData, VendorFields } from '../models';
+// One catalog record from one decoded document object, read by the record's
+// field table (`src/data/models/catalog_fields.ts`): each entry names its
+// document key and the kind of value, whose reader is chosen here.
+import { NutrientFigures, Product, Vendor, nutrientKeys, nutrients, productFields, vendorFields } from '../models';
+import type { Field, Nutrient, ProductFields, ReadAs, ReaderName, VendorFields } from '../models';
 import { parseCatalogDate } from './dates';
 import {
   Reading,
@@ -27,101 +14,69 @@ import {
   optWord,
   reqString,
   stringSet,
-  thenCheck,
   wordList,
   wordTable,
 } from './fields';
 import type { JsonObject, Reader } from './fields';
 
-type ReaderTable<T> = { readonly [K in keyof T]-?: readonly [key: string, read: Reader<T[K]>] };
+// Document word to value, built once per enumeration.
+const wordTables = new Map<Readonly<Record<string, string>>, ReadonlyMap<string, string>>();
 
-const legalWords = wordTable(legalCategoryWords);
-const sourceWords = wordTable(sourceKindWords);
-const basisWords = wordTable(servingBasisWords);
-const deliveryWords = wordTable(deliveryMethodWords);
-const statusWords = wordTable(productStatusWords);
-const changeWords = wordTable(changeFieldWords);
+function wordsOf(kind: ReadAs): ReadonlyMap<string, string> {
+  const words = kind.words ?? {};
+  let table = wordTables.get(words);
+  if (table === undefined) wordTables.set(words, (table = wordTable(words)));
+  return table;
+}
 
-const sourceKind = optWord(sourceWords);
-
-// The five figures come first, in nutrient order; the key of this entry is unused.
+// The figures are read in nutrient order; the entry's own key is unused.
 const figures: Reader<ReadonlyMap<Nutrient, number | undefined>> = (obj, _key, r) => {
   const map = new Map<Nutrient, number | undefined>();
   for (const n of nutrients) map.set(n, optNumber(obj, nutrientKeys[n], r));
   return NutrientFigures.of(map);
 };
 
-const productReaders: ReaderTable<ProductData> = {
-  nutrients: ['', figures],
-  id: ['id', reqString],
-  vendorId: ['vendor', reqString],
-  brand: ['brand', reqString],
-  name: ['name', reqString],
-  productUrl: ['product_url', optString],
-  legalCategory: ['legal_category', optWord(legalWords)],
-  legalTypeText: ['legal_type_text', optString],
-  reportNo: ['report_no', optString],
-  typeSourceKind: ['type_source_kind', sourceKind],
-  typeSourceUrl: ['type_source_url', optString],
-  typeCheckedAt: ['type_checked_at', optDate],
-  servingBasis: ['serving_basis', optWord(basisWords)],
-  servingG: ['serving_g', optNumber],
-  satFatG: ['sat_fat_g', optNumber],
-  cautionText: ['caution_text', optString],
-  allergenText: ['allergen_text', optString],
-  nutritionSourceKind: ['nutrition_source_kind', sourceKind],
-  nutritionSourceUrl: ['nutrition_source_url', optString],
-  nutritionCheckedAt: ['nutrition_checked_at', optDate],
-  notOnLabel: ['not_on_label', stringSet],
-  priceKrw: ['price_krw', optInteger],
-  mealsCount: ['meals_count', optInteger],
-  shippingFeeText: ['shipping_fee_text', optString],
-  deliveryMethods: ['delivery_method', wordList(deliveryWords)],
-  deliveryAreaText: ['delivery_area_text', optString],
-  subscription: ['subscription', optBoolean],
-  oneOff: ['one_off', optBoolean],
-  priceSourceUrl: ['price_source_url', optString],
-  priceCheckedAt: ['price_checked_at', optDate],
-  // "hold_reason" is not kept, but must be a string when present.
-  status: ['status', thenCheck(optWord(statusWords), 'hold_reason')],
-  revision: ['revision', optInteger],
-  changeNote: ['change_note', wordList(changeWords)],
-  replacedBy: ['replaced_by', optString],
-  discontinuedAt: ['discontinued_at', optDate],
+const readers: { readonly [R in ReaderName]: (kind: ReadAs) => Reader<unknown> } = {
+  text: () => optString,
+  number: () => optNumber,
+  integer: () => optInteger,
+  boolean: () => optBoolean,
+  date: () => optDate,
+  word: (kind) => optWord(wordsOf(kind)),
+  words: (kind) => wordList(wordsOf(kind)),
+  texts: () => stringSet,
+  figures: () => figures,
 };
 
-// The seller's key ("id") is not part of the record; the catalog holds it.
-const vendorReaders: ReaderTable<VendorData> = {
-  name: ['name', reqString],
-  // The shop's address is checked for its type only; screens link to the checked pages.
-  companyName: ['company_name', thenCheck(optString, 'mall_url')],
-  mailOrderNo: ['mail_order_no', optString],
-  sourceUrl: ['source_url', optString],
-  checkedAt: ['checked_at', optDate],
-  affiliate: ['affiliate', optBoolean],
-};
+type Entry = { readonly field: string; readonly key: string; readonly read: Reader<unknown>; readonly alsoChecks: string | undefined };
 
-type Entry = { readonly field: string; readonly key: string; readonly read: Reader<unknown> };
-
-function entriesOf<T>(table: ReaderTable<T>): readonly Entry[] {
-  return Object.entries<readonly [string, Reader<unknown>]>(table).map(([field, [key, read]]) => ({ field, key, read }));
+function entriesOf(table: readonly Field[]): readonly Entry[] {
+  return table.map((f) => ({
+    field: f.field,
+    key: f.key,
+    read: f.required ? reqString : readers[f.kind.reader](f.kind),
+    alsoChecks: f.alsoChecks,
+  }));
 }
 
-const productEntries = entriesOf(productReaders);
-const vendorEntries = entriesOf(vendorReaders);
+const productEntries = entriesOf(productFields);
+const vendorEntries = entriesOf(vendorFields);
 
 /** Every field through its reader, which records any problem; none when one was recorded. */
 function readFields(obj: JsonObject, entries: readonly Entry[], r: Reading): Record<string, unknown> | undefined {
   const before = r.findings.length;
   const fields: Record<string, unknown> = {};
-  for (const e of entries) fields[e.field] = e.read(obj, e.key, r);
+  for (const e of entries) {
+    fields[e.field] = e.read(obj, e.key, r);
+    if (e.alsoChecks !== undefined) optString(obj, e.alsoChecks, r);
+  }
   return r.findings.length === before ? fields : undefined;
 }
 
-// The common case, read without the table: each value taken only in the form the
-// table's reader would return as it stands. Anything else (a wrong type, an
-// unknown word, a fraction to cut) gives up on the whole object, which the table
-// then reads again, so every problem is still found and reported by the readers.
+// The common case, read without the readers: each value taken only in the form
+// the reader would return as it stands. Anything else (a wrong type, an unknown
+// word, a fraction to cut) gives up on the whole object, which the readers then
+// read again, so every problem is still found and reported by them.
 let gaveUp = false;
 
 function giveUp(): undefined {
@@ -165,12 +120,12 @@ function day(value: unknown, days: Map<string, Date>): Date | undefined {
   return known;
 }
 
-function word<T extends string>(value: unknown, table: ReadonlyMap<string, T>): T | undefined {
+function word(value: unknown, table: ReadonlyMap<string, string>): string | undefined {
   return typeof value === 'string' ? (table.get(value) ?? giveUp()) : value == null ? undefined : giveUp();
 }
 
-function words<T extends string>(value: unknown, table: ReadonlyMap<string, T>): T[] {
-  const list: T[] = [];
+function words(value: unknown, table: ReadonlyMap<string, string>): string[] {
+  const list: string[] = [];
   if (value == null) return list;
   if (!Array.isArray(value)) return giveUp() ?? list;
   for (let i = 0; i < value.length; i++) {
@@ -194,109 +149,87 @@ function strings(value: unknown): Set<string> {
   return set;
 }
 
-// Every field written out, so a field added to the record does not compile until it is read here too.
-type EveryField<T> = T & Record<keyof T, unknown>;
+// Each document key the table reads has a slot: the object's keys are walked
+// once, since reading forty keys by name from objects of hundreds of different
+// shapes costs more than decoding them did.
+type QuickEntry = {
+  readonly reader: ReaderName | 'required';
+  readonly slot: number;
+  /** The slots of the figures, in nutrient order. */
+  readonly slots: readonly number[];
+  readonly words: ReadonlyMap<string, string>;
+};
+
+type Plan = { readonly slotOf: ReadonlyMap<string, number>; readonly entries: readonly QuickEntry[]; readonly checked: readonly number[] };
+
+function planOf(table: readonly Field[]): Plan {
+  const slotOf = new Map<string, number>();
+  const slot = (key: string) => {
+    if (!slotOf.has(key)) slotOf.set(key, slotOf.size);
+    return slotOf.get(key) as number;
+  };
+  const entries = table.map((f): QuickEntry => ({
+    reader: f.required ? 'required' : f.kind.reader,
+    slot: slot(f.key),
+    slots: (f.kind.keys ?? []).map(slot),
+    words: f.kind.words === undefined ? new Map() : wordsOf(f.kind),
+  }));
+  const checked = table.flatMap((f) => (f.alsoChecks === undefined ? [] : [slot(f.alsoChecks)]));
+  return { slotOf, entries, checked };
+}
+
+const productPlan = planOf(productFields);
+const documentValues = new Array<unknown>(productPlan.slotOf.size).fill(undefined);
+const fieldValues = new Array<unknown>(productPlan.entries.length).fill(undefined);
+
+function quickValue(e: QuickEntry, values: readonly unknown[], days: Map<string, Date>): unknown {
+  const value = values[e.slot];
+  switch (e.reader) {
+    case 'required':
+      return required(value);
+    case 'text':
+      return str(value);
+    case 'number':
+      return num(value);
+    case 'integer':
+      return int(value);
+    case 'boolean':
+      return bool(value);
+    case 'date':
+      return day(value, days);
+    case 'word':
+      return word(value, e.words);
+    case 'words':
+      return words(value, e.words);
+    case 'texts':
+      return strings(value);
+    case 'figures': {
+      const figures = new Array<number | undefined>(e.slots.length);
+      for (let i = 0; i < e.slots.length; i++) figures[i] = num(values[e.slots[i]]);
+      return new NutrientFigures(figures);
+    }
+  }
+}
 
 /**
  * The product when every value of the object is one the readers take as it
  * stands; otherwise none, and nothing recorded.
  */
 export function quickProduct(o: JsonObject, days: Map<string, Date>): Product | undefined {
-  // The object's keys are walked once: reading forty keys by name from objects
-  // of hundreds of different shapes costs more than decoding them did.
-  let id, vendor, brand, name, productUrl, legalCategory, legalTypeText, reportNo, typeSourceKind, typeSourceUrl;
-  let typeCheckedAt, servingBasis, servingG, kcal, carb, sugars, sodium, protein, satFat, cautionText, allergenText;
-  let nutritionSourceKind, nutritionSourceUrl, nutritionCheckedAt, notOnLabel, priceKrw, mealsCount, shippingFeeText;
-  let deliveryMethods, deliveryAreaText, subscription, oneOff, priceSourceUrl, priceCheckedAt, status, holdReason;
-  let revision, changeNote, replacedBy, discontinuedAt;
+  const { slotOf, entries, checked } = productPlan;
+  // One pair of lists serves every product: the record takes its values out of them.
+  const values = documentValues.fill(undefined);
   for (const key in o) {
-    const value = o[key];
-    switch (key) {
-      case 'id': id = value; break;
-      case 'vendor': vendor = value; break;
-      case 'brand': brand = value; break;
-      case 'name': name = value; break;
-      case 'product_url': productUrl = value; break;
-      case 'legal_category': legalCategory = value; break;
-      case 'legal_type_text': legalTypeText = value; break;
-      case 'report_no': reportNo = value; break;
-      case 'type_source_kind': typeSourceKind = value; break;
-      case 'type_source_url': typeSourceUrl = value; break;
-      case 'type_checked_at': typeCheckedAt = value; break;
-      case 'serving_basis': servingBasis = value; break;
-      case 'serving_g': servingG = value; break;
-      case 'kcal': kcal = value; break;
-      case 'carb_g': carb = value; break;
-      case 'sugars_g': sugars = value; break;
-      case 'sodium_mg': sodium = value; break;
-      case 'protein_g': protein = value; break;
-      case 'sat_fat_g': satFat = value; break;
-      case 'caution_text': cautionText = value; break;
-      case 'allergen_text': allergenText = value; break;
-      case 'nutrition_source_kind': nutritionSourceKind = value; break;
-      case 'nutrition_source_url': nutritionSourceUrl = value; break;
-      case 'nutrition_checked_at': nutritionCheckedAt = value; break;
-      case 'not_on_label': notOnLabel = value; break;
-      case 'price_krw': priceKrw = value; break;
-      case 'meals_count': mealsCount = value; break;
-      case 'shipping_fee_text': shippingFeeText = value; break;
-      case 'delivery_method': deliveryMethods = value; break;
-      case 'delivery_area_text': deliveryAreaText = value; break;
-      case 'subscription': subscription = value; break;
-      case 'one_off': oneOff = value; break;
-      case 'price_source_url': priceSourceUrl = value; break;
-      case 'price_checked_at': priceCheckedAt = value; break;
-      case 'status': status = value; break;
-      case 'hold_reason': holdReason = value; break;
-      case 'revision': revision = value; break;
-      case 'change_note': changeNote = value; break;
-      case 'replaced_by': replacedBy = value; break;
-      case 'discontinued_at': discontinuedAt = value; break;
-    }
+    const slot = slotOf.get(key);
+    if (slot !== undefined) values[slot] = o[key];
   }
-  const fields: EveryField<ProductFields> = {
-    nutrients: new NutrientFigures(num(kcal), num(carb), num(sugars), num(sodium), num(protein)),
-    id: required(id),
-    vendorId: required(vendor),
-    brand: required(brand),
-    name: required(name),
-    productUrl: str(productUrl),
-    legalCategory: word(legalCategory, legalWords),
-    legalTypeText: str(legalTypeText),
-    reportNo: str(reportNo),
-    typeSourceKind: word(typeSourceKind, sourceWords),
-    typeSourceUrl: str(typeSourceUrl),
-    typeCheckedAt: day(typeCheckedAt, days),
-    servingBasis: word(servingBasis, basisWords),
-    servingG: num(servingG),
-    satFatG: num(satFat),
-    cautionText: str(cautionText),
-    allergenText: str(allergenText),
-    nutritionSourceKind: word(nutritionSourceKind, sourceWords),
-    nutritionSourceUrl: str(nutritionSourceUrl),
-    nutritionCheckedAt: day(nutritionCheckedAt, days),
-    notOnLabel: strings(notOnLabel),
-    priceKrw: int(priceKrw),
-    mealsCount: int(mealsCount),
-    shippingFeeText: str(shippingFeeText),
-    deliveryMethods: words(deliveryMethods, deliveryWords),
-    deliveryAreaText: str(deliveryAreaText),
-    subscription: bool(subscription),
-    oneOff: bool(oneOff),
-    priceSourceUrl: str(priceSourceUrl),
-    priceCheckedAt: day(priceCheckedAt, days),
-    status: word(status, statusWords),
-    revision: int(revision),
-    changeNote: words(changeNote, changeWords),
-    replacedBy: str(replacedBy),
-    discontinuedAt: day(discontinuedAt, days),
-  };
-  str(holdReason);
+  for (let i = 0; i < entries.length; i++) fieldValues[i] = quickValue(entries[i], values, days);
+  for (let i = 0; i < checked.length; i++) str(values[checked[i]]);
   if (gaveUp) {
     gaveUp = false;
     return undefined;
   }
-  return Product.adopt(fields);
+  return Product.adopt(fieldValues);
 }
 
 /** The product of one object, or none when the reading recorded a problem in it. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { LegalCategory } from '../../data/models/catalog';
+import type { LegalCategory } from '../../data/models';
 import { pick } from '../../l10n';
 import { withAlpha } from '../theme/colors';
 import { useAppTheme } from '../theme/theme';

@@ -1,5 +1,5 @@
 import type { AppState } from '../../app_state';
-import type { Product } from '../../data/models/catalog';
+import type { Product } from '../../data/models';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
 import type { UrlLauncher } from '../../platform/linking';

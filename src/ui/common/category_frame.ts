@@ -1,4 +1,4 @@
-import type { LegalCategory } from '../../data/models/catalog';
+import type { LegalCategory } from '../../data/models';
 import type { AppColors } from '../theme/theme';
 
 /**

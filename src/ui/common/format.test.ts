@@ -1,4 +1,4 @@
-import { PerMealPrice } from '../../data/models/catalog';
+import { PerMealPrice } from '../../data/models';
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
 import { day, makeProduct } from '../../data/testing';
 import {

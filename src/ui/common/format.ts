@@ -7,8 +7,8 @@ import type {
   PerMealPrice,
   Product,
   SourceKind,
-} from '../../data/models/catalog';
-import { nutrientKeys } from '../../data/models/catalog';
+} from '../../data/models';
+import { nutrientKeys } from '../../data/models';
 import type { AppLocalizations, Bilingual } from '../../l10n';
 import { pick } from '../../l10n';
 import { commonTexts } from './texts';

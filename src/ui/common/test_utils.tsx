@@ -14,7 +14,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { AppState } from '../../app_state';
 import { AppScope } from '../../app_state/scope';
-import type { Catalog } from '../../data/models/catalog';
+import type { Catalog } from '../../data/models';
 import type { ProductRepository } from '../../data/repository';
 import { MemoryPreferences } from '../../platform/preferences';
 import { AppFrame } from '../shell/AppFrame';

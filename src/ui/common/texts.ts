@@ -1,6 +1,6 @@
 // The phrases that several screens say in the same words. A phrase moves here
 // once a third screen needs it; until then it stays in its screen's texts.ts.
-import type { LegalCategory } from '../../data/models/catalog';
+import type { LegalCategory } from '../../data/models';
 import type { Bilingual } from '../../l10n';
 import { appVersion, compareLimit } from '../../config';
 

@@ -136,7 +136,7 @@ describe('Shell', () => {
     const { navigation } = await renderWithApp(<Shell pages={pages} />, { catalog });
     let bar = screen.getByRole('tab', { name: 'List' }).parent;
     while (bar !== null && bar.props.onLayout === undefined) bar = bar.parent;
-    act(() => bar?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } } }));
+    await act(() => bar?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 80 } } }));
     const wrapperBottom = (): unknown => {
       // The nearest absolutely placed view around the message is Paper's wrapper.
       let node = screen.getByText('Note').parent;

@@ -1,5 +1,5 @@
-import { Catalog, PerMealPrice, Product, Vendor } from './catalog';
-import type { ProductData, ProductFields } from './catalog';
+import { Catalog, PerMealPrice, Product, Vendor } from './records';
+import type { ProductFields } from './records';
 
 const day = (y: number, m: number, d: number) => new Date(Date.UTC(y, m - 1, d));
 
@@ -58,7 +58,7 @@ describe('Product', () => {
   });
 
   it('keeps every field it is given, the figures readable as a map', () => {
-    const fields: ProductData = {
+    const fields: ProductFields = {
       id: 'p', vendorId: 'v', brand: 'B', name: 'N', productUrl: 'https://example.com/p', legalCategory: 'specialMedical',
       legalTypeText: 'T', reportNo: 'R', typeSourceKind: 'report', typeSourceUrl: 'https://example.org/r', typeCheckedAt: day(2026, 10, 1),
       servingBasis: 'per100g', servingG: 250, nutrients: new Map([['kcal', 410], ['carb', 52.5], ['sugars', undefined], ['sodium', 620], ['protein', 21]]),
