@@ -9,6 +9,8 @@ export const sortOrders = [
   'sodiumAsc',
   'sugarsAsc',
   'carbAsc',
+  'potassiumAsc',
+  'phosphorusAsc',
   'proteinDesc',
   'kcalAsc',
 ] as const;
@@ -21,6 +23,8 @@ const nutrientOrders: Readonly<Partial<Record<SortOrder, NutrientOrder>>> = {
   sodiumAsc: { nutrient: 'sodium', descending: false },
   sugarsAsc: { nutrient: 'sugars', descending: false },
   carbAsc: { nutrient: 'carb', descending: false },
+  potassiumAsc: { nutrient: 'potassium', descending: false },
+  phosphorusAsc: { nutrient: 'phosphorus', descending: false },
   proteinDesc: { nutrient: 'protein', descending: true },
   kcalAsc: { nutrient: 'kcal', descending: false },
 };

@@ -15,7 +15,7 @@ const notCompared = 'Not per meal, not compared';
 const full = (fields: FixtureProductFields) =>
   makeProduct({
     servingBasis: 'perPack',
-    nutrients: { kcal: 450, carb: 60, sugars: 5, sodium: 800, protein: 20 },
+    nutrients: { kcal: 450, carb: 60, sugars: 5, sodium: 800, protein: 20, potassium: 250, phosphorus: 120 },
     priceKrw: 30000,
     mealsCount: 10,
     shippingFeeText: 'Free',
@@ -93,8 +93,8 @@ describe('the per-pack rule', () => {
 
   it('puts the dash mark in the table, announced as not compared', async () => {
     await showCompare([pack, hundred]);
-    expect(screen.getAllByText('─*')).toHaveLength(5);
-    expect(screen.getAllByLabelText(notCompared)).toHaveLength(5);
+    expect(screen.getAllByText('─*')).toHaveLength(7);
+    expect(screen.getAllByLabelText(notCompared)).toHaveLength(7);
     expect(screen.getByText('450')).toBeTruthy();
     expect(screen.getByText(footnote)).toBeTruthy();
     // The price per meal does not depend on the basis.
@@ -104,7 +104,7 @@ describe('the per-pack rule', () => {
   it('writes the words in the stacked cards', async () => {
     await showCompare([pack, hundred], { textScale: 1.3 });
     expect(screen.queryByText('─*')).toBeNull();
-    expect(screen.getAllByText(`Hanmi · Soup: ${notCompared}`)).toHaveLength(5);
+    expect(screen.getAllByText(`Hanmi · Soup: ${notCompared}`)).toHaveLength(7);
     expect(screen.getByText('Greenday · Rice bowl: 450')).toBeTruthy();
     expect(screen.getAllByText('Hanmi · Soup: 3,000 won per meal (calculated)')).toHaveLength(1);
     expect(screen.getByText(footnote)).toBeTruthy();
@@ -112,7 +112,7 @@ describe('the per-pack rule', () => {
 
   it('speaks Korean', async () => {
     await showCompare([pack, hundred], { lang: 'ko', textScale: 1.7 });
-    expect(screen.getAllByText('Hanmi · Soup: 한 끼 기준 아님, 비교 안 함')).toHaveLength(5);
+    expect(screen.getAllByText('Hanmi · Soup: 한 끼 기준 아님, 비교 안 함')).toHaveLength(7);
     expect(screen.getByText('─* Soup은(는) 100\u2060g 기준 표시라 한 끼 값과 나란히 놓지 않았어요.')).toBeTruthy();
   });
 
@@ -120,8 +120,9 @@ describe('the per-pack rule', () => {
     ['table', 1],
     ['stacked cards', 1.3],
   ])('tells not-on-label from not confirmed (%s)', async (_t, textScale) => {
-    const listed = full({ id: 'x', name: 'X', nutrients: { kcal: 1, carb: 1, sugars: 1, protein: 1 }, notOnLabel: ['sodium_mg'] });
-    const missing = full({ id: 'y', name: 'Y', nutrients: { kcal: 1, carb: 1, sugars: 1, protein: 1 } });
+    const others = { kcal: 1, carb: 1, sugars: 1, protein: 1, potassium: 1, phosphorus: 1 };
+    const listed = full({ id: 'x', name: 'X', nutrients: others, notOnLabel: ['sodium_mg'] });
+    const missing = full({ id: 'y', name: 'Y', nutrients: others });
     await showCompare([listed, missing], { textScale });
     if (textScale === 1) {
       expect(screen.getAllByText('Not on label')).toHaveLength(1);

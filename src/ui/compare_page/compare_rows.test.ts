@@ -28,7 +28,7 @@ const rowOf = (rows: ReturnType<typeof compareRows>, label: string) => {
 };
 
 describe('compareRows', () => {
-  it('has the twelve rows in order', () => {
+  it('has the rows in order, a figure row for every nutrient', () => {
     expect(compareRows(en, [perPack], never).map((r) => r.label)).toEqual([
       'Food type',
       'Label basis',
@@ -37,13 +37,15 @@ describe('compareRows', () => {
       'Sugars (g)',
       'Sodium (mg)',
       'Protein (g)',
+      'Potassium (mg)',
+      'Phosphorus (mg)',
       'Price per meal',
       'Delivery fee',
       'Delivery',
       'How to buy',
       'Checked',
     ]);
-    expect(compareRows(ko, [perPack], never)[5].label).toBe('나트륨 mg');
+    expect(compareRows(ko, [perPack], never).slice(5, 9).map((r) => r.label)).toEqual(['나트륨 mg', '단백질 g', '칼륨 mg', '인 mg']);
   });
 
   it('compares only per-pack figures; other bases get the dash, read as not compared', () => {
@@ -76,10 +78,10 @@ describe('compareRows', () => {
       perMeal: '3,000\u00a0won per meal',
       formula: 'Calculated by the app: 30,000\u00a0won ÷ 10\u00a0meals',
     });
-    const koCell = compareRows(ko, [p], never)[7].cells[0];
+    const koCell = rowOf(compareRows(ko, [p], never), '한 끼 가격').cells[0];
     expect(koCell.text).toBe('한 끼 3,000\u2060원 (앱 계산)');
     const zeroMeals = make({ id: 'z', priceKrw: 30000, mealsCount: 0 });
-    expect(compareRows(en, [zeroMeals], never)[7].cells[0].table).toEqual({
+    expect(rowOf(compareRows(en, [zeroMeals], never), 'Price per meal').cells[0].table).toEqual({
       kind: 'plain',
       text: 'Label info not confirmed',
     });

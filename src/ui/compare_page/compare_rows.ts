@@ -1,9 +1,9 @@
 // What the compare screen puts side by side, worked out without React: the
-// twelve rows, each with the table form and the stacked-card text of every
+// rows, each with the table form and the stacked-card text of every
 // product's cell, plus the notices and footnotes around them.
 
 import type { LegalCategory, Nutrient, Product } from '../../data/models';
-import { nutrientKeys } from '../../data/models';
+import { nutrientKeys, nutrients } from '../../data/models';
 import { perMealPrice, rankFigure } from '../../data/logic';
 import type { AppLocalizations, Bilingual } from '../../l10n';
 import { pick } from '../../l10n';
@@ -90,13 +90,17 @@ function checkedStr(l10n: AppLocalizations, p: Product, isOld: boolean): string 
   return checkedCell(fmtDate(l10n, oldest), isOld);
 }
 
-const nutrientRows: readonly (readonly [Nutrient, Bilingual])[] = [
-  ['kcal', texts.rowKcal],
-  ['carb', texts.rowCarb],
-  ['sugars', texts.rowSugars],
-  ['sodium', texts.rowSodium],
-  ['protein', texts.rowProtein],
-];
+// Every nutrient has its row, in nutrient order.
+const nutrientRowLabels: Readonly<Record<Nutrient, Bilingual>> = {
+  kcal: texts.rowKcal,
+  carb: texts.rowCarb,
+  sugars: texts.rowSugars,
+  sodium: texts.rowSodium,
+  protein: texts.rowProtein,
+  potassium: texts.rowPotassium,
+  phosphorus: texts.rowPhosphorus,
+};
+const nutrientRows = nutrients.map((n) => [n, nutrientRowLabels[n]] as const);
 
 /**
  * Marks the lowest and the highest of a row's figures, every product that has

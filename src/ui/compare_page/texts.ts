@@ -32,6 +32,8 @@ export const texts = {
   rowSugars: { en: 'Sugars (g)', ko: '당류 g' },
   rowSodium: { en: 'Sodium (mg)', ko: '나트륨 mg' },
   rowProtein: { en: 'Protein (g)', ko: '단백질 g' },
+  rowPotassium: { en: 'Potassium (mg)', ko: '칼륨 mg' },
+  rowPhosphorus: { en: 'Phosphorus (mg)', ko: '인 mg' },
   rowPrice: commonTexts.pricePerMeal,
   rowFee: { en: 'Delivery fee', ko: '배송비' },
   rowDelivery: { en: 'Delivery', ko: '배송 방식' },

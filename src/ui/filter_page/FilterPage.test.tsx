@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { FilterState, NumRange, type Catalog } from '../../data/models';
+import { FilterState, NumRange, nutrients, type Catalog } from '../../data/models';
 import { makeCatalog, makeProduct } from '../../data/testing';
 import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../common/test_utils';
 import { ListPage } from '../list_page/ListPage';
@@ -187,10 +187,10 @@ describe('editing the draft', () => {
     await type(fieldLabel, '300');
     const input = screen.getByLabelText(fieldLabel);
     const inputSize = (StyleSheet.flatten(input.props.style) as TextStyle).fontSize;
-    // Six ranges, each with its two names; Paper's floating label would be a second, shrunken copy.
+    // A range per nutrient and the price's, each with its two names; Paper's floating label would be a second, shrunken copy.
     for (const name of [min, max]) {
       const names = screen.getAllByText(name, { includeHiddenElements: true });
-      expect(names).toHaveLength(6);
+      expect(names).toHaveLength(nutrients.length + 1);
       for (const n of names) {
         const style = StyleSheet.flatten(n.props.style) as TextStyle;
         expect(style.fontSize).toBe(inputSize);

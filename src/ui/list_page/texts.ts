@@ -52,6 +52,8 @@ export const sortNames: Readonly<Record<SortOrder, Bilingual>> = {
   sodiumAsc: { en: 'Sodium per meal: low to high', ko: '나트륨 적은 순' },
   sugarsAsc: { en: 'Sugars per meal: low to high', ko: '당류 적은 순' },
   carbAsc: { en: 'Carbohydrate per meal: low to high', ko: '탄수화물 적은 순' },
+  potassiumAsc: { en: 'Potassium per meal: low to high', ko: '칼륨 적은 순' },
+  phosphorusAsc: { en: 'Phosphorus per meal: low to high', ko: '인 적은 순' },
   proteinDesc: { en: 'Protein per meal: high to low', ko: '단백질 많은 순' },
   kcalAsc: { en: 'Calories per meal: low to high', ko: '열량 낮은 순' },
 };
