@@ -54,6 +54,19 @@ module.exports = defineConfig([
     },
   },
   {
+    // The adapters sit below everything that speaks: they import no screen,
+    // no navigation and no text (their twins' callers choose the words).
+    files: ['src/platform/**/*.ts', 'src/platform/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { group: ['**/ui', '**/ui/**'], message: 'src/platform imports nothing of src/ui.' },
+          { group: ['**/l10n', '**/l10n/**', '**/texts', '**/*_texts'], message: 'src/platform holds no texts: they belong in the screens\' texts.ts.' },
+        ],
+      }],
+    },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },

@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { axeFindings, clippedText, controls, inPage, minTarget, overflow, scrollMain } from './a11y_checks';
 import { distDir, screenshot, servedApp, type StoredPrefs } from './harness';
 import { withCatalog } from './variant';
+import { encodeMoveCode } from '../src/data/logic/move_code';
 
 const app = servedApp();
 // A build whose packaged products document is broken, for the list's error state.
@@ -79,6 +80,18 @@ const wish = JSON.stringify([
   { id: 'gt-gn-01', rev: 1 },
 ]);
 const savedTab = tap('tab', { en: 'Saved (3)', ko: '찜(3)' });
+const makeCode = [settings, tap('button', { en: 'Make a code', ko: '코드 만들기' })];
+const enterCode = (text: string): Step[] => [
+  settings,
+  tap('button', { en: 'Enter a code', ko: '코드 입력하기' }),
+  (page, lang) => page.getByRole('textbox', nameOf({ en: 'Code', ko: '코드' }, lang)).fill(text),
+  tap('button', { en: 'Check code', ko: '코드 확인하기' }),
+];
+// Saved products, one of them not in the catalog, and a full compare list.
+const movedCode = encodeMoveCode({
+  saved: ['gt-dm-01', 'gt-gn-01', 'sk-dy-01', 'nowhere-01'].map((id) => ({ id, rev: 1 })),
+  compare: ['gt-dm-01', 'mm-kd-01', 'hd-gn-01'],
+});
 const sodiumCap = JSON.stringify({ nutrients: { sodium: { min: null, max: 700 } } });
 
 const screens: readonly Screen[] = [
@@ -187,6 +200,27 @@ const screens: readonly Screen[] = [
     name: 'delete-dialog',
     steps: [settings, tap('button', { en: 'Delete all', ko: '모두 지우기' })],
     shown: { en: 'Cancel', ko: '취소' },
+  },
+  { name: 'make-code', prefs: { wish, compare: compared }, steps: makeCode, shown: { en: 'Your code', ko: '내 코드' } },
+  {
+    name: 'make-code-empty',
+    steps: makeCode,
+    shown: {
+      en: 'There is nothing to move yet. Save products or add them to compare first.',
+      ko: '아직 옮길 목록이 없어요. 먼저 제품을 찜하거나 비교에 담아 주세요.',
+    },
+  },
+  {
+    // Compare is full here, so the preview also says what is left out.
+    name: 'enter-code-preview',
+    prefs: { compare: compared },
+    steps: enterCode(`Here:\n${movedCode}`),
+    shown: { en: 'In this code', ko: '코드에 든 것' },
+  },
+  {
+    name: 'enter-code-problem',
+    steps: enterCode(movedCode.slice(0, -3)),
+    shown: { en: /^This code is cut short\./, ko: /^코드가 중간에 잘렸어요\./ },
   },
   { name: 'introduction', firstRun: true, steps: [], shown: { en: "Got it, let's start", ko: '알겠어요, 시작할게요' } },
   {

@@ -19,7 +19,7 @@ import {
   bundledFiles,
   exportAssets,
   exportMetadata,
-  forbiddenFiles,
+  testCodeProblems,
   hermesVersion,
   md5,
   missingAssets,
@@ -65,15 +65,19 @@ export function checkAndroidExport(exportDir, projectRoot = root) {
   record('Android resource names', resources, `${entries.reduce((n, e) => n + e.android.length, 0)} res/ entries, none shared`);
   record('packaged files', problems, `${wanted.length} files: ${[...new Set(wanted.map((w) => path.dirname(w.file)))].join(', ')}`);
 
-  const files = bundledFiles(exportDir, 'android');
-  const forbidden = forbiddenFiles(files);
-  record('no test or tooling code', forbidden.map((f) => `${f} is in the bundle`), `${files.filter((f) => packageDirOf(f) === null).length} own modules`);
+  results.push(...bundleCodeChecks(exportDir, 'android', projectRoot));
+  return results;
+}
 
+/** What either platform's bundle must not hold: test or tooling code, and development packages. */
+export function bundleCodeChecks(exportDir, platform, projectRoot = root) {
+  const files = bundledFiles(exportDir, platform);
   const manifest = JSON.parse(fs.readFileSync(path.join(projectRoot, 'package.json'), 'utf8'));
   const dev = devPackagesIn(files, manifest);
-  record('no development package', dev.map((n) => `${n} (a devDependency) is in the bundle`), `${new Set(files.map(packageDirOf).filter(Boolean)).size} packages`);
-
-  return results;
+  return [
+    { name: 'no test or tooling code', problems: testCodeProblems(exportDir, platform, projectRoot), note: `${files.filter((f) => packageDirOf(f) === null).length} own modules` },
+    { name: 'no development package', problems: dev.map((n) => `${n} (a devDependency) is in the bundle`), note: `${new Set(files.map(packageDirOf).filter(Boolean)).size} packages` },
+  ];
 }
 
 function kB(bytes) {

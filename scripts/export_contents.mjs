@@ -37,11 +37,61 @@ export function forbiddenFiles(files) {
   return files.filter(
     (f) =>
       packageDirOf(f) === null &&
-      (/^(e2e|bench|scripts|coverage)\//.test(f) ||
+      (/^(e2e|bench|scripts|coverage|test_support)\//.test(f) ||
         /(^|\/)(__tests__|__mocks__)\//.test(f) ||
         /\.test\.[cm]?[jt]sx?$/.test(f) ||
         /(^|\/)(test_utils|testing|fixtures)\.[jt]sx?$/.test(f)),
   );
+}
+
+/**
+ * The first line of every declaration the test helpers export
+ * ("export class MemoryPreferences extends TypedReads implements Preferences {"),
+ * from their sources: `helpers` is [{ file, content }].
+ */
+export function helperDeclarations(helpers) {
+  return helpers.flatMap(({ file, content }) =>
+    [...content.matchAll(/^export\s+(?:abstract\s+)?(?:async\s+)?(?:function\*?|class|const|let)\s+[A-Za-z_$][\w$]*.*$/gm)].map((m) => ({
+      file,
+      line: m[0].trim(),
+    })),
+  );
+}
+
+/**
+ * The bundled sources (`sources`: [{ file, content }], read from a source map)
+ * that hold a test helper's code under any file name: each problem names the
+ * source and the helper's declaration found in it.
+ */
+export function helperCodeIn(sources, declarations) {
+  const problems = [];
+  for (const { file, content } of sources) {
+    if (packageDirOf(file) !== null || content === null) continue;
+    for (const d of declarations) if (content.includes(d.line)) problems.push(`${file} holds ${d.file}'s "${d.line}"`);
+  }
+  return problems;
+}
+
+/** The test helpers' sources: every file of test_support/. */
+export function helperSources(projectRoot = root) {
+  const dir = path.join(projectRoot, 'test_support');
+  return fs
+    .readdirSync(dir, { recursive: true })
+    .filter((f) => /\.[jt]sx?$/.test(f))
+    .sort()
+    .map((f) => ({ file: `test_support/${f.split(path.sep).join('/')}`, content: fs.readFileSync(path.join(dir, f), 'utf8') }));
+}
+
+/**
+ * Why the platform's bundle holds test or tooling code, from its source maps:
+ * a file of a test or a tooling folder, or a test helper's code under another name.
+ */
+export function testCodeProblems(exportDir, platform, projectRoot = root) {
+  const sources = bundledSources(exportDir, platform);
+  return [
+    ...forbiddenFiles(sources.map((s) => s.file)).map((f) => `${f} is in the bundle`),
+    ...helperCodeIn(sources, helperDeclarations(helperSources(projectRoot))),
+  ];
 }
 
 /** Hermes bytecode starts with its 8-byte magic number, stored little-endian. */
@@ -161,18 +211,24 @@ export function bundleFiles(exportDir, platform) {
     .map((f) => path.join(dir, f));
 }
 
-/** Every project file compiled into the platform's bundle, from the source maps. */
-export function bundledFiles(exportDir, platform) {
-  const files = new Set();
+/** Every project file compiled into the platform's bundle with its source as the map holds it (or null), from the source maps. */
+export function bundledSources(exportDir, platform) {
+  const files = new Map();
   for (const bundle of bundleFiles(exportDir, platform)) {
     const map = `${bundle}.map`;
     if (!fs.existsSync(map)) throw new Error(`${path.basename(bundle)} has no source map: export with --source-maps`);
-    for (const source of JSON.parse(fs.readFileSync(map, 'utf8')).sources) {
+    const { sources, sourcesContent = [] } = JSON.parse(fs.readFileSync(map, 'utf8'));
+    sources.forEach((source, i) => {
       const file = projectPath(source);
-      if (file !== null) files.add(file);
-    }
+      if (file !== null) files.set(file, sourcesContent[i] ?? null);
+    });
   }
-  return [...files].sort();
+  return [...files].sort(([a], [b]) => (a < b ? -1 : 1)).map(([file, content]) => ({ file, content }));
+}
+
+/** Every project file compiled into the platform's bundle, from the source maps. */
+export function bundledFiles(exportDir, platform) {
+  return bundledSources(exportDir, platform).map((s) => s.file);
 }
 
 /** The export's asset map, with project-relative files. */

@@ -4,7 +4,18 @@ import { Buffer } from 'node:buffer';
 import { describe, it } from 'node:test';
 
 import { devPackagesIn } from './check_android_export.mjs';
-import { androidResourceProblems, assetEntries, forbiddenFiles, hermesVersion, missingAssets, packageDirOf, projectPath } from './export_contents.mjs';
+import {
+  androidResourceProblems,
+  assetEntries,
+  forbiddenFiles,
+  helperCodeIn,
+  helperDeclarations,
+  helperSources,
+  hermesVersion,
+  missingAssets,
+  packageDirOf,
+  projectPath,
+} from './export_contents.mjs';
 
 describe('modules of the bundle', () => {
   it('maps source-map entries to project files, leaving out virtual modules', () => {
@@ -50,6 +61,20 @@ describe('modules of the bundle', () => {
       'bench/generate.ts',
       'scripts/licenses.mjs',
     ]);
+  });
+
+  it("finds a test helper's code compiled in under another file name, and the helper folder itself", () => {
+    const declarations = helperDeclarations(helperSources());
+    const memory = declarations.find((d) => d.line.startsWith('export class MemoryPreferences'));
+    assert.ok(memory, 'the helpers declare MemoryPreferences');
+    const sources = [
+      { file: 'src/platform/preferences.ts', content: `import x from 'y';\n${memory.line}\n  failWrites = false;\n}` },
+      { file: 'src/platform/share.ts', content: 'export function share() {}' },
+      { file: 'src/platform/assets.ts', content: null },
+      { file: 'node_modules/pkg/index.js', content: memory.line },
+    ];
+    assert.deepEqual(helperCodeIn(sources, declarations), [`src/platform/preferences.ts holds ${memory.file}'s "${memory.line}"`]);
+    assert.deepEqual(forbiddenFiles(['test_support/render.tsx', 'src/test_supported.ts']), ['test_support/render.tsx']);
   });
 
   it('names the development packages compiled in, not their nested copies or runtime ones', () => {

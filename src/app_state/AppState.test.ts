@@ -2,9 +2,10 @@ import { Catalog, FilterState, NumRange, Product } from '../data/models';
 import type { ProductFields } from '../data/models';
 import type { ProductRepository } from '../data/repository';
 import { followOtherTabs } from '../platform/other_tabs.web';
-import { decodeValue, encodeValue, MemoryPreferences, type Preferences, type PrefValue } from '../platform/preferences';
+import { decodeValue, encodeValue, type Preferences, type PrefValue } from '../platform/preferences';
+import { MemoryPreferences } from '../platform/testing';
 import { AppState, preferenceKeys, WishEntry } from './index';
-import { settings } from './testing';
+import { settings } from '../../test_support/app_state';
 
 function item(id: string, f: Partial<ProductFields> = {}): Product {
   return new Product({ id, vendorId: 'v', brand: 'Brand', name: id, legalCategory: 'general', ...f });

@@ -1,12 +1,14 @@
 import type { Catalog, ChangeField, FilterState, Product } from '../data/models';
 import { ageDays, freshness } from '../data/logic';
 import type { Freshness, SortOrder } from '../data/logic';
+import type { MoveCode } from '../data/logic/move_code';
 import type { ProductRepository } from '../data/repository';
 import { openPreferences } from '../platform/preferences';
 import type { Preferences } from '../platform/preferences';
 import type { SyncedPreferences } from '../platform/other_tabs';
 import { loadCatalog, type LoadState } from './catalog_load';
 import { changedSince, compareLimit, cutCompare, mergedWish, resolveIds, restoredWish, seenWish, toggledCompare, toggledWish, unresolvedIds, withoutWish } from './lists';
+import { planMove, type MovePlan } from './moved_lists';
 import { Storage } from './storage';
 import {
   defaultSettings,
@@ -305,5 +307,23 @@ export class AppState {
     this.change({ compare: Object.freeze(ids) });
     await this.storage.write((p) => p.setStringList('compare', ids));
     return true;
+  }
+
+  // Moving the lists
+
+  /**
+   * Adds a read list code to the lists as they are at this moment (the rules
+   * of `planMove`: nothing is removed), notifies once and writes the changed
+   * keys. Without a catalog no digest resolves: undefined, and nothing changes.
+   */
+  async addMoved(code: MoveCode): Promise<MovePlan | undefined> {
+    const catalog = this._catalog;
+    if (catalog === undefined) return undefined;
+    const plan = planMove(catalog, this.wish, this.compare, code);
+    if (!plan.wishChanges && !plan.compareChanges) return plan;
+    this.change({ wish: Object.freeze([...plan.wish]), compare: Object.freeze([...plan.compareIds]) });
+    if (plan.wishChanges) await this.writeWish(plan.wish);
+    if (plan.compareChanges) await this.storage.write((p) => p.setStringList('compare', [...plan.compareIds]));
+    return plan;
   }
 }

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Catalog, FilterState, NumRange, Product } from '../data/models';
 import { AppState } from './index';
-import { settings } from './testing';
+import { settings } from '../../test_support/app_state';
 
 const saved = new Product({ id: 'a', vendorId: 'v', brand: 'B', name: 'A', legalCategory: 'general', revision: 4 });
 const catalog = new Catalog({ snapshotDate: new Date(Date.UTC(2025, 0, 1)), products: [saved], vendors: new Map() });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Catalog } from '../data/models';
-import { MemoryPreferences } from '../platform/preferences';
+import { MemoryPreferences } from '../platform/testing';
 import { AppState } from './index';
 import { AppScope, sameSlice, useAppState } from './scope';
 

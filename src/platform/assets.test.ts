@@ -2,7 +2,7 @@ import { existsSync } from 'fs';
 import { join } from 'path';
 
 import { assetReader } from './assets';
-import { fileOnDisk, packagedPaths } from './testing';
+import { fileOnDisk, packagedPaths } from '../../test_support/packaged_files';
 
 const root = join(__dirname, '..', '..');
 const docs = ['guide', 'notice', 'privacy', 'credits'].flatMap((n) => [`assets/docs/${n}_ko.md`, `assets/docs/${n}_en.md`]);

@@ -1,5 +1,5 @@
 import { followOtherTabs } from './other_tabs';
-import { MemoryPreferences } from './preferences';
+import { MemoryPreferences } from './testing';
 
 describe('following other tabs on a phone', () => {
   it('reads and writes the store as it is and never calls back', async () => {

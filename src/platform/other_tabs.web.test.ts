@@ -1,6 +1,7 @@
 /** @jest-environment jsdom */
 import { followOtherTabs } from './other_tabs.web';
-import { encodeValue, MemoryPreferences } from './preferences';
+import { encodeValue } from './preferences';
+import { MemoryPreferences } from './testing';
 
 const keys = ['onboardSeen', 'wish', 'compare', 'lang'];
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { decodeValue, encodeValue, MemoryPreferences, openPreferences } from './preferences';
+import { decodeValue, encodeValue, openPreferences } from './preferences';
+import { MemoryPreferences } from './testing';
 import type { PrefValue } from './preferences';
 
 describe('stored encoding', () => {

@@ -1,10 +1,4 @@
-// Helpers for the tests of the packaged files. Only tests import this module.
-import { packaged } from './packaged_files';
-
-/** Every logical path the asset reader serves. */
-export const packagedPaths: readonly string[] = Object.keys(packaged);
-
-/** Where a packaged file lies in the project: a JSON file with its ".txt" suffix, the rest as named. */
-export function fileOnDisk(path: string): string {
-  return path.endsWith('.json') ? `${path}.txt` : path;
-}
+// The platform's test doubles, for the tests of every layer. They live in
+// test_support/, out of reach of the app's bundles.
+export { MemoryPreferences } from '../../test_support/memory_preferences';
+export { fileOnDisk, packagedPaths } from '../../test_support/packaged_files';

@@ -1,4 +1,4 @@
-import { day, makeCatalog, makeProduct } from '../../src/data/testing';
+import { day, makeCatalog, makeProduct } from '../../test_support/catalog';
 import { formatStale, staleReport } from './stale';
 
 // Snapshot 1 Dec 2026, report on 20 Dec 2026 (local day), 14 days ahead.

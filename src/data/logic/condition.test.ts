@@ -1,5 +1,5 @@
 import { conditionWords, urlShowsCondition } from '.';
-import { makeCatalog, makeProduct } from '../testing';
+import { makeCatalog, makeProduct } from '../../../test_support/catalog';
 
 describe('conditionWords', () => {
   it.each<[string, string, string[]]>([

@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { conditionWords, specialTypeCounts, typeGroupName, typeKey } from '.';
-import { day, makeCatalog, makeProduct } from '../testing';
+import { day, makeCatalog, makeProduct } from '../../../test_support/catalog';
 
 function patternKey(text: string): string {
   return text.replace(/\(.*?\)/g, '').replace(/[\s\u0085]/g, '');

@@ -2,7 +2,7 @@ import { FilterState, NumRange } from '../models';
 import type { Product } from '../models';
 import { ageDays, buildList, generalCount, matches, rankedCount, sortOrders, sortProducts, specialTypeCounts } from '.';
 import type { SortOrder } from '.';
-import { day, makeCatalog, makeProduct } from '../testing';
+import { day, makeCatalog, makeProduct } from '../../../test_support/catalog';
 
 const names = (products: readonly Product[]): string[] => products.map((p) => `${p.brand}/${p.name}`);
 

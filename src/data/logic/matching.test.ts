@@ -1,8 +1,8 @@
 import { FilterState, NumRange } from '../models';
 import type { ProductFields } from '../models';
 import { matches } from '.';
-import { makeProduct } from '../testing';
-import type { FixtureProductFields } from '../testing';
+import { makeProduct } from '../../../test_support/catalog';
+import type { FixtureProductFields } from '../../../test_support/catalog';
 
 const diabetic = makeProduct({ legalCategory: 'specialMedical', legalTypeText: '당뇨환자용 식품 (저당형)' });
 const kidney = makeProduct({ legalCategory: 'specialMedical', legalTypeText: '신장질환자용 식품' });

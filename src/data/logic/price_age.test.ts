@@ -1,6 +1,6 @@
 import { ageDays, freshness, localDayMs, localMidnight, perMealPrice, referenceDay } from '.';
 import { perMealValue } from './price';
-import { day, makeProduct } from '../testing';
+import { day, makeProduct } from '../../../test_support/catalog';
 
 describe('perMealPrice', () => {
   it.each<[string, number | undefined, number | undefined, number | undefined]>([

@@ -1,7 +1,7 @@
 import { Catalog, Vendor } from '../models';
 import type { Product } from '../models';
 import { parseQuery, matchesQuery, searchIndex, searchList, searchProducts } from './search';
-import { day, makeCatalog, makeProduct as product } from '../testing';
+import { day, makeCatalog, makeProduct as product } from '../../../test_support/catalog';
 
 const chicken = product({ vendorId: 'green', brand: '그린키친', name: '현미 닭가슴살 도시락', legalCategory: 'specialMedical', legalTypeText: '당뇨환자용 식품' });
 const fish = product({ vendorId: 'sea', brand: 'Ocean Meal', name: '저염 흰살생선 정식', legalCategory: 'general', legalTypeText: '즉석조리식품' });

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 import { CategoryBadge } from './CategoryBadge';
 import { SourceLine } from './SourceLine';
 import { StaleBadge } from './StaleBadge';
-import { day } from '../../data/testing';
-import { renderWithApp } from './test_utils';
+import { day } from '../../../test_support/catalog';
+import { renderWithApp } from '../../../test_support/render';
 
 function layoutOf(label: string): 'row' | 'column' {
   const badge = screen.getByLabelText(label);

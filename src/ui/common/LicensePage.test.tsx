@@ -3,8 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AssetReader } from '../../platform/assets';
 import { LicensePage } from './LicensePage';
 import { iconLicensePath, licenseRegistry, packageLicensesPath, registerBundledLicenses } from './licenses';
-import { renderWithApp, unmountAfterEach } from './test_utils';
-import { clearLicenses } from './testing';
+import { renderWithApp, unmountAfterEach } from '../../../test_support/render';
+import { clearLicenses } from '../../../test_support/licenses';
 
 const packageList = JSON.stringify({
   packages: [

@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
 import { openExternal, snack, toggleCompareWithNotice } from './actions';
-import { makeCatalog, makeProduct } from '../../data/testing';
-import { renderWithApp } from './test_utils';
+import { makeCatalog, makeProduct } from '../../../test_support/catalog';
+import { renderWithApp } from '../../../test_support/render';
 
 describe('snack', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -5,7 +5,7 @@ import { Button, Dialog } from 'react-native-paper';
 import { useAppNavigation, type AppNavigation } from '../navigation/routes';
 import { showDialog } from './dialog';
 import { completeRoute, pushForResult } from '../navigation/route_result';
-import { renderWithApp } from './test_utils';
+import { renderWithApp } from '../../../test_support/render';
 
 function askDelete() {
   return showDialog<boolean>((close) => (

@@ -1,6 +1,6 @@
 import { PerMealPrice } from '../../data/models';
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
-import { day, makeProduct } from '../../data/testing';
+import { day, makeProduct } from '../../../test_support/catalog';
 import {
   buyWayText,
   changeFieldLabel,

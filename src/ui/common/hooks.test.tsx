@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useStillShown } from './hooks';
-import { renderWithApp } from './test_utils';
+import { renderWithApp } from '../../../test_support/render';
 
 describe('useStillShown', () => {
   it('turns false once the screen has left the stack, though it is still mounted for its exit', async () => {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { fileOnDisk } from '../../platform/testing';
+import { fileOnDisk } from '../../../test_support/packaged_files';
 import { packageLicensesPath, paragraphs, parsePackageLicenses } from './licenses';
 
 describe('the packaged licence list', () => {

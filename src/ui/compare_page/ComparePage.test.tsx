@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Product } from '../../data/models';
-import { day, makeCatalog, makeProduct, type FixtureProductFields } from '../../data/testing';
-import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../common/test_utils';
+import { day, makeCatalog, makeProduct, type FixtureProductFields } from '../../../test_support/catalog';
+import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../../../test_support/render';
 import { tabPages } from '../shell/AppNavigator';
 import { Shell } from '../shell/Shell';
 import { ComparePage } from './ComparePage';

@@ -4,8 +4,8 @@ import { Button } from 'react-native';
 
 import { useAppNavigation } from '../navigation/routes';
 import type { Product } from '../../data/models';
-import { day, makeCatalog, makeProduct } from '../../data/testing';
-import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
+import { day, makeCatalog, makeProduct } from '../../../test_support/catalog';
+import { renderWithApp, type RenderWithAppOptions } from '../../../test_support/render';
 import { DetailPage, DetailRoute } from './DetailPage';
 
 // The snapshot lies after the phone's clock, so ages count from it.

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { AssetReader } from '../../platform/assets';
-import { renderWithApp } from '../common/test_utils';
+import { renderWithApp } from '../../../test_support/render';
 import { DocPage } from './DocPage';
 
 /** A reader whose answers the test gives, one path at a time. */

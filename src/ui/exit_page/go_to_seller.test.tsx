@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Button } from 'react-native';
 
 import type { Product } from '../../data/models';
-import { day, makeCatalog, makeProduct } from '../../data/testing';
+import { day, makeCatalog, makeProduct } from '../../../test_support/catalog';
 import type { PhoneServices } from '../common/services';
-import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
+import { renderWithApp, type RenderWithAppOptions } from '../../../test_support/render';
 import { DetailRoute } from '../detail_page/DetailPage';
 import { useAppNavigation } from '../navigation/routes';
 import { ExitRoute } from './ExitPage';

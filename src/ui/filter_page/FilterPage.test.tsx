@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { FilterState, NumRange, nutrients, type Catalog } from '../../data/models';
-import { makeCatalog, makeProduct } from '../../data/testing';
-import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../common/test_utils';
+import { makeCatalog, makeProduct } from '../../../test_support/catalog';
+import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../../../test_support/render';
 import { ListPage } from '../list_page/ListPage';
 import { FilterPage } from './FilterPage';
 

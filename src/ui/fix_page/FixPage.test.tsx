@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { contactEmail } from '../../config';
-import { makeCatalog, makeProduct } from '../../data/testing';
-import { renderWithApp } from '../common/test_utils';
+import { makeCatalog, makeProduct } from '../../../test_support/catalog';
+import { renderWithApp } from '../../../test_support/render';
 import { FixRoute } from './FixPage';
 
 import type { MailOutcome } from '../../platform/mail';

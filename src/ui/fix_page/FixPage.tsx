@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppState } from '../../app_state/scope';
 import { contactEmail } from '../../config';
 import { pick } from '../../l10n';
-import { mailHandedOverTexts } from '../../platform/mail_texts';
 import { snack } from '../common/actions';
 import { showDialog } from '../common/dialog';
 import { usePhoneServices } from '../common/services';
@@ -29,7 +28,7 @@ import {
 } from '../common';
 import { useAppNavigation, type RootStackParamList } from '../navigation/routes';
 import { clipboardReport, fixItemLabel, composeReport, limitNote, mailtoLink, noteLimit } from './report';
-import { fixItems, fixTexts, type FixItem } from './texts';
+import { fixItems, fixTexts, reportHandedOver, type FixItem } from './texts';
 
 // The note field shows 3 lines and grows to 6 before it scrolls.
 const minNoteLines = 3;
@@ -91,7 +90,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
     if (!stillShown()) return;
     if (outcome === 'handedOver') {
       // Nothing is known to be sent: no thanks, only where the report is.
-      await _info(pick(l10n, mailHandedOverTexts.report(contactEmail)));
+      await _info(pick(l10n, reportHandedOver(contactEmail)));
       if (stillShown()) navigation.goBack();
       return;
     }

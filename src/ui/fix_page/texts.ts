@@ -26,6 +26,17 @@ export const fixTexts = {
   close: commonTexts.close,
 } satisfies Record<string, Bilingual>;
 
+/**
+ * After the mail link was handed to the browser, which cannot tell whether a
+ * mail app opened: the report is already on the clipboard.
+ */
+export function reportHandedOver(address: string): Bilingual {
+  return {
+    en: `If your mail app didn't open, the report is on the clipboard: paste it into a mail to ${address}.`,
+    ko: `메일 앱이 열리지 않았다면, 제보 내용을 클립보드에 복사해 두었어요. 새 메일에 붙여 넣어 ${address} 주소로 보내 주세요.`,
+  };
+}
+
 export const fixItems = ['price', 'nutrition', 'type', 'delivery', 'url', 'discontinued', 'other'] as const;
 export type FixItem = (typeof fixItems)[number];
 

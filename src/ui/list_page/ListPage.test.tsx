@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { FilterState, NumRange, type Catalog } from '../../data/models';
 import type { ProductRepository } from '../../data/repository';
-import { makeCatalog, makeProduct, type FixtureProductFields } from '../../data/testing';
+import { makeCatalog, makeProduct, type FixtureProductFields } from '../../../test_support/catalog';
 import { phoneServices } from '../common/services';
-import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../common/test_utils';
+import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../../../test_support/render';
 import { Text } from 'react-native';
-import { MemoryPreferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../platform/testing';
 import { sortOrders } from '../../data/logic';
 
 import { Shell } from '../shell/Shell';

@@ -3,8 +3,8 @@ import { Profiler } from 'react';
 
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
 import { fmtDate } from '../common/format';
-import { makeCatalog, makeProduct, type FixtureProductFields } from '../../data/testing';
-import { renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
+import { makeCatalog, makeProduct, type FixtureProductFields } from '../../../test_support/catalog';
+import { renderWithApp, type RenderWithAppOptions } from '../../../test_support/render';
 import { ProductCard } from './ProductCard';
 
 const dayMs = 86_400_000;

@@ -15,6 +15,8 @@ export type RootStackParamList = {
   Sources: undefined;
   Doc: { name: DocName; title: string };
   Licenses: undefined;
+  MakeCode: undefined;
+  EnterCode: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 import { useAppState } from '../../app_state/scope';
 
 import { SettingsPage } from '../settings_page/SettingsPage';
-import { renderWithApp } from '../common/test_utils';
+import { renderWithApp } from '../../../test_support/render';
 import { OnboardingPage } from './OnboardingPage';
 
 const press = async (text: string | RegExp): Promise<void> => {

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { contactEmail } from '../../config';
 import type { Product } from '../../data/models';
-import { day, makeCatalog, makeProduct } from '../../data/testing';
-import { fakeServices, renderWithApp, type RenderWithAppOptions } from '../common/test_utils';
+import { day, makeCatalog, makeProduct } from '../../../test_support/catalog';
+import { fakeServices, renderWithApp, type RenderWithAppOptions } from '../../../test_support/render';
 import { SettingsPage } from './SettingsPage';
 
 type ReactTestInstance = ReturnType<typeof screen.getByText>;
@@ -249,7 +249,7 @@ describe('rows', () => {
     const order = [
       'Language', 'Use phone setting', '한국어', 'English', 'Text size', 'Use phone setting', 'Large',
       'Extra large', 'Preview: Brand · Alpha', 'Sources and limits', 'See the introduction again',
-      'How this app relates to sellers', 'About', 'User guide', 'Good to know', 'Privacy policy',
+      'How this app relates to sellers', 'Move my lists', 'Make a code', 'Enter a code', 'About', 'User guide', 'Good to know', 'Privacy policy',
       'Open-source licences', 'Data and icon credits', 'Contact and reports', contactEmail,
       "Delete what's stored on this phone", '0 saved · 0 in compare · no filters', 'Delete all',
       'Data: 1 products, oldest check 3/7/2025', 'Version 0.1.2 (internal)',
@@ -270,6 +270,8 @@ describe('rows', () => {
     ['Privacy policy', 'Doc', { name: 'privacy', title: 'Privacy policy' }],
     ['Data and icon credits', 'Doc', { name: 'credits', title: 'Data and icon credits' }],
     ['Open-source licences', 'Licenses', undefined],
+    ['Make a code', 'MakeCode', undefined],
+    ['Enter a code', 'EnterCode', undefined],
   ])('"%s" opens %s', async (label, route, params) => {
     const { navigation } = await renderSettings();
     await press(screen.getByRole('button', { name: label }));

@@ -7,19 +7,19 @@ import { textSizeChoices, type TextSizeChoice } from '../../app_state';
 import { useAppState } from '../../app_state/scope';
 import { contactEmail } from '../../config';
 import { pick, type Bilingual } from '../../l10n';
-import { mailHandedOverTexts } from '../../platform/mail_texts';
 import { BigButton, PageBar, SectionTitle, useScrolledUnder } from '../common';
 import { snack } from '../common/actions';
 import { usePhoneServices } from '../common/services';
 import { fmtDate } from '../common/format';
 import { useL10n, useL10nNow, useStillShown } from '../common/hooks';
+import { moveTexts } from '../move_page/texts';
 import { useAppNavigation, type DocName } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { askDeleteAll, showRelation } from './dialogs';
 import { LinkRow } from './LinkRow';
 import { RadioRow } from './RadioRow';
 import { listedProducts, oldestCheck, sampleLine, sampleProduct } from './settings_data';
-import { countsLine, dataLine, noMailApp, texts } from './texts';
+import { contactHandedOver, countsLine, dataLine, noMailApp, texts } from './texts';
 
 const textSizeLabels: Readonly<Record<TextSizeChoice, Bilingual>> = {
   system: texts.followPhone,
@@ -56,7 +56,7 @@ export function SettingsPage(): ReactNode {
     const outcome = await mail.open(`mailto:${contactEmail}`);
     if (outcome === 'opened' || !stillShown()) return;
     if (outcome === 'handedOver') {
-      snack(pick(l10n, mailHandedOverTexts.contact(contactEmail)));
+      snack(pick(l10n, contactHandedOver(contactEmail)));
       return;
     }
     if (mail.tellsOutcome) await clipboard.setText(contactEmail);
@@ -97,6 +97,11 @@ export function SettingsPage(): ReactNode {
         <LinkRow label={pick(l10n, texts.sources)} onPress={() => navigation.push('Sources')} />
         <LinkRow label={pick(l10n, texts.introAgain)} onPress={() => navigation.push('Onboarding')} />
         <LinkRow label={pick(l10n, texts.relation)} onPress={() => showRelation(l10n)} />
+        <View style={styles.inset}>
+          <SectionTitle text={pick(l10n, moveTexts.section)} />
+        </View>
+        <LinkRow label={pick(l10n, moveTexts.make)} onPress={() => navigation.push('MakeCode')} />
+        <LinkRow label={pick(l10n, moveTexts.enter)} onPress={() => navigation.push('EnterCode')} />
         <View style={styles.inset}>
           <SectionTitle text={pick(l10n, texts.about)} />
         </View>

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppState } from '../../app_state';
-import { MemoryPreferences } from '../../platform/preferences';
-import { makeCatalog, makeProduct } from '../../data/testing';
+import { MemoryPreferences } from '../../platform/testing';
+import { makeCatalog, makeProduct } from '../../../test_support/catalog';
 import { PantrioApp } from '../shell/PantrioApp';
 
 // The whole app, for the way from the introduction to the settings and back.

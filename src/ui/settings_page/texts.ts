@@ -55,6 +55,17 @@ export function countsLine(l10n: AppLocalizations, saved: number, compared: numb
   });
 }
 
+/**
+ * After the mail link was handed to the browser, which cannot tell whether a
+ * mail app opened: the address is already on the clipboard.
+ */
+export function contactHandedOver(address: string): Bilingual {
+  return {
+    en: `If your mail app didn't open, the address is on the clipboard: ${address}`,
+    ko: `메일 앱이 열리지 않았다면, 주소를 클립보드에 복사해 두었어요: ${address}`,
+  };
+}
+
 /** `date` is already formatted for the language. */
 export function dataLine(l10n: AppLocalizations, count: number, date: string): string {
   return pick(l10n, {

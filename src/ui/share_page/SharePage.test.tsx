@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { makeCatalog, makeProduct } from '../../data/testing';
-import { renderWithApp } from '../common/test_utils';
+import { makeCatalog, makeProduct } from '../../../test_support/catalog';
+import { renderWithApp } from '../../../test_support/render';
 import { SharePage } from './SharePage';
 
 const setClipboard = jest.fn((_text: string) => Promise.resolve());

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { TextSizeChoice } from '../../app_state';
 import { useL10n, useStacked, useTextScale } from '../common/hooks';
-import { renderWithApp } from '../common/test_utils';
+import { renderWithApp } from '../../../test_support/render';
 
 function Probe() {
   const l10n = useL10n();

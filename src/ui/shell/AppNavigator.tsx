@@ -14,6 +14,8 @@ import { SettingsRoute } from '../settings_page/SettingsPage';
 import { SharePage } from '../share_page/SharePage';
 import { SourcesPage } from '../sources_page/SourcesPage';
 import { ListPage } from '../list_page/ListPage';
+import { EnterCodePage } from '../move_page/EnterCodePage';
+import { MakeCodePage } from '../move_page/MakeCodePage';
 import { WishPage } from '../wish_page/WishPage';
 import type { RootStackParamList } from '../navigation/routes';
 import { Shell, type TabPages } from './Shell';
@@ -58,6 +60,8 @@ export function AppNavigator() {
       <Stack.Screen name="Sources" getComponent={() => SourcesPage} />
       <Stack.Screen name="Doc" getComponent={() => DocRoute} />
       <Stack.Screen name="Licenses" getComponent={() => LicensePage} />
+      <Stack.Screen name="MakeCode" getComponent={() => MakeCodePage} />
+      <Stack.Screen name="EnterCode" getComponent={() => EnterCodePage} />
     </Stack.Navigator>
   );
 }

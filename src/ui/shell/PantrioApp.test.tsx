@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppState } from '../../app_state';
-import { MemoryPreferences } from '../../platform/preferences';
-import { makeCatalog } from '../../data/testing';
-import { unmountAfterEach } from '../common/test_utils';
+import { MemoryPreferences } from '../../platform/testing';
+import { makeCatalog } from '../../../test_support/catalog';
+import { unmountAfterEach } from '../../../test_support/render';
 import { PantrioApp } from './PantrioApp';
 
 type Doc = { title: string };

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppState } from '../../app_state';
 import { AppScope, useAppActions } from '../../app_state/scope';
 import { pick, type Bilingual } from '../../l10n';
-import { makeLinking } from '../../platform/linking_config';
+import { makeLinking } from '../navigation/linking_config';
 import type { LocaleSource } from '../../platform/locale';
 import { initialSafeArea } from '../../platform/safe_area';
 import { StatusBar } from '../../platform/StatusBar';

@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { snack } from '../common/actions';
-import { makeCatalog, makeProduct } from '../../data/testing';
-import { renderWithApp } from '../common/test_utils';
+import { makeCatalog, makeProduct } from '../../../test_support/catalog';
+import { renderWithApp } from '../../../test_support/render';
 import { useShell, type ShellApi } from '../navigation/shell_context';
 import { ListPage } from '../list_page/ListPage';
 import { Shell, type TabPages } from './Shell';

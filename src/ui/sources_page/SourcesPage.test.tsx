@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { pick, lookupAppLocalizations } from '../../l10n';
-import { renderWithApp } from '../common/test_utils';
+import { renderWithApp } from '../../../test_support/render';
 import { SourcesPage } from './SourcesPage';
 import { sourcesItems, texts } from './texts';
 

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Product } from '../../data/models';
-import { day, makeCatalog, makeProduct } from '../../data/testing';
-import { renderWithApp, unmountAfterEach } from '../common/test_utils';
+import { day, makeCatalog, makeProduct } from '../../../test_support/catalog';
+import { renderWithApp, unmountAfterEach } from '../../../test_support/render';
 import { tabPages } from '../shell/AppNavigator';
 import { Shell } from '../shell/Shell';
 import { WishPage } from './WishPage';

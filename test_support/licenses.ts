@@ -1,5 +1,5 @@
 // Helpers for the tests of the common screens. Only tests import this module.
-import { licenseRegistry } from './licenses';
+import { licenseRegistry } from '../src/ui/common/licenses';
 
 /** Forgets every licence source and that start-up registered any. */
 export function clearLicenses(): void {

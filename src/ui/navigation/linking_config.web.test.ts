@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import type { DocName } from '../ui/navigation/routes';
+import type { DocName } from './routes';
 import { makeLinking } from './linking_config.web';
 
 type Route = { name: string; params?: object };
@@ -35,6 +35,8 @@ describe('addresses of the screens', () => {
     ['/sources', { name: 'Sources' }],
     ['/docs/privacy', { name: 'Doc', params: { name: 'privacy', title: 'Title of privacy' } }],
     ['/licenses', { name: 'Licenses' }],
+    ['/move/make', { name: 'MakeCode' }],
+    ['/move/enter', { name: 'EnterCode' }],
   ])('%s opens its screen over the list, and back again', (path, above) => {
     const routes = above === undefined ? [home] : [home, above];
     expect(routesOf(path)).toEqual(routes);

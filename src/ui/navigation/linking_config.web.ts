@@ -10,7 +10,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { DocName, RootStackParamList, RouteName } from '../ui/navigation/routes';
+import type { DocName, RootStackParamList, RouteName } from './routes';
 import type { LinkingSetup } from './linking_config';
 
 export const screenPaths = {
@@ -25,6 +25,8 @@ export const screenPaths = {
   Sources: 'sources',
   Doc: 'docs/:name',
   Licenses: 'licenses',
+  MakeCode: 'move/make',
+  EnterCode: 'move/enter',
 } as const satisfies Record<RouteName, string>;
 
 const docNames: readonly string[] = ['guide', 'notice', 'privacy', 'credits'] satisfies readonly DocName[];

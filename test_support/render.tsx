@@ -12,16 +12,16 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { AppState } from '../../app_state';
-import { AppScope } from '../../app_state/scope';
-import type { Catalog } from '../../data/models';
-import type { ProductRepository } from '../../data/repository';
-import { MemoryPreferences } from '../../platform/preferences';
-import { AppFrame } from '../shell/AppFrame';
-import type { AppNavigation, RootStackParamList, RouteName } from '../navigation/routes';
-import { makeCatalog } from '../../data/testing';
-import type { MailOutcome } from '../../platform/mail';
-import { phoneServices, PhoneServicesProvider, type PhoneServices } from './services';
+import { AppState } from '../src/app_state';
+import { AppScope } from '../src/app_state/scope';
+import type { Catalog } from '../src/data/models';
+import type { ProductRepository } from '../src/data/repository';
+import { MemoryPreferences } from './memory_preferences';
+import { AppFrame } from '../src/ui/shell/AppFrame';
+import type { AppNavigation, RootStackParamList, RouteName } from '../src/ui/navigation/routes';
+import { makeCatalog } from './catalog';
+import type { MailOutcome } from '../src/platform/mail';
+import { phoneServices, PhoneServicesProvider, type PhoneServices } from '../src/ui/common/services';
 
 export const routeNames: readonly RouteName[] = [
   'Home',
@@ -35,6 +35,8 @@ export const routeNames: readonly RouteName[] = [
   'Sources',
   'Doc',
   'Licenses',
+  'MakeCode',
+  'EnterCode',
 ];
 
 export type RenderWithAppOptions = {

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { DocName, RootStackParamList } from '../ui/navigation/routes';
+import type { DocName, RootStackParamList } from './routes';
 
 export type LinkingSetup = {
   /** Whether the introduction was accepted; until then every address opens it. */

@@ -1,8 +1,8 @@
 // Record builders for the tests of every layer: every field has a plain default,
 // so a test names only what it is about. Catalog dates are midnight-UTC days, as
 // the loader makes them. Only tests import this module.
-import { Catalog, Product, Vendor } from './models';
-import type { Nutrient, ProductFields, VendorFields } from './models';
+import { Catalog, Product, Vendor } from '../src/data/models';
+import type { Nutrient, ProductFields, VendorFields } from '../src/data/models';
 
 export type FixtureProductFields = Partial<Omit<ProductFields, 'nutrients' | 'notOnLabel'>> & {
   readonly nutrients?: ReadonlyMap<Nutrient, number | undefined> | Partial<Record<Nutrient, number>>;
