@@ -63,8 +63,11 @@ async function taps(page: Page): Promise<number[]> {
   return times;
 }
 
-async function sorts(page: Page): Promise<number[]> {
-  const orders = ['Price per meal: low to high', 'Price per meal: high to low', 'By name'];
+const nameAndPriceOrders = ['Price per meal: low to high', 'Price per meal: high to low', 'By name'];
+// Each ranks a different first card, and the list sorted by one nutrient is built on first use.
+const nutrientOrders = ['Potassium per meal: low to high', 'Sodium per meal: low to high', 'Protein per meal: high to low'];
+
+async function sorts(page: Page, orders: readonly string[]): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     await page.getByRole('button', { name: /^Sort: / }).click();
@@ -109,7 +112,14 @@ async function filterChanges(page: Page): Promise<number[]> {
   return times;
 }
 
-type Figures = { taps: Spread; sorts: Spread; filters: Spread; searches?: Spread; scroll: Spread; bareScroll: Spread };
+async function chooseOrder(page: Page, order: string): Promise<void> {
+  await page.getByRole('button', { name: /^Sort: / }).click();
+  await page.getByRole('menuitem', { name: order, exact: true }).click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await page.waitForTimeout(700);
+}
+
+type Figures = { taps: Spread; sorts: Spread; nutrientSorts: Spread; filters: Spread; searches?: Spread; scroll: Spread; bareScroll: Spread };
 
 async function measureAt(browser: Browser, app: string, bare: string, rate: number, checkCount: boolean): Promise<Figures> {
   const opened = await openPage(browser, app, 1);
@@ -129,7 +139,10 @@ async function measureAt(browser: Browser, app: string, bare: string, rate: numb
   await page.evaluate(() => (window as unknown as ProbeWindow).probe.toTop());
   await page.waitForTimeout(1500);
   const tapTimes = spread(await taps(page));
-  const sortTimes = spread(await sorts(page));
+  const sortTimes = spread(await sorts(page, nameAndPriceOrders));
+  const nutrientSortTimes = spread(await sorts(page, nutrientOrders));
+  // The other figures are taken in name order, as before.
+  await chooseOrder(page, 'By name');
   const searchTimes = await searches(page);
   const filterTimes = spread(await filterChanges(page));
   assertNoErrors(opened, `the app at ${rate}×`);
@@ -142,7 +155,7 @@ async function measureAt(browser: Browser, app: string, bare: string, rate: numb
   const bareScroll = spread(await scrolls(bareOpened.page));
   assertNoErrors(bareOpened, `the bare list at ${rate}×`);
   await bareOpened.close();
-  return { taps: tapTimes, sorts: sortTimes, filters: filterTimes, searches: searchTimes && spread(searchTimes), scroll, bareScroll };
+  return { taps: tapTimes, sorts: sortTimes, nutrientSorts: nutrientSortTimes, filters: filterTimes, searches: searchTimes && spread(searchTimes), scroll, bareScroll };
 }
 
 async function main(): Promise<void> {
@@ -168,6 +181,7 @@ async function main(): Promise<void> {
         });
       timeFigure('tap on Save / Add to compare to card drawn', f.taps, 100);
       timeFigure('sort change to new order drawn', f.sorts, 300);
+      timeFigure('sort change to an order by a nutrient drawn', f.nutrientSorts, 300);
       timeFigure('filter change to new list drawn', f.filters, 300);
       timeFigure('typed character in search to list drawn', f.searches, 300);
       figure({

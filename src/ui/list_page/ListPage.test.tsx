@@ -285,8 +285,8 @@ describe('controls', () => {
   });
 
   it.each([
-    ['en', 'Sodium per meal: low to high', 'Not labelled per meal: not ranked', ['Sodium 300\u00a0mg · ', 'Sodium 900\u00a0mg · ', 'Sodium Not on label · ']],
-    ['ko', '나트륨 적은 순', '한 끼 기준 표시가 없어 순위에서 뺐어요', ['나트륨 300\u00a0mg · ', '나트륨 900\u00a0mg · ', '나트륨 표시 없음 · ']],
+    ['en', 'Sodium per meal: low to high', 'Not labelled per meal: not ranked', ['Sodium\u00a0300\u00a0mg · ', 'Sodium\u00a0900\u00a0mg · ', 'Sodium\u00a0Not on label · ']],
+    ['ko', '나트륨 적은 순', '한 끼 기준 표시가 없어 순위에서 뺐어요', ['나트륨\u00a0300\u00a0mg · ', '나트륨\u00a0900\u00a0mg · ', '나트륨\u00a0표시 없음 · ']],
   ] as const)('%s: ordered by a nutrient, ranked cards lead with it and the rest follow under the divider', async (lang, choice, divider, leads) => {
     const pack = { servingBasis: 'perPack', legalCategory: 'general' } as const;
     const catalog = makeCatalog([
@@ -303,8 +303,9 @@ describe('controls', () => {
     await layOut();
     const rows = screen.getAllByText(new RegExp(`^([ABCD] · |${divider}$)`)).map((t) => t.props.children as string);
     expect(rows).toEqual(['D · mild', 'A · salty', divider, 'B · unlabelled', 'C · per 100 g']);
-    const name = leads[0].split(' ')[0];
-    const lines = screen.getAllByText(new RegExp(`^${name} `)).map((t) => t.props.children as string);
+    const name = leads[0].split('\u00a0')[0];
+    // The query sees text with its white space made plain; the card keeps its no-break spaces.
+    const lines = screen.getAllByText(new RegExp(`^${name}\\s`)).map((t) => t.props.children as string);
     expect(lines.map((line, i) => line.startsWith(leads[i]))).toEqual([true, true, true]);
     expect(screen.getAllByText(divider)).toHaveLength(1);
   });

@@ -7,6 +7,7 @@ import {
   buyWayText,
   deliveryText,
   nutrientLabel,
+  nbsp,
   nutrientValue,
   perMealText,
 } from '../common/format';
@@ -57,11 +58,12 @@ export function cardNutritionLines(l10n: AppLocalizations, product: Product, sta
   return [shown.map((n) => linePiece(l10n, product, n, n === lead)).join(' · ')];
 }
 
-// Calories go by their unit alone; the leading figure is named in full, the others by the short names.
+// Calories go by their unit alone; the leading figure is named in full, kept
+// on one line with its value, the others by the short names.
 function linePiece(l10n: AppLocalizations, product: Product, n: Nutrient, leading: boolean): string {
   const value = nutrientValue(l10n, product, n);
   if (n === 'kcal') return value;
-  if (leading || !isShortNamed(n)) return `${nutrientLabel(l10n, n)} ${value}`;
+  if (leading || !isShortNamed(n)) return `${nutrientLabel(l10n, n)}${nbsp}${value}`;
   return pick(l10n, shortNutrientLine[n](value));
 }
 
