@@ -1,19 +1,20 @@
 import { useEffect, useState } from 'react';
 
-import { AppState } from './app_state';
+import { AppState, preferenceKeys } from './app_state';
 import { AssetProductRepository } from './data/repository';
 import { assetReader } from './platform/assets';
+import { followOtherTabs } from './platform/other_tabs';
 import { applyPageStyle } from './platform/page_style';
+import { openPreferences } from './platform/preferences';
 import { hideSplash, holdSplash, loadIconFonts, registerRoot } from './platform/startup';
 import { registerBundledLicenses } from './ui/common/licenses';
-import { phoneServices } from './ui/common/services';
 import { PantrioApp } from './ui/shell/PantrioApp';
 
 // The splash stays up until the stored settings are read and the first catalog
 // load has ended, so the first frame never shows a loading list.
 holdSplash();
 
-registerBundledLicenses();
+registerBundledLicenses(assetReader);
 applyPageStyle();
 
 const repository = new AssetProductRepository(
@@ -22,7 +23,7 @@ const repository = new AssetProductRepository(
   'assets/data/vendors.json',
 );
 // The store follows what the app's other tabs write, where there can be any.
-const state = new AppState(repository, phoneServices.openPreferences);
+const state = new AppState(repository, async () => followOtherTabs(await openPreferences(), preferenceKeys));
 // A failed load is already the state's error state, shown by the list screen;
 // the app starts either way. The icon fonts load meanwhile, so the first frame
 // has its icons.

@@ -79,6 +79,11 @@ export class MemoryPreferences extends TypedReads implements Preferences {
     return this.enqueue(`remove ${key}`, () => this.values.delete(key));
   }
 
+  /** No other window writes this store. */
+  subscribe(): () => void {
+    return () => {};
+  }
+
   private enqueue(label: string, apply: () => void): Promise<void> {
     this.started.push(label);
     return new Promise<void>((resolve, reject) => {

@@ -20,7 +20,7 @@ import { MemoryPreferences } from './memory_preferences';
 import { AppFrame } from '../src/ui/shell/AppFrame';
 import type { AppNavigation, RootStackParamList, RouteName } from '../src/ui/navigation/routes';
 import { makeCatalog } from './catalog';
-import type { MailOutcome } from '../src/platform/mail';
+import type { MailOutcome } from '../src/platform/contracts';
 import { phoneServices, PhoneServicesProvider, type PhoneServices } from '../src/ui/common/services';
 
 export const routeNames: readonly RouteName[] = [
@@ -76,7 +76,7 @@ export function fakeServices(answers: FakeAnswers = {}) {
   const copied: string[] = [];
   const shared: string[] = [];
   const announced: string[] = [];
-  const services: Omit<PhoneServices, 'openPreferences'> = {
+  const services: Omit<PhoneServices, 'assets'> = {
     links: {
       open: (url) => {
         opened.push(url);

@@ -589,6 +589,7 @@ describe('another tab of the app', () => {
         setString: (k, v) => store.setString(k, v).then(() => written(k, encodeValue(v))),
         setStringList: (k, v) => store.setStringList(k, v).then(() => written(k, encodeValue(v))),
         remove: (k) => store.remove(k).then(() => written(k, null)),
+        subscribe: () => () => {},
       };
       const win = {
         localStorage: area,

@@ -5,7 +5,6 @@ import type { MoveCode } from '../data/logic/move_code';
 import type { ProductRepository } from '../data/repository';
 import { openPreferences } from '../platform/preferences';
 import type { Preferences } from '../platform/preferences';
-import type { SyncedPreferences } from '../platform/other_tabs';
 import { loadCatalog, type LoadState } from './catalog_load';
 import { changedSince, compareLimit, cutCompare, mergedWish, resolveIds, restoredWish, seenWish, toggledCompare, toggledWish, unresolvedIds, withoutWish } from './lists';
 import { planMove, type MovePlan } from './moved_lists';
@@ -26,10 +25,6 @@ export { preferenceKeys, textSizeChoices, type TextSizeChoice } from './stored_s
 
 const phoneClock = (): Date => new Date();
 
-function followsOthers(prefs: Preferences): prefs is SyncedPreferences {
-  return typeof (prefs as Partial<SyncedPreferences>).subscribe === 'function';
-}
-
 /**
  * The one observable state of the app: the catalog and everything the user
  * chooses. Every change replaces a field, notifies at once and only then
@@ -39,7 +34,7 @@ export class AppState {
   readonly repository: ProductRepository;
   /** The current time, read afresh at every call. */
   readonly now: () => Date;
-  private readonly openPrefs: () => Promise<Preferences | SyncedPreferences>;
+  private readonly openPrefs: () => Promise<Preferences>;
   // Stays closed when the store could not be opened; setters then change memory only.
   private storage = Storage.closed;
   private readonly listeners = new Set<() => void>();
@@ -56,7 +51,7 @@ export class AppState {
   /** `now` is the clock every age and freshness is measured with; tests and journeys set the day through it. */
   constructor(
     repository: ProductRepository,
-    openPrefs: () => Promise<Preferences | SyncedPreferences> = openPreferences,
+    openPrefs: () => Promise<Preferences> = openPreferences,
     now: () => Date = phoneClock,
   ) {
     this.repository = repository;
@@ -121,7 +116,7 @@ export class AppState {
 
   /**
    * Opens the store, reads every key (without notifying), then loads the
-   * catalog. A store that tells of other windows' writes is followed from then on.
+   * catalog. What the store tells of other windows' writes is followed from then on.
    */
   async init(): Promise<void> {
     this.storage = await Storage.open(this.openPrefs, () => this.writeFailed());
@@ -129,7 +124,7 @@ export class AppState {
     if (prefs !== undefined) {
       this.settings = readSettings(prefs);
       this.storedWish = this.settings.wish;
-      if (followsOthers(prefs)) prefs.subscribe((keys) => this.takeOthers(keys));
+      prefs.subscribe((keys) => this.takeOthers(keys));
     }
     await this.load();
     // Held in memory as its first three distinct ids that resolve, so the tab,

@@ -1,11 +1,6 @@
 import { AccessibilityInfo, Platform } from 'react-native';
 
-export type ScreenReader = {
-  isEnabled(): Promise<boolean>;
-  /** Calls back with the new state whenever the screen reader is turned on or off. */
-  subscribe(listener: (enabled: boolean) => void): () => void;
-  announce(text: string): void;
-};
+import type { ScreenReader } from './contracts';
 
 export const screenReader: ScreenReader = {
   async isEnabled() {

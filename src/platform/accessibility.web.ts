@@ -3,7 +3,7 @@
 // messages keep their ordinary durations.
 import { AccessibilityInfo } from 'react-native';
 
-import type { ScreenReader } from './accessibility';
+import type { ScreenReader } from './contracts';
 
 export const screenReader: ScreenReader = {
   async isEnabled() {

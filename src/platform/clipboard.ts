@@ -1,9 +1,6 @@
 import * as ExpoClipboard from 'expo-clipboard';
 
-export type Clipboard = {
-  /** Never rejects: the callers tell the user about the copy either way. */
-  setText(text: string): Promise<void>;
-};
+import type { Clipboard } from './contracts';
 
 export const clipboard: Clipboard = {
   async setText(text) {

@@ -1,6 +1,6 @@
 // The browser's clipboard, with the old copy command where the asynchronous
 // one is missing or refused (a page not served over HTTPS, say).
-import type { Clipboard } from './clipboard';
+import type { Clipboard } from './contracts';
 
 function copyByCommand(text: string): void {
   const field = document.createElement('textarea');

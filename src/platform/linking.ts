@@ -1,9 +1,6 @@
 import { Linking } from 'react-native';
 
-export type UrlLauncher = {
-  /** True when an application took the address; never rejects. */
-  open(url: string): Promise<boolean>;
-};
+import type { UrlLauncher } from './contracts';
 
 export const urlLauncher: UrlLauncher = {
   async open(url) {

@@ -2,7 +2,7 @@
 // which always answers null, so a blocked pop-up looked like success. Here the
 // new window is opened blank (an answer that can be checked), cut from this
 // page, and only then sent to the address.
-import type { UrlLauncher } from './linking';
+import type { UrlLauncher } from './contracts';
 
 const webPage = /^https?:\/\/[^/?#\s]+/i;
 

@@ -1,11 +1,7 @@
 import { getLocales } from 'expo-localization';
 
+import type { LocaleSource } from './contracts';
 import { readOnce } from './read_once';
-
-export type LocaleSource = {
-  /** The phone's preferred languages as locale tags ("ko-KR"), most preferred first. */
-  preferredLanguages(): readonly string[];
-};
 
 function readLocales(): readonly string[] {
   try {

@@ -1,5 +1,5 @@
 // The browser's preferred languages, most preferred first.
-import type { LocaleSource } from './locale';
+import type { LocaleSource } from './contracts';
 import { readOnce } from './read_once';
 
 function readLocales(): readonly string[] {

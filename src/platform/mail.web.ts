@@ -2,7 +2,7 @@
 // one in a new window leaves a blank tab behind when none is set up. So the
 // link is followed in place through a hidden anchor: the page stays, and the
 // answer is only that it was handed over.
-import type { MailLauncher } from './mail';
+import type { MailLauncher } from './contracts';
 
 export const mailLauncher: MailLauncher = {
   tellsOutcome: false,

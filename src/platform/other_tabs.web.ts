@@ -3,7 +3,6 @@
 // write arrives here as a `storage` event (never for this tab's own writes):
 // its value is taken in, so reads answer it, and the listeners learn the key.
 import { decodeValue, type Preferences, type PrefValue } from './preferences';
-import type { SyncedPreferences } from './other_tabs';
 
 type StorageWindow = Pick<Window, 'addEventListener' | 'localStorage'>;
 
@@ -15,7 +14,7 @@ export function followOtherTabs(
   prefs: Preferences,
   keys: readonly string[],
   win: StorageWindow | undefined = typeof window === 'undefined' ? undefined : window,
-): SyncedPreferences {
+): Preferences {
   // Values from other tabs newer than what `prefs` holds; undefined for removed.
   const others = new Map<string, PrefValue | undefined>();
   const listeners = new Set<(keys: readonly string[]) => void>();

@@ -1,7 +1,6 @@
 import { AccessibilityInfo } from 'react-native';
 
-/** Says a short status to the screen reader without cutting off what it is reading. */
-export type PoliteAnnouncer = { announce(text: string): void };
+import type { PoliteAnnouncer } from './contracts';
 
 // Android queues an announcement behind current speech, which is what polite means there.
 export const politeAnnouncer: PoliteAnnouncer = {

@@ -1,6 +1,6 @@
 // react-native-web's announceForAccessibility does nothing, so the browser gets
 // a polite live region of its own: one hidden element whose text is replaced.
-import type { PoliteAnnouncer } from './polite_announce';
+import type { PoliteAnnouncer } from './contracts';
 
 let region: HTMLElement | undefined;
 

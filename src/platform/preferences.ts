@@ -8,6 +8,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 // performed one at a time in the order they were started, so of two writes
 // of one key the later one always wins.
 export type Preferences = {
+  /**
+   * Calls back with the keys another window of the app changed, once their
+   * new values can be read here; returns the unsubscribe. A store nothing
+   * else writes never calls back.
+   */
+  subscribe(listener: (keys: readonly string[]) => void): () => void;
   getBool(key: string): boolean | undefined;
   getString(key: string): string | undefined;
   getStringList(key: string): readonly string[] | undefined;
@@ -109,6 +115,11 @@ class AsyncStoragePreferences extends TypedReads implements Preferences {
   remove(key: string): Promise<void> {
     this.values.delete(key);
     return this.enqueue(() => AsyncStorage.removeItem(key));
+  }
+
+  // Another window's writes are followed by `followOtherTabs`, where there can be any.
+  subscribe(): () => void {
+    return () => {};
   }
 
   // The cache takes the value at once, so reads follow the order of the calls

@@ -1,9 +1,6 @@
 import { Share } from 'react-native';
 
-export type ShareSheet = {
-  /** True when the phone's share sheet was shown with the text; never rejects. */
-  shareText(text: string): Promise<boolean>;
-};
+import type { ShareSheet } from './contracts';
 
 export const shareSheet: ShareSheet = {
   async shareText(text) {

@@ -1,7 +1,7 @@
 // The browser's share sheet, where there is one. react-native-web's Share
 // answers a cancelled sheet with a rejection, which sent the text to the
 // clipboard behind the user's back.
-import type { ShareSheet } from './share';
+import type { ShareSheet } from './contracts';
 
 function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === 'AbortError';

@@ -114,6 +114,9 @@ describe('catalog check', () => {
       ['products[1].id: product id "p1" is repeated (first at products[0].id, line 4:13); links find only the first']],
     ['repeated seller ids, with both places', productsText([item()]), '{\n  "vendors": [\n    { "id": "v1", "name": "A" },\n    { "id": "v1", "name": "B" }\n  ]\n}',
       ['vendors[1].id: seller id "v1" is repeated (first at vendors[0].id, line 3:13); the later seller replaces the earlier']],
+    // Two ids found by search to share a 30-bit digest.
+    ['two ids with one list-code digest', productsText([item().replace('"p1"', '"zz-13860"'), item().replace('"p1"', '"zz-37321"')]), vendorsText,
+      ['products[1].id: product id "zz-37321" has the list-code digest of "zz-13860" (products[0].id, line 4:13); a list code can carry neither']],
     ['a replacement that does not exist', productsText([item(', "status": "replaced", "replaced_by": "gone"')]), vendorsText,
       ['products[0].replaced_by: replacement "gone" is not among the products']],
     ['no check day at all', productsText([item().replace(', "type_checked_at": "2026-11-01"', '')]), vendorsText,

@@ -2,6 +2,7 @@
 // errors are the loader's own findings (one reading serves both, so a pair the
 // check passes always loads); the warnings are what loads but is likely a slip.
 import { isJsonObject } from '../../src/data/json';
+import { idDigest } from '../../src/data/logic/move_code';
 import { CatalogFormatError, decodeDocument, formatPath, readCatalog } from '../../src/data/repository';
 import type { CatalogReading, JsonObject, JsonPath } from '../../src/data/repository';
 import { positionsOf } from './positions';
@@ -93,6 +94,16 @@ function warnings(reading: CatalogReading, docs: { p: JsonObject; v: JsonObject 
     const first = productAt.get(p.id);
     if (first === undefined) productAt.set(p.id, i);
     else warn(products, ['products', i, 'id'], `product id "${p.id}" is repeated (first at ${placeText(products, ['products', first, 'id'])}); links find only the first`);
+  });
+
+  // A list code names each product by a short digest of its id, and the app
+  // refuses a digest two ids share rather than guess between them.
+  const digestAt = new Map<number, number>();
+  reading.products.forEach((p, i) => {
+    if (p === undefined || productAt.get(p.id) !== i) return;
+    const first = digestAt.get(idDigest(p.id));
+    if (first === undefined) digestAt.set(idDigest(p.id), i);
+    else warn(products, ['products', i, 'id'], `product id "${p.id}" has the list-code digest of "${reading.products[first]?.id ?? ''}" (${placeText(products, ['products', first, 'id'])}); a list code can carry neither`);
   });
 
   reading.products.forEach((p, i) => {

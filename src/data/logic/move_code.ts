@@ -212,12 +212,23 @@ const invisible = /[\u00AD\u200B-\u200D\u2060\uFEFF]/g;
 const start = /KELO\s*(\d+)\s*-/;
 
 /**
+ * Full-width letters, digits and signs (a Korean or Japanese keyboard's) and
+ * the ideographic space as their plain forms. By hand rather than with
+ * `normalize`, which not every phone's JavaScript engine provides.
+ */
+function halfWidth(text: string): string {
+  return text.replace(/[\uFF01-\uFF5E\u3000]/g, (c) =>
+    c === '\u3000' ? ' ' : String.fromCharCode(c.charCodeAt(0) - 0xfee0),
+  );
+}
+
+/**
  * Reads a code out of pasted text: a sentence before or after it, line breaks
  * and spaces inside it, full-width letters and either case are all fine. Every
  * failure is one of `moveCodeProblems`; nothing is resolved here.
  */
 export function readMoveCode(text: string): ReadMoveCode {
-  const plain = text.normalize('NFKC').replace(invisible, '').replace(dashes, '-').toUpperCase();
+  const plain = halfWidth(text).replace(invisible, '').replace(dashes, '-').toUpperCase();
   if (plain.trim() === '') return { ok: false, problem: 'empty' };
   const found = start.exec(plain);
   if (found === null) return { ok: false, problem: 'notACode' };

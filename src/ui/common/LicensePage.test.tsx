@@ -23,7 +23,7 @@ function readerOf(files: Record<string, string>): AssetReader & { readText: jest
 }
 
 async function open(reader: AssetReader, lang: 'en' | 'ko' = 'en') {
-  await renderWithApp(<LicensePage reader={reader} />, { lang, route: 'Licenses' });
+  await renderWithApp(<LicensePage />, { lang, route: 'Licenses', services: { assets: reader } });
   await act(async () => {});
 }
 

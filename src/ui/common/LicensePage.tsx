@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appName } from '../../config';
 import { pick, type Bilingual } from '../../l10n';
-import { assetReader, type AssetReader } from '../../platform/assets';
 import { useAppTheme } from '../theme/theme';
 import { PageBar, useScrolledUnder } from './AppBar';
 import { AppIcon } from './AppIcon';
 import { useFontSize, useL10n, useStillShown } from './hooks';
+import { usePhoneServices } from './services';
 import { licenseRegistry, paragraphs, readPackageLicenses, type LicenseEntry } from './licenses';
 import { commonTexts } from './texts';
 
@@ -80,7 +80,8 @@ type Load = { readonly entries: readonly LicenseEntry[]; readonly packagesFailed
  * opens; if it cannot be read, the page says so and still lists the registered
  * licences.
  */
-export function LicensePage({ reader = assetReader }: { readonly reader?: AssetReader } = {}) {
+export function LicensePage() {
+  const reader = usePhoneServices().assets;
   const l10n = useL10n();
   const { scrolled, onScroll } = useScrolledUnder();
   const stillShown = useStillShown();

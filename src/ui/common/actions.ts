@@ -2,7 +2,7 @@ import type { AppState } from '../../app_state';
 import type { Product } from '../../data/models';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
-import type { UrlLauncher } from '../../platform/linking';
+import type { UrlLauncher } from '../../platform/contracts';
 import type { AppNavigation } from '../navigation/routes';
 import { commonTexts } from './texts';
 import { snackStore, type SnackAction } from './snack_store';

@@ -1,7 +1,7 @@
 // The licence registry behind the licence page. Sources are functions so that a
 // licence text is read only when the page gathers the entries.
 import { isJsonObject as isRecord } from '../../data/json';
-import { assetReader, type AssetReader } from '../../platform/assets';
+import type { AssetReader } from '../../platform/assets';
 
 export type LicenseEntry = {
   readonly packageName: string;
@@ -39,7 +39,7 @@ export const licenseRegistry = {
 export const iconLicensePath = 'assets/licenses/MaterialIcons_LICENSE.txt';
 
 /** Registers the icon font's licence, once, however often start-up runs. */
-export function registerBundledLicenses(reader: AssetReader = assetReader): void {
+export function registerBundledLicenses(reader: AssetReader): void {
   if (licenseRegistry.bundled) return;
   licenseRegistry.bundled = true;
   licenseRegistry.addLicense(async () => [
@@ -72,7 +72,7 @@ export function parsePackageLicenses(json: string): readonly LicenseEntry[] {
 }
 
 /** The third-party packages' licences, read from the packaged list. */
-export async function readPackageLicenses(reader: AssetReader = assetReader): Promise<readonly LicenseEntry[]> {
+export async function readPackageLicenses(reader: AssetReader): Promise<readonly LicenseEntry[]> {
   return parsePackageLicenses(await reader.readText(packageLicensesPath));
 }
 

@@ -4,15 +4,14 @@
 // guard of their own.
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { preferenceKeys } from '../../app_state/stored_settings';
 import { isAccessibleNavigationOn, screenReader } from '../../platform/accessibility';
-import { clipboard, type Clipboard } from '../../platform/clipboard';
-import { urlLauncher, type UrlLauncher } from '../../platform/linking';
-import { mailLauncher, type MailLauncher } from '../../platform/mail';
-import { followOtherTabs, type SyncedPreferences } from '../../platform/other_tabs';
+import { assetReader, type AssetReader } from '../../platform/assets';
+import { clipboard } from '../../platform/clipboard';
+import type { Clipboard, MailLauncher, ShareSheet, UrlLauncher } from '../../platform/contracts';
+import { urlLauncher } from '../../platform/linking';
+import { mailLauncher } from '../../platform/mail';
 import { politeAnnouncer } from '../../platform/polite_announce';
-import { openPreferences } from '../../platform/preferences';
-import { shareSheet, type ShareSheet } from '../../platform/share';
+import { shareSheet } from '../../platform/share';
 
 export type PhoneServices = {
   /** Web pages in another app (the browser). */
@@ -28,8 +27,8 @@ export type PhoneServices = {
     /** Spoken after what is being read, without interrupting it (the number of results). */
     readonly announcePolitely: (text: string) => void;
   };
-  /** Opens the store of the user's choices, following what other windows of the app write to it. */
-  readonly openPreferences: () => Promise<SyncedPreferences>;
+  /** The packaged text files: documents and licences. */
+  readonly assets: AssetReader;
 };
 
 export const phoneServices: PhoneServices = {
@@ -42,7 +41,7 @@ export const phoneServices: PhoneServices = {
     announce: (text) => screenReader.announce(text),
     announcePolitely: (text) => politeAnnouncer.announce(text),
   },
-  openPreferences: async () => followOtherTabs(await openPreferences(), preferenceKeys),
+  assets: assetReader,
 };
 
 const PhoneServicesContext = createContext<PhoneServices>(phoneServices);

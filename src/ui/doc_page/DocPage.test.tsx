@@ -28,7 +28,7 @@ const doc = ['# Privacy', '', '## Stored', '  - wish', '12. sort', '   kept blan
 describe('DocPage', () => {
   it('shows progress, then the document of the current language line by line', async () => {
     const r = fakeReader();
-    await renderWithApp(<DocPage name="privacy" title="개인정보 처리방침" reader={r.reader} />, {
+    await renderWithApp(<DocPage name="privacy" title="개인정보 처리방침" />, { services: { assets: r.reader },
       route: 'Doc',
       lang: 'ko',
     });
@@ -50,7 +50,7 @@ describe('DocPage', () => {
 
   it('reads the document again in the new language, keeping its title', async () => {
     const r = fakeReader();
-    const { state } = await renderWithApp(<DocPage name="guide" title="User guide" reader={r.reader} />, {
+    const { state } = await renderWithApp(<DocPage name="guide" title="User guide" />, { services: { assets: r.reader },
       route: 'Doc',
     });
     await r.answer('assets/docs/guide_en.md', '# Guide');
@@ -71,7 +71,7 @@ describe('DocPage', () => {
 
   it('ignores a slow read of a language it has left', async () => {
     const r = fakeReader();
-    const { state } = await renderWithApp(<DocPage name="notice" title="Good to know" reader={r.reader} />, {
+    const { state } = await renderWithApp(<DocPage name="notice" title="Good to know" />, { services: { assets: r.reader },
       route: 'Doc',
     });
     await act(async () => {
@@ -88,7 +88,7 @@ describe('DocPage', () => {
     ['ko', '자료를 불러오지 못했어요', '뒤로'],
   ] as const)('says when the file cannot be read (%s)', async (lang, message, back) => {
     const r = fakeReader();
-    await renderWithApp(<DocPage name="credits" title="T" reader={r.reader} />, { route: 'Doc', lang });
+    await renderWithApp(<DocPage name="credits" title="T" />, { services: { assets: r.reader }, route: 'Doc', lang });
     await r.answer(`assets/docs/credits_${lang}.md`, new Error('missing'));
     expect(screen.getByText(message)).toBeTruthy();
     expect(screen.getByText('T')).toBeTruthy();
@@ -97,7 +97,7 @@ describe('DocPage', () => {
 
   it('indents list items by their leading blanks', async () => {
     const r = fakeReader();
-    await renderWithApp(<DocPage name="guide" title="T" reader={r.reader} />, { route: 'Doc' });
+    await renderWithApp(<DocPage name="guide" title="T" />, { services: { assets: r.reader }, route: 'Doc' });
     await r.answer('assets/docs/guide_en.md', '  - two\n1. none');
     const indentOf = (text: string): unknown => {
       for (let n = screen.getByText(text).parent; n !== null; n = n.parent) {

@@ -5,9 +5,9 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isKorean, pick } from '../../l10n';
-import { assetReader, type AssetReader } from '../../platform/assets';
 import { PageBar, useScrolledUnder } from '../common/AppBar';
 import { useL10n } from '../common/hooks';
+import { usePhoneServices } from '../common/services';
 import type { DocName, RootStackParamList } from '../navigation/routes';
 import { docAsset, docLines, type DocLine } from './line';
 import { texts } from './texts';
@@ -20,12 +20,11 @@ type Load =
 export function DocPage({
   name,
   title,
-  reader = assetReader,
 }: {
   name: DocName;
   title: string;
-  reader?: AssetReader;
 }): ReactNode {
+  const reader = usePhoneServices().assets;
   const l10n = useL10n();
   const { scrolled, onScroll } = useScrolledUnder();
   const insets = useSafeAreaInsets();

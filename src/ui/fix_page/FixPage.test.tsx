@@ -6,7 +6,7 @@ import { makeCatalog, makeProduct } from '../../../test_support/catalog';
 import { renderWithApp } from '../../../test_support/render';
 import { FixRoute } from './FixPage';
 
-import type { MailOutcome } from '../../platform/mail';
+import type { MailOutcome } from '../../platform/contracts';
 import type { PhoneServices } from '../common/services';
 
 const setClipboard = jest.fn((_text: string) => Promise.resolve());

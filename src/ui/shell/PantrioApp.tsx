@@ -6,7 +6,7 @@ import type { AppState } from '../../app_state';
 import { AppScope, useAppActions } from '../../app_state/scope';
 import { pick, type Bilingual } from '../../l10n';
 import { makeLinking } from '../navigation/linking_config';
-import type { LocaleSource } from '../../platform/locale';
+import type { LocaleSource } from '../../platform/contracts';
 import { initialSafeArea } from '../../platform/safe_area';
 import { StatusBar } from '../../platform/StatusBar';
 import { phoneServices, PhoneServicesProvider, type PhoneServices } from '../common/services';

@@ -1,0 +1,56 @@
+// The contract of each phone adapter that has a browser twin (`x.ts` and
+// `x.web.ts`): both twins implement the type here, and callers import it from here.
+
+// accessibility.ts
+export type ScreenReader = {
+  isEnabled(): Promise<boolean>;
+  /** Calls back with the new state whenever the screen reader is turned on or off. */
+  subscribe(listener: (enabled: boolean) => void): () => void;
+  announce(text: string): void;
+};
+
+// clipboard.ts
+export type Clipboard = {
+  /** Never rejects: the callers tell the user about the copy either way. */
+  setText(text: string): Promise<void>;
+};
+
+// linking.ts
+export type UrlLauncher = {
+  /** True when an application took the address; never rejects. */
+  open(url: string): Promise<boolean>;
+};
+
+// mail.ts
+/**
+ * What became of a mail link: an app took it, none did, or it was handed to
+ * the browser, which never says whether a mail app answered.
+ */
+export type MailOutcome = 'opened' | 'notOpened' | 'handedOver';
+
+export type MailLauncher = {
+  /**
+   * False where the answer can only be 'handedOver' (a browser): the screen
+   * copies its text before handing the link over, while the page still has
+   * the focus the clipboard needs.
+   */
+  readonly tellsOutcome: boolean;
+  /** Never rejects. */
+  open(mailto: string): Promise<MailOutcome>;
+};
+
+// locale.ts
+export type LocaleSource = {
+  /** The phone's preferred languages as locale tags ("ko-KR"), most preferred first. */
+  preferredLanguages(): readonly string[];
+};
+
+// polite_announce.ts
+/** Says a short status to the screen reader without cutting off what it is reading. */
+export type PoliteAnnouncer = { announce(text: string): void };
+
+// share.ts
+export type ShareSheet = {
+  /** True when the phone's share sheet was shown with the text; never rejects. */
+  shareText(text: string): Promise<boolean>;
+};
