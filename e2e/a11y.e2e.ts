@@ -159,8 +159,8 @@ const screens: readonly Screen[] = [
     spoken: [
       { name: special, size: 1 },
       { name: general, size: 1 },
-      // The table's dash for a figure not labelled per meal.
-      { name: notCompared, count: 5, size: 1 },
+      // The table's dash for a figure not labelled per meal: one in each of the seven nutrient rows.
+      { name: notCompared, count: 7, size: 1 },
     ],
   },
   {

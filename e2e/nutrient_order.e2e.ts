@@ -23,8 +23,8 @@ const texts = {
     inCompare: 'In compare',
     viewComparison: 'View comparison',
     row: 'Potassium (mg)',
-    lowest: /▼\u00a0lowest$/,
-    highest: /▲\u00a0highest$/,
+    lowest: /▼\slowest$/,
+    highest: /▲\shighest$/,
     filter: 'Filter',
     potassiumMax: 'Potassium (mg) Max',
     alsoMissing: 'Also show products without this value',
@@ -45,8 +45,8 @@ const texts = {
     inCompare: '비교에 담음',
     viewComparison: '비교 보기',
     row: '칼륨 mg',
-    lowest: /▼\u00a0가장 적음$/,
-    highest: /▲\u00a0가장 많음$/,
+    lowest: /▼\s가장 적음$/,
+    highest: /▲\s가장 많음$/,
     filter: '필터',
     potassiumMax: '칼륨 (mg) 최대',
     alsoMissing: '값이 없는 제품도 보이기',
@@ -122,7 +122,9 @@ describe('ordered by a nutrient', () => {
         // The first card's nutrition starts with its potassium.
         await scrollList(page, 0);
         const first = page.getByRole('button', { name: new RegExp(`^${t.special},`) }).first();
-        assert.match(await first.innerText(), stacked ? t.lead.stacked : t.lead.normal);
+        // A card back in view is drawn again a frame or two later.
+        const lead = stacked ? t.lead.stacked : t.lead.normal;
+        await until(() => first.innerText(), (text) => lead.test(text), 'the first card led by its potassium');
         await screenshot(page, `nutrient-order-${lang}-${size}`);
 
         // The three lowest into the comparison: their potassium row marks the first lowest and the third highest.

@@ -144,8 +144,8 @@ describe('lowest and highest', () => {
 
   it.each([
     // In English the sodium and price rows share the words; Korean says 적음 of a figure and 낮음 of a price.
-    ['en', { '▼\u00a0lowest': 2, '▲\u00a0highest': 2 }, 'lowest', 2],
-    ['ko', { '▼\u00a0가장 적음': 1, '▲\u00a0가장 많음': 1, '▼\u00a0가장 낮음': 1, '▲\u00a0가장 높음': 1 }, '가장 적음', 1],
+    ['en', { '▼ lowest': 2, '▲ highest': 2 }, 'lowest', 2],
+    ['ko', { '▼ 가장 적음': 1, '▲ 가장 많음': 1, '▼ 가장 낮음': 1, '▲ 가장 높음': 1 }, '가장 적음', 1],
   ] as const)('%s: the table marks them with a shape and a word, read as the word', async (lang, shown, word, spoken) => {
     await showCompare(three(), { lang });
     // Sodium: 300 lowest, 900 highest; the per-100 g figure takes no part, and equal calories mark nothing.

@@ -58,11 +58,15 @@ function ProductHead({
   );
 }
 
-/** The shape and word of a lowest or highest figure; the shape is not read out. */
+/**
+ * The shape and word of a lowest or highest figure; the shape is not read out.
+ * A plain space between them: a narrow column puts the word on a line of its
+ * own rather than breaking it.
+ */
 function MarkView({ mark }: { mark: CellMark }): ReactNode {
   return (
     <Text variant="bodySmall" style={styles.mark} accessibilityLabel={mark.word} {...readAsOne}>
-      {`${mark.shape}\u00a0${mark.word}`}
+      {`${mark.shape} ${mark.word}`}
     </Text>
   );
 }
