@@ -25,6 +25,10 @@ const iconSets = {
   'react-native-vector-icons/MaterialIcons': material,
 };
 
+// The redirects below reach into react-native-paper's and React Navigation's
+// own files; each is checked again when either is upgraded (last: Paper
+// 5.15.4, native-stack 7.22.0, where each is still needed for the reason given).
+
 // One copy of the colour library: React Navigation's header asks for a newer
 // major than Paper's, for the same few calls (the app draws its own header).
 // color-name is the same table in both of its copies.

@@ -1,6 +1,8 @@
 // Realistic catalog documents of any size, the same on every run (seeded), for
 // the benchmarks. Objects follow the packaged documents' form key for key.
 
+import { dayMs } from '../src/data/logic';
+
 type Json = Record<string, unknown>;
 
 /** A small deterministic generator (mulberry32), so runs compare like with like. */
@@ -50,7 +52,7 @@ export function vendorKey(i: number): string {
 }
 
 function isoDay(base: Date, daysBack: number): string {
-  return new Date(base.getTime() - daysBack * 86_400_000).toISOString().slice(0, 10);
+  return new Date(base.getTime() - daysBack * dayMs).toISOString().slice(0, 10);
 }
 
 export function generateVendors(count: number, seed = 7): Json[] {

@@ -17,7 +17,7 @@ const runs = 7;
 const scrollDistance = 2_000;
 /** A brisk fling: 2,000 px in a second. */
 const scrollSpeed = 2;
-const searchPlaceholder = 'Search by name, brand or seller';
+const searchPlaceholder = 'Name, brand, seller, report no.';
 const resultButton = /^(Show \d+ results?|0 results — try removing a filter)$/;
 
 type ProbeWindow = { probe: Probe };

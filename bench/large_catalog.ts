@@ -1,5 +1,6 @@
 // A copy of the app's export whose packaged catalog is 5,000 generated products.
 import { withCatalog } from '../scripts/web_export.mjs';
+import { dayMs } from '../src/data/logic';
 import { generateDocs } from './generate';
 
 export const largeCount = 5_000;
@@ -9,10 +10,10 @@ export const largeCount = 5_000;
  * list's ages and sections stay the same whatever day the benchmark runs.
  */
 function shiftDays(value: unknown, from: Date): unknown {
-  const days = Math.round((Date.now() - from.getTime()) / 86_400_000);
+  const days = Math.round((Date.now() - from.getTime()) / dayMs);
   const shift = (v: unknown): unknown => {
     if (typeof v === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(v)) {
-      return new Date(Date.parse(`${v}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);
+      return new Date(Date.parse(`${v}T00:00:00Z`) + days * dayMs).toISOString().slice(0, 10);
     }
     if (Array.isArray(v)) return v.map(shift);
     if (typeof v === 'object' && v !== null) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, shift(x)]));

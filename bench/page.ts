@@ -4,9 +4,10 @@
 // performance.now(), so Playwright's own round trips do not count.
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { chromiumArgs, recordErrors } from '../scripts/browser_tools.mjs';
+import { chromiumArgs, phoneViewport, recordErrors } from '../scripts/browser_tools.mjs';
+import { encodeValue } from '../src/platform/stored_value';
 
-export const phone = { width: 412, height: 860 } as const;
+export const phone = phoneViewport;
 
 /** A mid-range Android phone runs JavaScript about four times slower than this machine. */
 export const phoneRate = 4;
@@ -17,7 +18,7 @@ export async function launchBrowser(executablePath: string): Promise<Browser> {
 
 // A returning user: the introduction accepted, the app in English, stored as
 // the app's preferences store holds them on the web.
-const envelope = (v: boolean | string) => JSON.stringify(typeof v === 'boolean' ? { t: 'bool', v } : { t: 'string', v });
+const envelope = encodeValue;
 const prefs: readonly (readonly [string, string])[] = [
   ['onboardSeen', envelope(true)],
   ['lang', envelope('en')],

@@ -35,8 +35,8 @@ if (benches.some((f) => /^(web|bundle|interaction)/.test(f))) {
   if (!env.BENCH_BARE_DIST) {
     env.BENCH_BARE_DIST = join(scratch, 'bare');
     console.log('building the bare app…');
-    // As the stack builds out of the box, without the app's tree shaking.
-    buildWebExport(env.BENCH_BARE_DIST, { appRoot: join(here, 'bare'), shake: false });
+    // As the stack builds out of the box: the bare app has no .env, so no tree shaking.
+    buildWebExport(env.BENCH_BARE_DIST, { appRoot: join(here, 'bare') });
   }
 }
 

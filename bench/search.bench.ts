@@ -25,8 +25,9 @@ const index = searchIndex(catalog);
 const buildMs = performance.now() - start;
 console.log(`search keys of ${productCount} products built once in ${buildMs.toFixed(1)} ms`);
 
-// Common and rare words, initials, a word caught mid-syllable, several words, a miss.
-const queries = ['ㄷㄴ', 'ㅎㅁㄷ', 'ㄷ', '닭가스', '현미 닭가슴살', '닭가슴살 현미 도시락', '브랜드42', '판매처 7', 'ㅇㅇㅈ', '투석', '스테이크크', 'zzz'];
+// Common and rare words, initials, a word caught mid-syllable, several words, a
+// seller's company, report numbers whole and in part, a miss.
+const queries = ['ㄷㄴ', 'ㅎㅁㄷ', 'ㄷ', '닭가스', '현미 닭가슴살', '닭가슴살 현미 도시락', '브랜드42', '판매처 7', '식단7', 'ㅇㅇㅈ', '투석', '2020000000042', '2020-000', '스테이크크', 'zzz'];
 let slowest = 0;
 for (const text of queries) {
   // The query is parsed once per keystroke, as the screen does, so it is timed too.

@@ -26,6 +26,6 @@ export function webDist(): string {
 
 /** The bare app's export, built as the stack builds out of the box: BENCH_BARE_DIST when set, else a fresh one. */
 export function bareDist(): string {
-  process.env.BENCH_BARE_DIST = exported(process.env.BENCH_BARE_DIST, 'bare', (dir) => buildWebExport(dir, { appRoot: bareRoot, shake: false }));
+  process.env.BENCH_BARE_DIST = exported(process.env.BENCH_BARE_DIST, 'bare', (dir) => buildWebExport(dir, { appRoot: bareRoot }));
   return process.env.BENCH_BARE_DIST;
 }

@@ -68,7 +68,7 @@ const settings = tap('button', { en: 'Settings', ko: '설정' });
 const searchFor =
   (text: string): Step =>
   (page, lang) =>
-    page.getByRole('searchbox', nameOf({ en: 'Search by name, brand or seller', ko: '제품명·브랜드·판매처 검색' }, lang)).fill(text);
+    page.getByRole('searchbox', nameOf({ en: 'Name, brand, seller, report no.', ko: '제품명·브랜드·판매처·보고번호' }, lang)).fill(text);
 const perPackTitle = '그린테이블 · 당뇨 케어 현미 닭가슴살 도시락';
 const toDetail = card(perPackTitle);
 // A per-pack and a per-100 g special food and a general food: both badges and the dash mark.

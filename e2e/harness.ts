@@ -2,13 +2,14 @@
 // phone's size, and a record of console errors.
 import { join, resolve } from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { chromiumArgs, recordErrors, serve as serveExport } from '../scripts/browser_tools.mjs';
+import { chromiumArgs, phoneViewport, recordErrors, serve as serveExport } from '../scripts/browser_tools.mjs';
+import { encodeValue } from '../src/platform/stored_value';
 
 export { recordErrors };
 
-export const phone = { width: 412, height: 860 } as const;
+export const phone = phoneViewport;
 
 export type Served = { readonly url: string; close(): Promise<void> };
 
@@ -29,11 +30,7 @@ export type PhonePage = { readonly context: BrowserContext; readonly page: Page;
 export type StoredPrefs = Readonly<Record<string, boolean | string | readonly string[]>>;
 
 /** The phone's store on the web is localStorage, holding each value in the app's typed envelope. */
-function envelope(value: boolean | string | readonly string[]): string {
-  if (typeof value === 'boolean') return JSON.stringify({ t: 'bool', v: value });
-  if (typeof value === 'string') return JSON.stringify({ t: 'string', v: value });
-  return JSON.stringify({ t: 'stringList', v: value });
-}
+const envelope = encodeValue;
 
 /**
  * A fresh phone-sized page (new storage each time) that records console errors
@@ -139,6 +136,32 @@ export async function see(page: Page, text: string | RegExp, exact = true): Prom
 }
 
 /** Every pushed page draws its own back arrow; only the top page's is visible. */
+/**
+ * The lines a block shows, top to bottom: each element that holds text of its
+ * own and sits in no other such element (an app text, with the parts styled
+ * inside it), its text with the layout's white space squeezed (no-break
+ * spaces kept). Read from the page's text, not from what the browser drew:
+ * a card off screen is not laid out (content-visibility: auto), and its
+ * innerText is empty until it is.
+ */
+export async function shownLines(block: Locator): Promise<string[]> {
+  // No named functions inside: the page gets this code as written, without the
+  // helpers the TypeScript compiler adds for them.
+  return block.evaluate((root) => {
+    const lines: string[] = [];
+    const stack: Element[] = [root];
+    while (stack.length > 0) {
+      const e = stack.pop() as Element;
+      if (Array.from(e.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '')) {
+        lines.push((e.textContent ?? '').replace(/[ \t\r\n]+/g, ' ').trim());
+      } else {
+        stack.push(...Array.from(e.children).reverse());
+      }
+    }
+    return lines;
+  });
+}
+
 export async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^(Back|뒤로)$/ }).filter({ visible: true }).click();
 }

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { artifacts, back, cardOf, clipboardText, phone, phoneLocale, screenshot, see, servedApp } from './harness';
+import { artifacts, back, cardOf, clipboardText, phone, phoneLocale, screenshot, see, servedApp, shownLines } from './harness';
 
 const app = servedApp();
 
@@ -95,7 +95,8 @@ describe('Extra large text', () => {
       context.setDefaultTimeout(10_000);
       // At the phone's size the card's nutrition shares one line.
       const details = page.getByRole('button', { name: perPack.title });
-      assert.ok((await details.innerText({ timeout: 30_000 })).split('\n').includes(c.oneLine), 'one nutrition line');
+      await details.waitFor({ timeout: 30_000 });
+      assert.ok((await shownLines(details)).includes(c.oneLine), 'one nutrition line');
       await page.getByRole('button', { name: c.settings, exact: true }).click();
       await page.getByRole('radio', { name: c.xlarge }).click();
       await page.getByRole('radio', { name: c.xlarge, checked: true }).waitFor();
@@ -104,7 +105,7 @@ describe('Extra large text', () => {
 
       // The card: one fact per line, the two buttons one above the other.
       const card = cardOf(page, perPack.title);
-      const lines = (await details.innerText()).split('\n');
+      const lines = await shownLines(details);
       for (const line of c.cardLines) assert.ok(lines.includes(line), `card line ${line} in ${JSON.stringify(lines)}`);
       await stackedPair(card.getByRole('button', { name: c.save, exact: true }), card.getByRole('button', { name: c.add, exact: true }));
       // A taller window, so that the whole card shows clear of the sticky header and the tab bar.

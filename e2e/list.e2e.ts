@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { frames, phoneLocale, screenshot, see, servedApp, until } from './harness';
+import { frames, phoneLocale, screenshot, see, servedApp, shownLines, until } from './harness';
 
 const app = servedApp();
 
@@ -29,12 +29,14 @@ const cases = [
     sodiumMax: 'Sodium (mg) Max',
     priceMax: 'Price per meal (won) Max',
     alsoMissing: 'Also show products without this value',
-    result: /^Show (\d+) results?$/,
+    result: /^Show (\d+) results?(?![a-z])/,
     show: (n: number) => (n === 1 ? 'Show 1 result' : `Show ${n} results`),
     noResult: '0 results — try removing a filter',
     filtered: (n: number) => `Filter (${n})`,
     yourFilters: 'Your filters',
     chips: ['Food type: General food', 'Sodium ≤ 600 mg'],
+    // With missing values shown, the sodium chip counts the cards it could not test.
+    sodiumNote: /^Sodium\s≤\s600\smg\s·\s[1-9]\d*\snot\schecked$/,
     priceChip: 'Price per meal ≤ 1,000 won',
     removeChip: (chip: string) => `Remove filter: ${chip}`,
     noneInSpecial: 'No Food for special medical purposes products match these filters',
@@ -65,12 +67,13 @@ const cases = [
     sodiumMax: '나트륨 (mg) 최대',
     priceMax: '한 끼 가격 (원) 최대',
     alsoMissing: '값이 없는 제품도 보이기',
-    result: /^결과 (\d+)개 보기$/,
+    result: /^결과 (\d+)개 보기/,
     show: (n: number) => `결과 ${n}개 보기`,
     noResult: '결과 0개 — 조건을 풀어 주세요',
     filtered: (n: number) => `필터(${n})`,
     yourFilters: '고른 조건',
     chips: ['식품 유형: 일반식품', '나트륨 600 mg 이하'],
+    sodiumNote: /^나트륨\s600\smg\s이하\s·\s[1-9]\d*개\s확인\s못\s함$/,
     priceChip: '한 끼 가격 1,000 원 이하',
     removeChip: (chip: string) => `${chip} 조건 풀기`,
     noneInSpecial: '이 조건에 맞는 특수의료용도식품 제품은 없어요',
@@ -125,7 +128,7 @@ async function specialPrices(page: Page, c: Case, count: number): Promise<number
 
 async function resultCount(page: Page, c: Case): Promise<number> {
   const button = page.getByRole('button', { name: c.result });
-  return number(await button.innerText(), c.result);
+  return number((await shownLines(button)).join('\n'), c.result);
 }
 
 async function chooseSort(page: Page, c: Case, from: string, to: string): Promise<void> {
@@ -168,7 +171,7 @@ describe('the list', () => {
       await see(page, c.foldedExplain);
       const foldedCard = page.getByRole('button', { name: c.foldedCard });
       await reveal(page, foldedCard);
-      assert.match(await foldedCard.innerText(), new RegExp(c.foldedStale));
+      assert.match((await shownLines(foldedCard)).join('\n'), new RegExp(c.foldedStale));
       assert.equal(await tile.getAttribute('aria-expanded'), 'true');
       await screenshot(page, `list-folded-${c.lang}`);
       await tile.click();
@@ -194,9 +197,11 @@ describe('the list', () => {
       await page.getByRole('button', { name: c.filtered(2) }).waitFor();
       await see(page, c.yourFilters);
       for (const chip of c.chips) {
-        await see(page, chip);
+        // A range's chip goes on with what it let through untested.
+        await see(page, chip, false);
         await page.getByRole('button', { name: c.removeChip(chip) }).waitFor();
       }
+      await see(page, c.sodiumNote);
       await see(page, c.noneInSpecial);
       assert.equal(await sectionCount(page, c.special), 0);
       const generalLeft = await sectionCount(page, c.general);

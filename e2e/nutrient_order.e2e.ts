@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { frames, phoneLocale, screenshot, see, servedApp, until } from './harness';
+import { frames, phoneLocale, screenshot, see, servedApp, shownLines, until } from './harness';
 
 const app = servedApp();
 
@@ -18,7 +18,7 @@ const texts = {
     divider: 'Not labelled per meal: not ranked',
     // The announced card holds its lines as shown: one line, or one line a figure when stacked.
     figure: /Potassium(?::\s|\u00a0)([\d,]+)\u00a0mg/,
-    lead: { normal: /^Potassium\u00a0[\d,]+\u00a0mg · /m, stacked: /^Potassium: [\d,]+\u00a0mg$/m },
+    lead: { normal: /^Potassium\u00a0[\d,]+\u00a0mg · /, stacked: /^Potassium: [\d,]+\u00a0mg$/ },
     addToCompare: 'Add to compare',
     inCompare: 'In compare',
     viewComparison: 'View comparison',
@@ -40,7 +40,7 @@ const texts = {
     sortTo: '정렬: 칼륨 적은 순',
     divider: '한 끼 기준 표시가 없어 순위에서 뺐어요',
     figure: /칼륨(?::\s|\u00a0)([\d,]+)\u00a0mg/,
-    lead: { normal: /^칼륨\u00a0[\d,]+\u00a0mg · /m, stacked: /^칼륨: [\d,]+\u00a0mg$/m },
+    lead: { normal: /^칼륨\u00a0[\d,]+\u00a0mg · /, stacked: /^칼륨: [\d,]+\u00a0mg$/ },
     addToCompare: '비교에 담기',
     inCompare: '비교에 담음',
     viewComparison: '비교 보기',
@@ -122,9 +122,8 @@ describe('ordered by a nutrient', () => {
         // The first card's nutrition starts with its potassium.
         await scrollList(page, 0);
         const first = page.getByRole('button', { name: new RegExp(`^${t.special},`) }).first();
-        // A card back in view is drawn again a frame or two later.
         const lead = stacked ? t.lead.stacked : t.lead.normal;
-        await until(() => first.innerText(), (text) => lead.test(text), 'the first card led by its potassium');
+        assert.ok((await shownLines(first)).some((line) => lead.test(line)), 'the first card led by its potassium');
         await screenshot(page, `nutrient-order-${lang}-${size}`);
 
         // The three lowest into the comparison: their potassium row marks the first lowest and the third highest.
@@ -141,7 +140,7 @@ describe('ordered by a nutrient', () => {
         if (stacked) {
           // The potassium card's lines name the products: the lowest of the three is the list's first.
           const card = page.getByText(t.row, { exact: true }).filter({ visible: true }).locator('xpath=..');
-          const lines = await card.innerText();
+          const lines = (await shownLines(card)).join('\n');
           assert.match(lines, new RegExp(`: ${ranked[0]}.*▼`));
           assert.match(lines, new RegExp(`: ${ranked[2]}.*▲`));
         }

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { back, cardOf, phoneLocale, screenshot, servedApp } from './harness';
+import { back, cardOf, phoneLocale, screenshot, servedApp, shownLines } from './harness';
 
 const app = servedApp();
 
@@ -17,7 +17,7 @@ const words = {
     add: 'Add to compare',
     filter: 'Filter',
     sodiumMax: 'Sodium (mg) Max',
-    show: /^Show \d+ results?$/,
+    show: /^Show \d+ results?(?![a-z])/,
     settings: 'Settings',
     radio: 'English',
     large: 'Large',
@@ -29,7 +29,7 @@ const words = {
     add: '비교에 담기',
     filter: '필터',
     sodiumMax: '나트륨 (mg) 최대',
-    show: /^결과 \d+개 보기$/,
+    show: /^결과 \d+개 보기/,
     settings: '설정',
     radio: '한국어',
     large: '크게',
@@ -42,17 +42,18 @@ const after = {
   en: {
     tabs: ['List', 'Compare (2)', 'Saved (1)'],
     filter: 'Filter (1)',
-    chip: 'Sodium ≤ 600 mg',
+    // The chip goes on with how many shown products its range could not test.
+    chip: /^Sodium\s≤\s600\smg\s·\s\d+\snot\schecked$/,
     sort: 'Sort: Price per meal: high to low',
-    stackedLine: /\nCalories: 410\u00a0kcal\n/,
+    stackedLine: 'Calories: 410\u00a0kcal',
     settings: 'Settings',
   },
   ko: {
     tabs: ['목록', '비교(2)', '찜(1)'],
     filter: '필터(1)',
-    chip: '나트륨 600 mg 이하',
+    chip: /^나트륨\s600\smg\s이하\s·\s\d+개\s확인\s못\s함$/,
     sort: '정렬: 한 끼 가격 높은 순',
-    stackedLine: /\n열량: 410\u00a0kcal\n/,
+    stackedLine: '열량: 410\u00a0kcal',
     settings: '설정',
   },
 } as const;
@@ -66,14 +67,12 @@ async function seeChoices(page: Page, lang: 'en' | 'ko', words: (typeof after)['
   for (const tab of words.tabs) await page.getByRole('tab', { name: tab }).waitFor();
   await page.getByRole('tab', { name: words.tabs[0], selected: true }).waitFor();
   await page.getByRole('button', { name: words.filter }).waitFor();
-  await page.getByText(words.chip, { exact: true }).filter({ visible: true }).waitFor();
+  await page.getByText(words.chip).filter({ visible: true }).waitFor();
   await page.getByRole('button', { name: words.sort }).waitFor();
-  // "Large" stacks the card's facts one per line. Read in view, as drawn: a
-  // card far off screen is left undrawn, and its drawn text is empty.
+  // "Large" stacks the card's facts one per line.
   const card = page.getByRole('button', { name: saved });
-  await card.scrollIntoViewIfNeeded();
-  await card.evaluate((el) => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
-  assert.match(await card.innerText(), words.stackedLine);
+  const lines = await shownLines(card);
+  assert.ok(lines.includes(words.stackedLine), `${words.stackedLine} on a line of its own in ${JSON.stringify(lines)}`);
   await screenshot(page, `restart-${lang}`);
 }
 

@@ -1,5 +1,6 @@
-// Runs the browser journeys: finds Chromium, builds the web export once, then
-// hands both to the journeys through the environment.
+// Runs the browser journeys: finds Chromium, builds the web export once with
+// `npm run build:web` (what ships), then hands both to the journeys through
+// the environment.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,7 +8,6 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { chromiumPath } from '../scripts/browser_tools.mjs';
-import { buildWebExport } from '../scripts/web_export.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = dirname(here);
@@ -25,7 +25,8 @@ if (!browser) {
 const dist = process.env.E2E_DIST || mkdtempSync(join(tmpdir(), 'kelo-web-'));
 if (!process.env.E2E_DIST) {
   console.log('e2e: building the web export…');
-  buildWebExport(dist);
+  const build = spawnSync('npm', ['run', '--silent', 'build:web', '--', '--output-dir', dist, '--quiet'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
 }
 mkdirSync(join(here, 'artifacts'), { recursive: true });
 

@@ -10,7 +10,7 @@ const app = servedApp();
 const cases = [
   {
     lang: 'en',
-    field: 'Search by name, brand or seller',
+    field: 'Name, brand, seller, report no.',
     clear: 'Clear search',
     special: 'Food for special medical purposes',
     general: 'General food',
@@ -21,7 +21,7 @@ const cases = [
   },
   {
     lang: 'ko',
-    field: '제품명·브랜드·판매처 검색',
+    field: '제품명·브랜드·판매처·보고번호',
     clear: '검색어 지우기',
     special: '특수의료용도식품',
     general: '일반식품',

@@ -1,5 +1,5 @@
 // Every word true: a saved product the catalog no longer shows is a card that
-// can be removed (and put back), a replaced product's details lead to its
+// can be removed (and put back), a held one is named as being re-checked, a replaced product's details lead to its
 // replacement, and the leaving notice names the site a source really is on.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
@@ -13,6 +13,8 @@ const current = { id: 'gt-dm-01', title: '그린테이블 · 당뇨 케어 현�
 const oldPack = { id: 'gt-dm-00', name: '당뇨 케어 현미 도시락 (구 포장)' };
 // Replaced by mm-dm-09, which the catalog lacks.
 const lostSuccessor = { id: 'mm-dm-08', name: '저당 두부 비빔밥 (단종)' };
+// Held: being re-checked, so the saved tab names it and the list leaves it out.
+const heldTitle = '그린테이블 · 당뇨 케어 보리밥 도시락';
 const registerPage = 'https://example.org/foodsafety/report/2021045012301';
 
 const cases = [
@@ -22,6 +24,8 @@ const cases = [
     savedHeading: (n: number) => `Saved (${n})`,
     ghost: 'This saved product is no longer in the catalog.',
     code: (id: string) => `Product code: ${id}`,
+    held: "We're checking this product's information again, so it's hidden from the list for now. It stays saved.",
+    replacementMissing: "The seller replaced this product. The new one isn't in this version of the catalog.",
     remove: 'Remove',
     removed: 'Removed',
     undo: 'Undo',
@@ -43,6 +47,8 @@ const cases = [
     savedHeading: (n: number) => `찜 (${n})`,
     ghost: '찜한 이 제품은 이제 앱 자료에 없어요.',
     code: (id: string) => `제품 코드: ${id}`,
+    held: '이 제품은 정보를 다시 확인하고 있어서 지금은 목록에서 보이지 않아요. 찜은 그대로 남아 있어요.',
+    replacementMissing: '판매처가 제품을 바꿨어요. 새 제품은 이 버전의 앱 자료에 없어요.',
     remove: '찜 빼기',
     removed: '찜에서 뺐어요',
     undo: '되돌리기',
@@ -84,8 +90,10 @@ describe('every word true', () => {
         await page.getByRole('tab', { name: c.savedTab(3) }).click({ timeout: 30_000 });
         await page.getByRole('heading', { name: c.savedHeading(3) }).waitFor();
         await see(page, c.code('gone-01'));
-        await see(page, c.code('gt-dm-03'));
-        assert.equal(await page.getByText(c.ghost, { exact: true }).filter({ visible: true }).count(), 2);
+        await see(page, heldTitle);
+        await see(page, c.held);
+        assert.equal(await page.getByText(c.ghost, { exact: true }).filter({ visible: true }).count(), 1);
+        assert.equal(await page.getByText(c.code('gt-dm-03'), { exact: true }).count(), 0);
         await screenshot(page, `truth-ghosts-${c.lang}-${scale}`);
 
         await cardWith(page, c.code('gone-01')).getByRole('button', { name: c.remove }).click();
@@ -105,7 +113,7 @@ describe('every word true', () => {
         await page.getByRole('heading', { name: c.savedHeading(2) }).waitFor();
         await page.reload();
         await page.getByRole('tab', { name: c.savedTab(2) }).click({ timeout: 30_000 });
-        await see(page, c.code('gt-dm-03'));
+        await see(page, heldTitle);
         assert.deepEqual(await storedWish(page), [current.id, 'gt-dm-03']);
         assert.deepEqual(errors, []);
         await context.close();
@@ -118,6 +126,8 @@ describe('every word true', () => {
         });
         context.setDefaultTimeout(10_000);
         await page.getByRole('tab', { name: c.savedTab(2) }).click({ timeout: 30_000 });
+        // The card whose replacement is missing says so instead of offering a link that leads nowhere.
+        await see(page, c.replacementMissing);
 
         await page.getByRole('button', { name: c.viewDetails }).filter({ visible: true }).nth(1).click();
         await see(page, c.replacedUnknown);

@@ -4,91 +4,60 @@
 
 import { createRequire } from 'node:module';
 
-// The XML parser @expo/config-plugins reads and writes these files with
-// (resolved from there, as the project does not list it), and the SAX engine
-// beneath it.
-const fromConfigPlugins = createRequire(createRequire(import.meta.url).resolve('@expo/config-plugins/package.json'));
-const { Parser } = fromConfigPlugins('xml2js');
-const sax = createRequire(fromConfigPlugins.resolve('xml2js'))('sax');
+// Expo's own readers for these files: the XML parser prebuild reads and writes
+// them with, and its view of the manifest.
+const { AndroidConfig, XML } = createRequire(import.meta.url)('expo/config-plugins');
 
 /**
- * xml2js stops at the end of the first root element and drops whatever
- * follows; the SAX pass sees the whole text, so a second root or stray text
- * after the first is an error rather than silently ignored.
+ * Reads an Android XML file (manifest, resources) as Expo's config plugins do
+ * (xml2js: attributes in `$`, text in `_`, children by name in arrays), as
+ * `{ [rootName]: root }`. Throws on anything that is not well-formed XML with
+ * one root element. The parser stops at the end of the first root and drops
+ * whatever follows, so the text is read inside a wrapper, where a second root
+ * or stray text shows.
  */
-function checkWholeDocument(source) {
-  const parser = sax.parser(true);
-  let depth = 0;
-  let roots = 0;
-  let failure = null;
-  parser.onerror = (error) => {
-    failure ??= error;
-    parser.error = null;
-    parser.resume();
-  };
-  parser.onopentag = () => {
-    if (depth === 0) roots += 1;
-    depth += 1;
-  };
-  parser.onclosetag = () => {
-    depth -= 1;
-  };
-  parser.write(source).close();
-  if (failure) throw new Error(`Unreadable XML: ${failure.message.split('\n')[0]}`);
-  if (roots !== 1) throw new Error('XML must have exactly one root element');
+export async function parseXml(source) {
+  const body = source.replace(/^\uFEFF?\s*<\?xml[^?]*\?>/, '');
+  let wrapped;
+  try {
+    wrapped = await XML.parseXMLAsync(`<kelo-document>${body}</kelo-document>`);
+  } catch (error) {
+    throw new Error(`Unreadable XML: ${error.message.split('\n')[0]}`);
+  }
+  const document = wrapped['kelo-document'];
+  const strayText = typeof document === 'string' ? document : document._;
+  const roots = typeof document === 'string' ? [] : Object.entries(document).filter(([key]) => key !== '$' && key !== '_');
+  if (strayText?.trim() || roots.length !== 1 || roots[0][1].length !== 1) throw new Error('XML must have exactly one root element');
+  const [[name, [root]]] = roots;
+  return { [name]: root };
 }
 
-function element(name, node) {
-  const children = (node.$$ ?? [])
-    .filter((child) => !child['#name'].startsWith('__'))
-    .map((child) => element(child['#name'], child));
-  return { name, attrs: { ...node.$ }, children, text: typeof node._ === 'string' ? node._ : '' };
+/** The child elements named `name` of an element as xml2js gives it (an empty or text-only one is a string). */
+function childrenNamed(node, name) {
+  return (typeof node === 'object' && node !== null ? (node[name] ?? []) : []).map((child) => (typeof child === 'string' ? { _: child } : child));
+}
+
+const attrs = (node) => (typeof node === 'object' && node !== null ? (node.$ ?? {}) : {});
+
+/** The manifest element of AndroidManifest.xml's text. */
+async function manifestOf(manifestXml) {
+  const doc = await parseXml(manifestXml);
+  if (!('manifest' in doc)) throw new Error('not an Android manifest: its root is not <manifest>');
+  return doc;
 }
 
 /**
- * Reads an Android XML file (manifest, resources) with a strict XML parser.
- * Returns the root element as { name, attrs, children, text }; throws on
- * anything that is not well-formed XML with one root element.
+ * The permissions a manifest asks for, and the ones it strips from
+ * lower-priority manifests. Expo's permission readers give names only, so
+ * the entries are read here with their `tools:node`.
  */
-export function parseXml(source) {
-  checkWholeDocument(source);
-  const parser = new Parser({
-    explicitRoot: true,
-    explicitChildren: true,
-    preserveChildrenOrder: true,
-    charsAsChildren: false,
-    includeWhiteChars: false,
-    explicitCharkey: true,
-    trim: false,
-    normalize: false,
-    strict: true,
-  });
-  let result;
-  let failure;
-  // Synchronous unless `async` is set: the callback has run when this returns.
-  parser.parseString(source, (error, parsed) => {
-    failure ??= error;
-    result ??= parsed;
-  });
-  if (failure) throw new Error(`Unreadable XML: ${failure.message.split('\n')[0]}`);
-  const roots = Object.entries(result ?? {});
-  if (roots.length !== 1) throw new Error('XML must have exactly one root element');
-  const [[name, node]] = roots;
-  return element(name, typeof node === 'string' ? { _: node } : node);
-}
-
-function childrenNamed(element, name) {
-  return element.children.filter((child) => child.name === name);
-}
-
-/** The permissions a manifest asks for, and the ones it strips from lower-priority manifests. */
-export function permissionEntries(manifestXml) {
-  const manifest = parseXml(manifestXml);
+export async function permissionEntries(manifestXml) {
+  const { manifest } = await manifestOf(manifestXml);
   const entries = [];
   for (const tag of ['uses-permission', 'uses-permission-sdk-23']) {
     for (const el of childrenNamed(manifest, tag)) {
-      const name = el.attrs['android:name'];
-      if (name) entries.push({ name, remove: el.attrs['tools:node'] === 'remove' });
+      const name = attrs(el)['android:name'];
+      if (name) entries.push({ name, remove: attrs(el)['tools:node'] === 'remove' });
     }
   }
   return entries;
@@ -119,27 +88,27 @@ export function extraPermissions(asked, allowed) {
   return [...asked].filter(([name]) => !ok.has(name)).map(([name, source]) => `${name} (from ${source})`);
 }
 
-/** Label, icons and package of the manifest's <application>. */
-export function applicationInfo(manifestXml) {
-  const manifest = parseXml(manifestXml);
-  const [app] = childrenNamed(manifest, 'application');
+/** Label, icons and package of the manifest's main <application> (the one running .MainApplication). */
+export async function applicationInfo(manifestXml) {
+  const androidManifest = await manifestOf(manifestXml);
+  const app = attrs(AndroidConfig.Manifest.getMainApplication(androidManifest));
   return {
-    packageAttr: manifest.attrs.package,
-    label: app?.attrs['android:label'],
-    icon: app?.attrs['android:icon'],
-    roundIcon: app?.attrs['android:roundIcon'],
-    allowBackup: app?.attrs['android:allowBackup'],
+    packageAttr: attrs(androidManifest.manifest).package,
+    label: app['android:label'],
+    icon: app['android:icon'],
+    roundIcon: app['android:roundIcon'],
+    allowBackup: app['android:allowBackup'],
   };
 }
 
 /** The <intent> entries of the manifest's <queries>. */
-export function queryIntents(manifestXml) {
-  const manifest = parseXml(manifestXml);
+export async function queryIntents(manifestXml) {
+  const { manifest } = await manifestOf(manifestXml);
   return childrenNamed(manifest, 'queries')
     .flatMap((q) => childrenNamed(q, 'intent'))
     .map((intent) => ({
-      actions: childrenNamed(intent, 'action').map((el) => el.attrs['android:name']),
-      schemes: childrenNamed(intent, 'data').map((el) => el.attrs['android:scheme']).filter(Boolean),
+      actions: childrenNamed(intent, 'action').map((el) => attrs(el)['android:name']),
+      schemes: childrenNamed(intent, 'data').map((el) => attrs(el)['android:scheme']).filter(Boolean),
     }));
 }
 
@@ -149,14 +118,14 @@ export function canSeeViewHandlers(intents, scheme) {
 }
 
 /** `name` → value of the <string> (or <color>) entries of a values resource file. */
-export function valueResources(xml, tag = 'string') {
-  const resources = parseXml(xml);
+export async function valueResources(xml, tag = 'string') {
+  const { resources } = await parseXml(xml);
   const values = new Map();
   for (const el of childrenNamed(resources, tag)) {
-    let value = el.text.trim();
+    let value = (el._ ?? '').trim();
     // aapt drops the quotes around a whole quoted string.
     if (value.length >= 2 && value.startsWith('"') && value.endsWith('"')) value = value.slice(1, -1);
-    values.set(el.attrs.name, value.replace(/\\(['"@?])/g, '$1'));
+    values.set(attrs(el).name, value.replace(/\\(['"@?])/g, '$1'));
   }
   return values;
 }
@@ -182,10 +151,10 @@ export function resourceFiles(resFiles, reference) {
 }
 
 /** The problems with the launcher icons the manifest names; `read(file)` gives a res/ file's text. */
-export function iconProblems(info, resFiles, read) {
+export async function iconProblems(info, resFiles, read) {
   const problems = [];
   const seen = new Set();
-  const check = (reference, via) => {
+  const check = async (reference, via) => {
     if (!reference) {
       problems.push(`${via} is not set`);
       return;
@@ -194,9 +163,10 @@ export function iconProblems(info, resFiles, read) {
     seen.add(reference);
     if (reference.startsWith('@color/')) {
       const name = reference.slice('@color/'.length);
-      const defined = resFiles.some(
-        (f) => /^values(-|\/)/.test(f) && f.endsWith('.xml') && valueResources(read(f), 'color').has(name),
-      );
+      let defined = false;
+      for (const f of resFiles.filter((f) => /^values(-|\/)/.test(f) && f.endsWith('.xml'))) {
+        if ((await valueResources(read(f), 'color')).has(name)) defined = true;
+      }
       if (!defined) problems.push(`${via} names ${reference}, which no values file defines`);
       return;
     }
@@ -207,14 +177,16 @@ export function iconProblems(info, resFiles, read) {
     }
     // An adaptive icon is an XML file naming its own layers; those must exist too.
     for (const file of files.filter((f) => f.endsWith('.xml'))) {
-      const layers = parseXml(read(file)).children;
-      for (const layer of layers) {
-        const drawable = layer.attrs['android:drawable'];
-        if (drawable) check(drawable, `${file} <${layer.name}>`);
+      const [[, icon]] = Object.entries(await parseXml(read(file)));
+      for (const layer of ['background', 'foreground', 'monochrome']) {
+        for (const el of childrenNamed(icon, layer)) {
+          const drawable = attrs(el)['android:drawable'];
+          if (drawable) await check(drawable, `${file} <${layer}>`);
+        }
       }
     }
   };
-  check(info.icon, 'android:icon');
-  check(info.roundIcon, 'android:roundIcon');
+  await check(info.icon, 'android:icon');
+  await check(info.roundIcon, 'android:roundIcon');
   return problems;
 }

@@ -17,38 +17,38 @@ const manifest = (body, app = 'android:label="@string/app_name" android:icon="@m
 <manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">
   <!-- <uses-permission android:name="android.permission.CAMERA"/> -->
   ${body}
-  <application ${app}><activity android:name=".MainActivity"/></application>
+  <application android:name=".MainApplication" ${app}><activity android:name=".MainActivity"/></application>
 </manifest>`;
 
 const perm = (name, remove = false) =>
   `<uses-permission android:name="android.permission.${name}"${remove ? ' tools:node="remove"' : ''}/>`;
 
 describe('permissions of the merged manifest', () => {
-  const library = { source: 'expo-file-system', entries: permissionEntries(manifest(perm('INTERNET') + perm('VIBRATE'))) };
+  const library = async () => ({ source: 'expo-file-system', entries: await permissionEntries(manifest(perm('INTERNET') + perm('VIBRATE'))) });
 
-  it('reports what a library adds and the app does not remove', () => {
-    const main = { source: 'app/src/main', entries: permissionEntries(manifest(perm('VIBRATE', true))) };
-    const asked = mergePermissions([main, library]);
+  it('reports what a library adds and the app does not remove', async () => {
+    const main = { source: 'app/src/main', entries: await permissionEntries(manifest(perm('VIBRATE', true))) };
+    const asked = mergePermissions([main, await library()]);
     assert.deepEqual(extraPermissions(asked, []), ['android.permission.INTERNET (from expo-file-system)']);
     assert.deepEqual(extraPermissions(asked, ['android.permission.INTERNET']), []);
   });
 
-  it('lets a build type strip main and libraries, but main cannot strip the build type', () => {
-    const release = { source: 'app/src/release', entries: permissionEntries(manifest(perm('INTERNET', true))) };
-    const debug = { source: 'app/src/debug', entries: permissionEntries(manifest(perm('SYSTEM_ALERT_WINDOW'))) };
+  it('lets a build type strip main and libraries, but main cannot strip the build type', async () => {
+    const release = { source: 'app/src/release', entries: await permissionEntries(manifest(perm('INTERNET', true))) };
+    const debug = { source: 'app/src/debug', entries: await permissionEntries(manifest(perm('SYSTEM_ALERT_WINDOW'))) };
     const main = {
       source: 'app/src/main',
-      entries: permissionEntries(manifest(perm('INTERNET') + perm('SYSTEM_ALERT_WINDOW', true))),
+      entries: await permissionEntries(manifest(perm('INTERNET') + perm('SYSTEM_ALERT_WINDOW', true))),
     };
-    assert.deepEqual([...mergePermissions([release, main, library]).keys()], ['android.permission.VIBRATE']);
+    assert.deepEqual([...mergePermissions([release, main, await library()]).keys()], ['android.permission.VIBRATE']);
     assert.deepEqual(
-      [...mergePermissions([debug, main, library]).keys()].sort(),
+      [...mergePermissions([debug, main, await library()]).keys()].sort(),
       ['android.permission.INTERNET', 'android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
     );
   });
 
-  it('ignores commented-out permissions', () => {
-    assert.deepEqual(permissionEntries(manifest('')), []);
+  it('ignores commented-out permissions', async () => {
+    assert.deepEqual(await permissionEntries(manifest('')), []);
   });
 });
 
@@ -64,8 +64,8 @@ describe('launcher icon', () => {
     'mipmap-hdpi/ic_launcher_foreground.webp': '',
     'values/colors.xml': colors,
   };
-  const problemsOf = (app, res = files) =>
-    iconProblems(applicationInfo(manifest('', app)), Object.keys(res), (f) => res[f]);
+  const problemsOf = async (app, res = files) =>
+    iconProblems(await applicationInfo(manifest('', app)), Object.keys(res), (f) => res[f]);
 
   for (const [title, app, res, expected] of [
     ['passes when every layer exists', 'android:icon="@mipmap/ic_launcher" android:roundIcon="@mipmap/ic_launcher"', files, []],
@@ -86,13 +86,13 @@ describe('launcher icon', () => {
       ],
     ],
   ]) {
-    it(title, () => assert.deepEqual(problemsOf(app, res), expected));
+    it(title, async () => assert.deepEqual(await problemsOf(app, res), expected));
   }
 });
 
 describe('resource and build files', () => {
-  it('reads strings as aapt does', () => {
-    const strings = valueResources(
+  it('reads strings as aapt does', async () => {
+    const strings = await valueResources(
       '<resources><string name="app_name">"Kelo 테이블와이즈"</string><string name="q">Tom\\\'s &amp; co</string></resources>',
     );
     assert.equal(strings.get('app_name'), 'Kelo 테이블와이즈');
@@ -109,10 +109,10 @@ describe('resource and build files', () => {
     });
   });
 
-  it('refuses broken XML instead of reading half of it', () => {
-    assert.throws(() => parseXml('<manifest><application></manifest>'));
-    assert.throws(() => parseXml('<manifest/><manifest/>'));
-    assert.throws(() => parseXml('<manifest/>stray text'));
-    assert.throws(() => parseXml('<manifest android:label="a & b"/>'));
+  it('refuses broken XML instead of reading half of it', async () => {
+    await assert.rejects(parseXml('<manifest><application></manifest>'));
+    await assert.rejects(parseXml('<manifest/><manifest/>'));
+    await assert.rejects(parseXml('<manifest/>stray text'));
+    await assert.rejects(parseXml('<manifest android:label="a & b"/>'));
   });
 });

@@ -25,6 +25,9 @@ export function chromiumPath() {
 }
 
 /** Flags for a quiet, reproducible headless Chromium in a closed network. */
+/** The phone every journey and benchmark runs on: a mid-size Android phone, in CSS pixels. */
+export const phoneViewport = Object.freeze({ width: 412, height: 860 });
+
 export const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 /** @type {Readonly<Record<string, string>>} */

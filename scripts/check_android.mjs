@@ -1,7 +1,9 @@
 // `npm run check:android`: generate the Android project in a throw-away copy
 // (expo prebuild, offline) and check what a phone would see of it: the package
-// name, the app's name, the launcher icon and the permissions it asks for.
-// Needs no Android SDK; exits non-zero when a check fails.
+// name, the app's name, the launcher icon and the permissions it asks for;
+// and the store release path: the key the release build is signed with, the
+// version code and eas.json's build profiles. Needs no Android SDK; exits
+// non-zero when a check fails.
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -20,6 +22,7 @@ import {
   queryIntents,
   valueResources,
 } from './android_manifest.mjs';
+import { easProfileProblems, releaseSigningProblems, versionCodeProblems } from './android_release.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -111,19 +114,20 @@ async function nativeLibraries(project) {
   return [...dirs].map(([dir, name]) => ({ dir, name }));
 }
 
-function layersFor(variant, appDir, libraries) {
-  const layer = (file, source) => {
+async function layersFor(variant, appDir, libraries) {
+  const layer = async (file, source) => {
     const xml = readIf(file);
-    return xml === null ? [] : [{ source, entries: permissionEntries(xml) }];
+    return xml === null ? [] : [{ source, entries: await permissionEntries(xml) }];
   };
-  return [
-    ...layer(path.join(appDir, 'src', variant, 'AndroidManifest.xml'), `app/src/${variant}`),
-    ...layer(path.join(appDir, 'src', 'main', 'AndroidManifest.xml'), 'app/src/main'),
+  const files = [
+    [path.join(appDir, 'src', variant, 'AndroidManifest.xml'), `app/src/${variant}`],
+    [path.join(appDir, 'src', 'main', 'AndroidManifest.xml'), 'app/src/main'],
     ...libraries.flatMap(({ dir, name }) => [
-      ...layer(path.join(dir, 'src', variant, 'AndroidManifest.xml'), `${name} (${variant})`),
-      ...layer(path.join(dir, 'src', 'main', 'AndroidManifest.xml'), name),
+      [path.join(dir, 'src', variant, 'AndroidManifest.xml'), `${name} (${variant})`],
+      [path.join(dir, 'src', 'main', 'AndroidManifest.xml'), name],
     ]),
   ];
+  return (await Promise.all(files.map(([file, source]) => layer(file, source)))).flat();
 }
 
 function usesCanOpenUrl(srcDir) {
@@ -170,14 +174,15 @@ async function check() {
   const appDir = path.join(project, 'android', 'app');
   const mainDir = path.join(appDir, 'src', 'main');
   const manifestXml = fs.readFileSync(path.join(mainDir, 'AndroidManifest.xml'), 'utf8');
-  const info = applicationInfo(manifestXml);
+  const info = await applicationInfo(manifestXml);
   const resDir = path.join(mainDir, 'res');
   const resFiles = listFiles(resDir);
   const readRes = (f) => fs.readFileSync(path.join(resDir, f), 'utf8');
 
   // Package name.
   const wanted = expo.android?.package;
-  const { versionName, ...ids } = gradleIds(fs.readFileSync(path.join(appDir, 'build.gradle'), 'utf8'));
+  const gradle = fs.readFileSync(path.join(appDir, 'build.gradle'), 'utf8');
+  const { versionName, ...ids } = gradleIds(gradle);
   const idProblems = [];
   if (!wanted) idProblems.push('app.json has no android.package');
   for (const [key, value] of Object.entries({ ...ids, 'manifest package': info.packageAttr })) {
@@ -191,25 +196,37 @@ async function check() {
     versionName,
   );
 
+  record('version code', versionCodeProblems(gradle, expo), `${expo.android?.versionCode}`);
+
+  // The store release path: the upload key signs the release build type; the
+  // store gets an App Bundle, testers an APK.
+  record('release signing', releaseSigningProblems(gradle), 'release build type signed with signingConfigs.release (KELO_UPLOAD_* properties)');
+  const easFile = path.join(root, 'eas.json');
+  record(
+    'EAS build profiles',
+    fs.existsSync(easFile) ? easProfileProblems(JSON.parse(fs.readFileSync(easFile, 'utf8'))) : ['eas.json is missing'],
+    'production: app-bundle, preview: apk',
+  );
+
   // App name, in the default language and in each one app.json translates it to.
   const labelProblems = [];
-  const labelOf = (valuesFolder) => {
+  const labelOf = async (valuesFolder) => {
     if (!info.label?.startsWith('@string/')) return info.label;
     const xml = readIf(path.join(resDir, valuesFolder, 'strings.xml'));
-    return xml === null ? undefined : valueResources(xml).get(info.label.slice('@string/'.length));
+    return xml === null ? undefined : (await valueResources(xml)).get(info.label.slice('@string/'.length));
   };
-  const label = labelOf('values');
+  const label = await labelOf('values');
   if (label !== expo.name) labelProblems.push(`label is ${JSON.stringify(label)}, the app's name is ${JSON.stringify(expo.name)}`);
   const names = [`"${label}"`];
   for (const [lang, name] of localizedNames(expo)) {
-    const localized = labelOf(`values-b+${lang.replaceAll('-', '+')}`);
+    const localized = await labelOf(`values-b+${lang.replaceAll('-', '+')}`);
     if (localized !== name) labelProblems.push(`${lang} label is ${JSON.stringify(localized)}, app.json says ${JSON.stringify(name)}`);
     names.push(`${lang} "${localized}"`);
   }
   record('app name', labelProblems, names.join(', '));
 
   // Launcher icon: set, present in res/, and made from the app's own image.
-  const problems = iconProblems(info, resFiles, readRes);
+  const problems = await iconProblems(info, resFiles, readRes);
   const placeholder = templateIcon(project);
   const ours = path.join(resDir, 'mipmap-xxxhdpi', 'ic_launcher.webp');
   if (placeholder && fs.existsSync(ours) && Buffer.compare(placeholder, fs.readFileSync(ours)) === 0) {
@@ -228,14 +245,14 @@ async function check() {
 
   // Permissions of the merged manifests, with every linked library's own.
   const libraries = await nativeLibraries(project);
-  const release = mergePermissions(layersFor('release', appDir, libraries));
+  const release = mergePermissions(await layersFor('release', appDir, libraries));
   const extra = extraPermissions(release, RELEASE_PERMISSIONS);
   record(
     'release permissions',
     extra.map((p) => `asks for ${p}, which the app does not use`),
     release.size === 0 ? `none (${libraries.length} linked libraries read)` : [...release.keys()].join(', '),
   );
-  const debug = mergePermissions(layersFor('debug', appDir, libraries));
+  const debug = mergePermissions(await layersFor('debug', appDir, libraries));
   record(
     'debug permissions',
     DEBUG_NEEDS.filter((p) => !debug.has(p)).map((p) => `lacks ${p}: the debug build cannot reach the dev server`),
@@ -243,7 +260,7 @@ async function check() {
   );
 
   // Android 11+ hides other apps from canOpenURL unless the manifest declares them.
-  const queries = queryIntents(manifestXml);
+  const queries = await queryIntents(manifestXml);
   const seesBrowsers = canSeeViewHandlers(queries, 'https');
   if (usesCanOpenUrl(path.join(root, 'src'))) {
     record('link queries', seesBrowsers ? [] : ['src/ calls canOpenURL but the manifest has no VIEW https query'], 'https');

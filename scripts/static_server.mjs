@@ -35,9 +35,14 @@ function isPage(req, pathname) {
 
 /** An HTTP server for the export folder `dir` (not yet listening). */
 export function createStaticServer(dir) {
+  return createServer(staticHandler(dir));
+}
+
+/** The request handler that serves the export folder `dir`. */
+export function staticHandler(dir) {
   const root = resolve(dir);
   const index = join(root, 'index.html');
-  return createServer((req, res) => {
+  return (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { allow: 'GET, HEAD' }).end();
       return;
@@ -67,5 +72,5 @@ export function createStaticServer(dir) {
     });
     if (req.method === 'HEAD') res.end();
     else createReadStream(file).pipe(res);
-  });
+  };
 }

@@ -1,12 +1,16 @@
-// The production web export, built the same way for the journeys, the
-// benchmarks and `npm run web`, and copies of an export with other catalog
-// documents.
+// The production web export, built the same way for `npm run build:web`,
+// `npm run web`, the journeys and the benchmarks, and copies of an export
+// with other catalog documents. The bundler's settings (tree shaking) are in
+// the committed .env, which every `expo export` of the project reads.
+//
+//   node scripts/web_export.mjs [--output-dir DIR] [--quiet]   (`npm run build:web`; DIR is dist/ unless given)
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
-import { dirname, join, relative, sep } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
 
 export const projectRoot = dirname(dirname(fileURLToPath(import.meta.url)));
 // Expo's own command line from the project's node_modules, so that an app
@@ -14,27 +18,22 @@ export const projectRoot = dirname(dirname(fileURLToPath(import.meta.url)));
 // exactly the project's versions.
 const expoCli = createRequire(join(projectRoot, 'package.json')).resolve('expo/bin/cli');
 
-// Tree shaking drops the parts of react-native-web, Paper and the navigators
-// the app never imports (about 190 kB of the bundle).
-const treeShaking = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
-
 /**
  * Exports the web build of `appRoot` (the project unless given) into `outDir`.
  * @param {string} outDir
- * @param {{ sourceMaps?: boolean, appRoot?: string, quiet?: boolean, shake?: boolean, env?: Record<string, string> }} [options]
- *   `sourceMaps` writes a map beside each bundle; `quiet` keeps Expo's progress off the terminal (its errors always show);
- *   `shake` (on unless false) tree-shakes the bundle. The project's own export also has its page ask for the files
- *   start-up reads (see `withPreloads`).
+ * @param {{ sourceMaps?: boolean, appRoot?: string, quiet?: boolean }} [options]
+ *   `sourceMaps` writes a map beside each bundle; `quiet` keeps Expo's progress off the terminal (its errors always show).
+ *   Another app root builds with its own settings (the benchmarks' bare app has no .env: the stack as it comes).
+ *   The project's own export also has its page ask for the files start-up reads (see `withPreloads`).
  */
 export function buildWebExport(outDir, options = {}) {
-  const { sourceMaps = false, appRoot = projectRoot, quiet = true, shake = true } = options;
-  const env = { ...(shake ? treeShaking : {}), ...options.env };
+  const { sourceMaps = false, appRoot = projectRoot, quiet = true } = options;
   const args = [expoCli, 'export', '-p', 'web', '--output-dir', outDir];
   if (sourceMaps) args.push('--dump-sourcemap');
   execFileSync(process.execPath, args, {
     cwd: appRoot,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
   });
   if (appRoot === projectRoot) {
     const page = join(outDir, 'index.html');
@@ -98,4 +97,11 @@ export function withCatalog(dist, docs, label = 'variant') {
   if (docs.products !== undefined) writeFileSync(catalogFile(copy, 'products'), docs.products, 'utf8');
   if (docs.vendors !== undefined) writeFileSync(catalogFile(copy, 'vendors'), docs.vendors, 'utf8');
   return copy;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  const { values } = parseArgs({ options: { 'output-dir': { type: 'string' }, quiet: { type: 'boolean' } } });
+  const out = resolve(values['output-dir'] ?? join(projectRoot, 'dist'));
+  buildWebExport(out, { quiet: values.quiet === true });
+  if (!values.quiet) console.log(`The web build is in ${relative(process.cwd(), out) || '.'}/`);
 }

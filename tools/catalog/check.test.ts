@@ -9,7 +9,7 @@ import type { CheckFinding } from './check';
 
 const vendorsText = `{
   "vendors": [
-    { "id": "v1", "name": "Seller" }
+    { "id": "v1", "name": "Seller", "affiliate": false }
   ]
 }`;
 
@@ -112,7 +112,7 @@ describe('catalog check', () => {
       ['products[0].vendor: seller "v9" is not among the sellers']],
     ['repeated product ids, with both places', productsText([item(), item()]), vendorsText,
       ['products[1].id: product id "p1" is repeated (first at products[0].id, line 4:13); links find only the first']],
-    ['repeated seller ids, with both places', productsText([item()]), '{\n  "vendors": [\n    { "id": "v1", "name": "A" },\n    { "id": "v1", "name": "B" }\n  ]\n}',
+    ['repeated seller ids, with both places', productsText([item()]), '{\n  "vendors": [\n    { "id": "v1", "name": "A", "affiliate": false },\n    { "id": "v1", "name": "B", "affiliate": false }\n  ]\n}',
       ['vendors[1].id: seller id "v1" is repeated (first at vendors[0].id, line 3:13); the later seller replaces the earlier']],
     // Two ids found by search to share a 30-bit digest.
     ['two ids with one list-code digest', productsText([item().replace('"p1"', '"zz-13860"'), item().replace('"p1"', '"zz-37321"')]), vendorsText,
@@ -125,6 +125,9 @@ describe('catalog check', () => {
       ['products[0].price_krw: price without "meals_count": no price per meal can be shown']],
     ['a raised revision without a change note', productsText([item(', "revision": 3, "change_note": []')]), vendorsText,
       ['products[0].revision: revision 3 is raised without a "change_note" saying what changed']],
+    ['sellers that do not state "affiliate"', productsText([item()]),
+      '{\n  "vendors": [\n    { "id": "v1", "name": "A" },\n    { "id": "v2", "name": "B", "affiliate": true },\n    { "id": "v3", "name": "C", "affiliate": false }\n  ]\n}',
+      ['vendors[0]: seller "v1" does not state "affiliate": the app would tell users we take no money from it']],
     ['nothing to say', productsText([item(', "price_krw": 30000, "meals_count": 10, "revision": 2, "change_note": ["price"]')]), vendorsText, []],
   ])('warns, without failing, about %s', (_title, products, vendors, expected) => {
     const result = check(products, vendors);

@@ -88,6 +88,17 @@ function warnings(reading: CatalogReading, docs: { p: JsonObject; v: JsonObject 
     else warn(vendors, ['vendors', i, 'id'], `seller id "${entry[0]}" is repeated (first at ${placeText(vendors, ['vendors', first, 'id'])}); the later seller replaces the earlier`);
   });
 
+  // A seller that does not say is read as taking no money, and the leaving
+  // notice says so; that must be a choice written down, never a gap.
+  const sellerDocs = docs.v.vendors;
+  if (Array.isArray(sellerDocs)) {
+    sellerDocs.forEach((raw: unknown, i) => {
+      if (!isJsonObject(raw) || Object.hasOwn(raw, 'affiliate')) return;
+      const id = typeof raw.id === 'string' ? `seller "${raw.id}"` : 'this seller';
+      warn(vendors, ['vendors', i], `${id} does not state "affiliate": the app would tell users we take no money from it`);
+    });
+  }
+
   const productAt = new Map<string, number>();
   reading.products.forEach((p, i) => {
     if (p === undefined) return;

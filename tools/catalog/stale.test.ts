@@ -24,8 +24,8 @@ describe('stale report', () => {
 
   it('groups listed products by seller in document order, oldest first, unknown sellers last', () => {
     expect(report.groups.map((g) => [g.vendorId, g.entries.map((e) => [e.product.id, e.age, e.state, e.crossesIn ?? null])])).toEqual([
-      ['a', [['a-folded', 120, 'folded', null], ['a-folding', 80, 'foldedSoon', 10], ['a-flagged', 45, 'flagged', null]]],
-      ['b', [['b-soon', 20, 'flaggedSoon', 10], ['b-edge', 16, 'flaggedSoon', 14]]],
+      ['a', [['a-folded', 120, 'folded', null], ['a-folding', 80, 'foldedSoon', 10], ['a-flagged', 45, 'warn', null]]],
+      ['b', [['b-soon', 20, 'warnSoon', 10], ['b-edge', 16, 'warnSoon', 14]]],
       ['x', [['x-old', 90, 'folded', null]]],
     ]);
   });

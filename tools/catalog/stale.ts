@@ -1,15 +1,13 @@
 // The maintainer's to-do list before a release: which listed products the app
 // flags (data 30 days old or more) or folds away (90 or more) on a given day,
 // and which will cross one of those lines soon.
-import { ageDays, referenceDay } from '../../src/data/logic';
-import type { Catalog, Product } from '../../src/data/models';
+import { ageDays, foldedAfterDays as foldedAfter, referenceDay, warnAfterDays as warnAfter } from '../../src/data/logic';
+import { checkDayFields } from '../../src/data/models';
+import type { Catalog, FactGroup, Product } from '../../src/data/models';
 
-const flaggedAfter = 30;
-const foldedAfter = 90;
+export type { FactGroup };
 
-export type FactGroup = 'type' | 'nutrition' | 'price';
-
-export type StaleState = 'folded' | 'flagged' | 'flaggedSoon' | 'foldedSoon';
+export type StaleState = 'folded' | 'warn' | 'warnSoon' | 'foldedSoon';
 
 export type StaleEntry = {
   readonly product: Product;
@@ -34,15 +32,15 @@ export type StaleReport = {
 
 function oldestGroups(p: Product): readonly FactGroup[] {
   const oldest = p.oldestCheck?.getTime();
-  const days: [FactGroup, Date | undefined][] = [['type', p.typeCheckedAt], ['nutrition', p.nutritionCheckedAt], ['price', p.priceCheckedAt]];
-  return days.filter(([, d]) => d !== undefined && d.getTime() === oldest).map(([g]) => g);
+  const groups = Object.keys(checkDayFields) as FactGroup[];
+  return groups.filter((g) => oldest !== undefined && p[checkDayFields[g]]?.getTime() === oldest);
 }
 
 function stateOf(age: number, within: number): { state: StaleState; crossesIn: number | undefined } | undefined {
   if (age >= foldedAfter) return { state: 'folded', crossesIn: undefined };
   if (age + within >= foldedAfter) return { state: 'foldedSoon', crossesIn: foldedAfter - age };
-  if (age >= flaggedAfter) return { state: 'flagged', crossesIn: undefined };
-  if (age + within >= flaggedAfter) return { state: 'flaggedSoon', crossesIn: flaggedAfter - age };
+  if (age >= warnAfter) return { state: 'warn', crossesIn: undefined };
+  if (age + within >= warnAfter) return { state: 'warnSoon', crossesIn: warnAfter - age };
   return undefined;
 }
 
@@ -79,9 +77,9 @@ const localIso = (d: Date) =>
 
 const stateText: Record<StaleState, (e: StaleEntry) => string> = {
   folded: () => 'folded',
-  flagged: () => 'flagged',
+  warn: () => 'flagged',
   foldedSoon: (e) => `folded in ${e.crossesIn} d`,
-  flaggedSoon: (e) => `flagged in ${e.crossesIn} d`,
+  warnSoon: (e) => `flagged in ${e.crossesIn} d`,
 };
 
 export function formatStale(report: StaleReport): string {
@@ -89,8 +87,8 @@ export function formatStale(report: StaleReport): string {
   const count = (s: StaleState) => all.filter((e) => e.state === s).length;
   const lines = [
     `On ${localIso(report.on)} (ages counted to ${isoDay(report.reference)}), looking ${report.within} days ahead:`,
-    `${count('folded')} folded (90 days or more), ${count('flagged')} flagged (30 days or more), ` +
-      `${count('foldedSoon')} to be folded and ${count('flaggedSoon')} to be flagged within ${report.within} days.`,
+    `${count('folded')} folded (90 days or more), ${count('warn')} flagged (30 days or more), ` +
+      `${count('foldedSoon')} to be folded and ${count('warnSoon')} to be flagged within ${report.within} days.`,
   ];
   for (const g of report.groups) {
     lines.push('', g.vendorName === undefined ? `${g.vendorId} (not among the sellers)` : `${g.vendorId} (${g.vendorName})`);

@@ -40,17 +40,8 @@ export function referenceDay(snapshotDate: Date, now: Date): Date {
   return new Date(referenceDayMs(snapshotDate, now));
 }
 
-/** `oldestCheck` without building a list per product. */
 export function oldestCheckMs(product: Product): number | undefined {
-  let oldest = earlier(undefined, product.typeCheckedAt);
-  oldest = earlier(oldest, product.nutritionCheckedAt);
-  return earlier(oldest, product.priceCheckedAt);
-}
-
-function earlier(oldest: number | undefined, date: Date | undefined): number | undefined {
-  if (date === undefined) return oldest;
-  const t = date.getTime();
-  return oldest === undefined || t < oldest ? t : oldest;
+  return product.oldestCheck?.getTime();
 }
 
 export function ageFromReference(product: Product, referenceMs: number): number | undefined {
@@ -79,4 +70,9 @@ export function freshness(product: Product, snapshotDate: Date, now: Date): Fres
 /** Old enough to warn about: `warn` or `folded`. */
 export function isStale(f: Freshness): boolean {
   return f === 'warn' || f === 'folded';
+}
+
+/** Whether the catalog's snapshot is as old as a product's data that is warned about: 30 days or more before today. */
+export function isCatalogOld(snapshotDate: Date, now: Date): boolean {
+  return localDayMs(now) - catalogDayMs(snapshotDate) >= warnAfterDays * dayMs;
 }

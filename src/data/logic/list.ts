@@ -18,6 +18,11 @@ export type ListView3 = {
   readonly folded: readonly Product[];
 };
 
+/** How many products the list holds, the folded ones included. */
+export function listCount(view: ListView3): number {
+  return view.special.length + view.general.length + view.folded.length;
+}
+
 type ListFacts = {
   /** The section each product would go to unless folded, by catalog position; `hidden` for none. */
   readonly kinds: Uint8Array;

@@ -121,3 +121,35 @@ describe('searchList', () => {
     expect(searchList(searchIndex(shop), view, parseQuery(' '))).toBe(view);
   });
 });
+
+describe('the company behind the seller and the report number', () => {
+  const dm = product({ vendorId: 'mm', brand: '메디밀', name: '당뇨 식단', reportNo: '2019-0487-045123' });
+  const kd = product({ vendorId: 'sk', brand: '소프트키친', name: '신장 식단', reportNo: '2023045012301' });
+  const bare = product({ vendorId: 'none', brand: 'Plain', name: 'Box' });
+  const makers = new Catalog({
+    snapshotDate: day(2025, 3, 1),
+    products: [dm, kd, bare],
+    vendors: new Map([
+      ['mm', new Vendor({ name: '메디밀', companyName: '(주)메디밀케어' })],
+      ['sk', new Vendor({ name: '소프트키친', companyName: 'Soft Kitchen Co., Ltd.' })],
+    ]),
+  });
+  const label = new Map<Product, string>([[dm, 'dm'], [kd, 'kd'], [bare, 'bare']]);
+  const hits = (query: string) => {
+    const set = searchProducts(searchIndex(makers), parseQuery(query));
+    return makers.products.filter((p) => set.has(p)).map((p) => label.get(p));
+  };
+
+  it.each<[string, string, string[]]>([
+    ['a company name, without its legal form', '메디밀케어', ['dm']],
+    ['a company name caught mid-syllable', '메디밀ㅋ', ['dm']],
+    ['a company name in Latin letters, any case', 'soft kitchen co', ['kd']],
+    ['a report number as printed with hyphens', '2019-0487-045123', ['dm']],
+    ['a report number typed without its hyphens', '20190487045123', ['dm']],
+    ['the start of a report number', '2023045', ['kd']],
+    ['a report number in full-width digits', '２０２３０４５０１２３０１', ['kd']],
+    ['digits that are no product report number', '99999', []],
+  ])('finds %s', (_, query, expected) => {
+    expect(hits(query)).toEqual(expected);
+  });
+});

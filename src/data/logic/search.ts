@@ -101,15 +101,25 @@ function fieldEntry(text: string, cache: FieldKeys | undefined): Entry {
   return entry;
 }
 
+// A report number is printed on packs with and without hyphens; its key keeps
+// the digits alone, and a typed number is read the same way (`parseQuery`).
+const numberMarks = /-/g;
+
 function entryOf(catalog: Catalog, product: Product, cache?: FieldKeys): Entry {
   // The break is no Hangul, so the keys of the joined fields are the joined keys of each.
-  const brand = fieldEntry(product.brand, cache);
-  const name = fieldEntry(product.name, undefined); // names rarely repeat
-  const seller = fieldEntry(catalog.vendorOf(product)?.name ?? '', cache);
-  const type = fieldEntry(product.legalTypeText ?? '', cache);
+  const vendor = catalog.vendorOf(product);
+  const fields = [
+    fieldEntry(product.brand, cache),
+    fieldEntry(product.name, undefined), // names rarely repeat
+    fieldEntry(vendor?.name ?? '', cache),
+    // The company behind the seller, as the detail screen prints it.
+    fieldEntry(vendor?.companyName ?? '', cache),
+    fieldEntry(product.legalTypeText ?? '', cache),
+    fieldEntry(product.reportNo?.replace(numberMarks, '') ?? '', undefined),
+  ];
   return {
-    jamo: brand.jamo + fieldBreak + name.jamo + fieldBreak + seller.jamo + fieldBreak + type.jamo,
-    initials: brand.initials + fieldBreak + name.initials + fieldBreak + seller.initials + fieldBreak + type.initials,
+    jamo: fields.map((f) => f.jamo).join(fieldBreak),
+    initials: fields.map((f) => f.initials).join(fieldBreak),
   };
 }
 
@@ -157,6 +167,8 @@ export type SearchQuery = {
 // After NFKC a typed initial consonant is a conjoining lead (U+1100 to U+1112);
 // compound finals like ㄳ become tails and are not initials.
 const onlyInitials = /^[\u1100-\u1112]+$/;
+// A word of digits and hyphens is a number as on a pack: compared by its digits.
+const numberWord = /^[\d-]*\d[\d-]*$/;
 
 export function parseQuery(text: string): SearchQuery {
   const words: Word[] = [];
@@ -164,7 +176,8 @@ export function parseQuery(text: string): SearchQuery {
   for (const part of normalise(text).split(whiteSpace)) {
     if (part === '' || seen.has(part)) continue;
     seen.add(part);
-    words.push(onlyInitials.test(part) ? { key: initialsKey(part), byInitials: true } : { key: jamoKey(part), byInitials: false });
+    if (onlyInitials.test(part)) words.push({ key: initialsKey(part), byInitials: true });
+    else words.push({ key: numberWord.test(part) ? part.replace(numberMarks, '') : jamoKey(part), byInitials: false });
   }
   // The longest word first: it is the likeliest to fail, which ends the product's test.
   words.sort((a, b) => b.key.length - a.key.length);
@@ -178,7 +191,7 @@ function entryMatches(entry: Entry, words: readonly Word[]): boolean {
   return true;
 }
 
-/** Whether every word of the query is found in the product's brand, name, seller or food type text. */
+/** Whether every word of the query is found in the product's brand, name, seller, seller's company, food type text or report number. */
 export function matchesQuery(index: SearchIndex, product: Product, query: SearchQuery): boolean {
   if (query.isEmpty) return true;
   // A product of another catalog is still answered for, with this catalog's sellers.

@@ -15,6 +15,14 @@ export type ProductData = RecordOf<typeof productFields>;
 /** What a product is built from: the four keys, and any other field (the rest take their defaults). */
 export type ProductFields = BuilderOf<typeof productFields>;
 
+/**
+ * The three groups of facts that carry a check day of their own, each with its
+ * field; the seller's own check day is not among them.
+ */
+export const checkDayFields = { type: 'typeCheckedAt', nutrition: 'nutritionCheckedAt', price: 'priceCheckedAt' } as const;
+export type FactGroup = keyof typeof checkDayFields;
+const checkDays = Object.values(checkDayFields);
+
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the fields of the class below
 export interface Product extends ProductData {}
 
@@ -38,10 +46,11 @@ export class Product {
     return this.nutrients.get(n);
   }
 
-  /** The earliest of the three check days; the seller's own check day does not count. */
+  /** The earliest of the three check days (`checkDayFields`). */
   get oldestCheck(): Date | undefined {
     let oldest: Date | undefined;
-    for (const d of [this.typeCheckedAt, this.nutritionCheckedAt, this.priceCheckedAt]) {
+    for (let i = 0; i < checkDays.length; i++) {
+      const d = this[checkDays[i]];
       if (d !== undefined && (oldest === undefined || d.getTime() < oldest.getTime())) oldest = d;
     }
     return oldest;

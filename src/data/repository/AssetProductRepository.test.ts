@@ -2,7 +2,7 @@ import { readFile } from 'fs/promises';
 import { join } from 'path';
 
 import { nutrientKeys, nutrients, satFatKey, servingBases } from '../models';
-import { typeKey } from '../logic';
+import { dayMs, typeKey } from '../logic';
 import { AssetProductRepository, CatalogTypeError } from '.';
 import type { AssetReader } from '.';
 
@@ -97,7 +97,7 @@ describe('the packaged catalog', () => {
     const catalog = await load();
     const ps = catalog.products;
     const snapshot = catalog.snapshotDate.getTime();
-    const ages = ps.map((p) => p.oldestCheck).map((d) => (d === undefined ? undefined : (snapshot - d.getTime()) / 86_400_000));
+    const ages = ps.map((p) => p.oldestCheck).map((d) => (d === undefined ? undefined : (snapshot - d.getTime()) / dayMs));
     const special = new Set(ps.filter((p) => p.legalCategory === 'specialMedical').map((p) => p.legalTypeText));
     const coverage = {
       specialTypes: new Set([...special].map((t) => typeKey(t ?? ''))).size >= 4,

@@ -7,6 +7,8 @@ import { useFontSize } from './hooks';
 
 type Props = {
   readonly label: string;
+  /** Smaller lines under the label that qualify it; heard with it. */
+  readonly detail?: string;
   readonly icon?: IconName;
   readonly onPress: () => void;
   readonly outlined?: boolean;
@@ -14,10 +16,12 @@ type Props = {
 };
 
 /** The app's large action button: full width, at least 56 tall, the label may wrap. */
-export function BigButton({ label, icon, onPress, outlined = false, disabled = false }: Props) {
+export function BigButton({ label, detail, icon, onPress, outlined = false, disabled = false }: Props) {
   const { colors } = useAppTheme();
   const fontSize = useFontSize(18);
   const lineHeight = useFontSize(24);
+  const detailSize = useFontSize(15);
+  const detailLineHeight = useFontSize(20);
   const fg = disabled ? colors.onSurfaceDisabled : outlined ? colors.primary : colors.onPrimary;
   const frame = outlined
     ? { borderWidth: 1, borderColor: disabled ? colors.surfaceDisabled : colors.outline }
@@ -25,7 +29,7 @@ export function BigButton({ label, icon, onPress, outlined = false, disabled = f
   return (
     <TouchableRipple
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={detail === undefined ? label : `${label}, ${detail.replace(/\n/g, ', ')}`}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
@@ -35,12 +39,17 @@ export function BigButton({ label, icon, onPress, outlined = false, disabled = f
     >
       <View style={styles.content}>
         {icon !== undefined && <AppIcon name={icon} size={24} color={fg} />}
-        <Text
-          variant="labelLarge"
-          style={[styles.label, { color: fg, fontSize, lineHeight }]}
-        >
-          {label}
-        </Text>
+        <View style={styles.texts}>
+          <Text
+            variant="labelLarge"
+            style={[styles.label, { color: fg, fontSize, lineHeight }]}
+          >
+            {label}
+          </Text>
+          {detail !== undefined && (
+            <Text style={[styles.detail, { color: fg, fontSize: detailSize, lineHeight: detailLineHeight }]}>{detail}</Text>
+          )}
+        </View>
       </View>
     </TouchableRipple>
   );
@@ -56,5 +65,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  label: { fontWeight: '700', textAlign: 'center', flexShrink: 1 },
+  texts: { flexShrink: 1, alignItems: 'center' },
+  label: { fontWeight: '700', textAlign: 'center' },
+  detail: { textAlign: 'center', marginTop: 2 },
 });

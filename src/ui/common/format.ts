@@ -11,7 +11,7 @@ import type {
 import { nutrientKeys } from '../../data/models';
 import type { AppLocalizations, Bilingual } from '../../l10n';
 import { pick } from '../../l10n';
-import { commonTexts } from './texts';
+import { commonTexts, discontinuedText } from './texts';
 
 const deliveryTexts: Readonly<Record<DeliveryMethod, Bilingual>> = {
   frozen: { en: 'Frozen parcel', ko: '냉동 택배' },
@@ -184,6 +184,17 @@ export function perMealText(l10n: AppLocalizations, perMeal: PerMealPrice): stri
 /** The day a discontinued product is said to have ended: `discontinuedAt`, else its last price check. */
 export function discontinuedDay(p: Product): Date | undefined {
   return p.discontinuedAt ?? p.priceCheckedAt;
+}
+
+/** The day a discontinued product ended, formatted; undefined when no day is known. */
+export function discontinuedDate(l10n: AppLocalizations, p: Product): string | undefined {
+  const day = discontinuedDay(p);
+  return day === undefined ? undefined : fmtDate(l10n, day);
+}
+
+/** "Confirmed discontinued (3/7/2025)", or with "date unknown". */
+export function discontinuedLine(l10n: AppLocalizations, p: Product): string {
+  return pick(l10n, discontinuedText(discontinuedDate(l10n, p)));
 }
 
 /** A product as every screen names it: brand, a middle dot, then the name. */

@@ -6,6 +6,7 @@ import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../.
 import { tabPages } from '../shell/AppNavigator';
 import { Shell } from '../shell/Shell';
 import { ComparePage } from './ComparePage';
+import { dayMs } from '../../data/logic';
 
 // The snapshot lies after the phone's clock, so ages count from it.
 const snapshot = day(2030, 3, 1);
@@ -177,7 +178,7 @@ describe('notices', () => {
   });
 
   it('warns once about old data and marks only the old product', async () => {
-    const old = full({ id: 'o', typeCheckedAt: new Date(snapshot.getTime() - 40 * 86_400_000) });
+    const old = full({ id: 'o', typeCheckedAt: new Date(snapshot.getTime() - 40 * dayMs) });
     const others = [full({ id: 'f1' }), full({ id: 'f2' })];
     await showCompare([old, ...others]);
     expect(screen.getAllByText("Price or contents may have changed. Please check the seller's page.")).toHaveLength(1);

@@ -74,10 +74,10 @@ function CompareBody({
   const navigation = useAppNavigation();
   const stacked = useStacked();
   const stillShown = useStillShown();
-  const old = useAppState((s) => products.map((p) => isStale(s.freshnessOf(p))));
+  const stale = useAppState((s) => products.map((p) => isStale(s.freshnessOf(p))));
 
-  const isOld = (p: Product) => old[products.indexOf(p)] ?? false;
-  const rows = compareRows(l10n, products, isOld);
+  const staleOne = (p: Product) => stale[products.indexOf(p)] ?? false;
+  const rows = compareRows(l10n, products, staleOne);
   // The screen does not wait for the write; the next render leaves the product out.
   const remove = (p: Product) => void state.toggleCompare(p);
 
@@ -107,7 +107,7 @@ function CompareBody({
     <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.body}>
       <NoticeBand tone="neutral" icon="information-outline" text={pick(l10n, texts.topNote)} />
       {hasDifferentTypes(products) && <NoticeBand icon="swap-horizontal" text={pick(l10n, texts.differentTypes)} />}
-      {products.some(isOld) && <NoticeBand icon="warning-amber" text={pick(l10n, texts.oldData)} />}
+      {products.some(staleOne) && <NoticeBand icon="warning-amber" text={pick(l10n, texts.oldData)} />}
       {products.length === 1 && (
         <Text variant="bodyLarge" style={styles.semiBold}>
           {pick(l10n, texts.oneOnly)}

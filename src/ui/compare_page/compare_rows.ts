@@ -7,8 +7,8 @@ import { nutrientKeys, nutrients } from '../../data/models';
 import { perMealPrice, rankFigure } from '../../data/logic';
 import type { AppLocalizations, Bilingual } from '../../l10n';
 import { pick } from '../../l10n';
-import { buyWayText, deliveryText, discontinuedDay, fmtDate, fmtNum, perMealText, priceFormula } from '../common/format';
-import { categoryTexts, commonTexts, discontinuedText } from '../common/texts';
+import { buyWayText, deliveryText, discontinuedLine, fmtDate, fmtNum, perMealText, priceFormula } from '../common/format';
+import { categoryTexts, commonTexts } from '../common/texts';
 import { basisText } from '../detail_page/detail_facts';
 import {
   calculatedSnack,
@@ -84,10 +84,10 @@ function priceCell(l10n: AppLocalizations, p: Product): CompareCell {
   };
 }
 
-function checkedStr(l10n: AppLocalizations, p: Product, isOld: boolean): string {
+function checkedStr(l10n: AppLocalizations, p: Product, stale: boolean): string {
   const oldest = p.oldestCheck;
   if (oldest === undefined) return notConfirmed(l10n);
-  return checkedCell(fmtDate(l10n, oldest), isOld);
+  return checkedCell(fmtDate(l10n, oldest), stale);
 }
 
 // Every nutrient has its row, in nutrient order.
@@ -125,11 +125,11 @@ function withMarks(
   });
 }
 
-/** `isOld` says whether a product's data is old enough to warn about (`warn` or `folded`). */
+/** `isStale` says whether a product's data is old enough to warn about (`warn` or `folded`). */
 export function compareRows(
   l10n: AppLocalizations,
   products: readonly Product[],
-  isOld: (p: Product) => boolean,
+  isStale: (p: Product) => boolean,
 ): CompareRow[] {
   const row = (label: Bilingual, cell: (p: Product) => CompareCell): CompareRow => ({
     label: pick(l10n, label),
@@ -152,7 +152,7 @@ export function compareRows(
     row(texts.rowFee, (p) => plain(p.shippingFeeText ?? notConfirmed(l10n))),
     row(texts.rowDelivery, (p) => plain(deliveryText(l10n, p) ?? notConfirmed(l10n))),
     row(texts.rowBuy, (p) => plain(buyWayText(l10n, p) ?? notConfirmed(l10n))),
-    row(texts.rowChecked, (p) => plain(checkedStr(l10n, p, isOld(p)))),
+    row(texts.rowChecked, (p) => plain(checkedStr(l10n, p, isStale(p)))),
   ];
 }
 
@@ -173,6 +173,5 @@ export function footnotes(l10n: AppLocalizations, products: readonly Product[]):
 /** The discontinued mark of a product's head, or undefined when it is still sold. */
 export function headDiscontinued(l10n: AppLocalizations, p: Product): string | undefined {
   if (p.status !== 'discontinued') return undefined;
-  const day = discontinuedDay(p);
-  return discontinuedHead(pick(l10n, discontinuedText(day === undefined ? undefined : fmtDate(l10n, day))));
+  return discontinuedHead(discontinuedLine(l10n, p));
 }

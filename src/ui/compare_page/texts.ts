@@ -84,7 +84,7 @@ export const unknownBasisFootnote = (name: string): Bilingual => ({
 export const discontinuedHead = (discontinued: string): string => `⛔ ${discontinued}`;
 
 /** The check day of a product, marked when its data is old; `date` is already formatted. */
-export const checkedCell = (date: string, isOld: boolean): string => (isOld ? `⚠ ${date}` : date);
+export const checkedCell = (date: string, stale: boolean): string => (stale ? `⚠ ${date}` : date);
 
 /** What a tap on the price tells; `formula` comes from `priceFormula`. */
 export const calculatedSnack = (formula: string): Bilingual => ({

@@ -27,6 +27,27 @@ function Fact({ children, strong }: { children: ReactNode; strong?: boolean }): 
   );
 }
 
+/**
+ * Where a group of facts comes from and when it was checked, saying which of
+ * the two is not recorded; nothing when neither is.
+ */
+function CheckLine({
+  l10n,
+  source,
+  date,
+  onTap,
+}: {
+  l10n: AppLocalizations;
+  /** The source's words, undefined when no source is recorded. */
+  source: string | undefined;
+  date: Date | undefined;
+  onTap: (() => void) | undefined;
+}): ReactNode {
+  if (source === undefined && date === undefined) return null;
+  const text = source ?? pick(l10n, texts.sourceNotRecorded);
+  return <SourceLine text={date === undefined ? `${text} · ${pick(l10n, texts.noCheckDay)}` : text} date={date} onTap={onTap} />;
+}
+
 export function TypeBlock({
   l10n,
   product,
@@ -48,13 +69,12 @@ export function TypeBlock({
       {product.reportNo !== undefined && (
         <Text variant="bodyLarge">{pick(l10n, reportNoLine(product.reportNo))}</Text>
       )}
-      {product.typeCheckedAt !== undefined && (
-        <SourceLine
-          text={sourceText(l10n, product.typeSourceKind)}
-          date={product.typeCheckedAt}
-          onTap={sourceTap(product.typeSourceUrl)}
-        />
-      )}
+      <CheckLine
+        l10n={l10n}
+        source={product.typeSourceKind === undefined ? undefined : sourceText(l10n, product.typeSourceKind)}
+        date={product.typeCheckedAt}
+        onTap={sourceTap(product.typeSourceUrl)}
+      />
     </View>
   );
 }
@@ -76,13 +96,12 @@ export function NutritionBlock({
         <Fact key={n}>{`${nutrientLabel(l10n, n)}: ${nutrientValue(l10n, product, n)}`}</Fact>
       ))}
       <Fact>{pick(l10n, satFatLine(satFatText(l10n, product)))}</Fact>
-      {product.nutritionCheckedAt !== undefined && (
-        <SourceLine
-          text={sourceText(l10n, product.nutritionSourceKind)}
-          date={product.nutritionCheckedAt}
-          onTap={sourceTap(product.nutritionSourceUrl)}
-        />
-      )}
+      <CheckLine
+        l10n={l10n}
+        source={product.nutritionSourceKind === undefined ? undefined : sourceText(l10n, product.nutritionSourceKind)}
+        date={product.nutritionCheckedAt}
+        onTap={sourceTap(product.nutritionSourceUrl)}
+      />
       {product.cautionText !== undefined && (
         <>
           <SectionTitle text={pick(l10n, texts.cautionTitle)} />
@@ -124,13 +143,13 @@ export function PriceBlock({
           {line}
         </Text>
       ))}
-      {product.priceCheckedAt !== undefined && (
-        <SourceLine
-          text={sourceText(l10n, 'vendor')}
-          date={product.priceCheckedAt}
-          onTap={sourceTap(product.priceSourceUrl)}
-        />
-      )}
+      {/* The price is always read from the seller's page; which page is its source. */}
+      <CheckLine
+        l10n={l10n}
+        source={product.priceSourceUrl === undefined ? undefined : sourceText(l10n, 'vendor')}
+        date={product.priceCheckedAt}
+        onTap={sourceTap(product.priceSourceUrl)}
+      />
     </View>
   );
 }

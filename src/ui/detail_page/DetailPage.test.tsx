@@ -7,6 +7,7 @@ import type { Product } from '../../data/models';
 import { day, makeCatalog, makeProduct } from '../../../test_support/catalog';
 import { renderWithApp, type RenderWithAppOptions } from '../../../test_support/render';
 import { DetailPage, DetailRoute } from './DetailPage';
+import { dayMs } from '../../data/logic';
 
 // The snapshot lies after the phone's clock, so ages count from it.
 const snapshot = day(2030, 1, 31);
@@ -98,7 +99,7 @@ describe('warning banners', () => {
     [29, undefined],
     [30, `Checked 30 days ago\n${second}`],
   ])('oldest check %i days before the reference day', async (days, banner) => {
-    const checked = new Date(snapshot.getTime() - days * 86_400_000);
+    const checked = new Date(snapshot.getTime() - days * dayMs);
     await showDetail(makeProduct({ typeCheckedAt: checked, priceCheckedAt: snapshot }));
     if (banner === undefined) expect(screen.queryByText(/days ago/)).toBeNull();
     else expect(screen.getByText(banner)).toBeTruthy();
@@ -111,6 +112,45 @@ describe('warning banners', () => {
     await showDetail(makeProduct({ status: 'discontinued', productUrl: 'https://shop.example/a' }), { lang });
     expect(screen.getByText(banner)).toBeTruthy();
     expect(screen.getByRole('button', { name: button })).toBeTruthy();
+  });
+});
+
+describe('facts never checked', () => {
+  it.each([
+    [
+      'en',
+      makeProduct({}),
+      "Not checked yet\n· Food type: no check day and no source\n· Nutrition: no check day and no source\n· Price: no check day and no source\nPlease check the seller's page before you buy.",
+      [],
+    ],
+    [
+      'ko',
+      makeProduct({}),
+      '아직 확인하지 않았어요\n· 식품 유형: 확인일과 출처가 없어요\n· 영양성분: 확인일과 출처가 없어요\n· 가격: 확인일과 출처가 없어요\n사기 전에 판매처 페이지에서 꼭 확인해 주세요.',
+      [],
+    ],
+    [
+      'en',
+      makeProduct({ typeCheckedAt: day(2030, 1, 2), nutritionSourceKind: 'label', priceCheckedAt: day(2030, 1, 3), priceSourceUrl: 'https://shop.example/p' }),
+      "Some facts have no check record\n· Food type: no source recorded\n· Nutrition: no check day\nPlease check the seller's page before you buy.",
+      ['Source not recorded · Checked 1/2/2030', 'Source: product label · no check day'],
+    ],
+    [
+      'ko',
+      makeProduct({ typeCheckedAt: day(2030, 1, 2), nutritionSourceKind: 'label', priceCheckedAt: day(2030, 1, 3), priceSourceUrl: 'https://shop.example/p' }),
+      '확인 기록이 빠진 정보가 있어요\n· 식품 유형: 출처 기록이 없어요\n· 영양성분: 확인일이 없어요\n사기 전에 판매처 페이지에서 꼭 확인해 주세요.',
+      ['출처 기록 없음 · 확인일 2030. 1. 2.', '출처: 제품 라벨 · 확인일 없음'],
+    ],
+  ] as const)('%s: a caution band names the groups and what each lacks, and each source line says it too', async (lang, product, band, lines) => {
+    await showDetail(product, { lang });
+    expect(screen.getByText(band)).toBeTruthy();
+    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('shows no band when every group has a check day and a source', async () => {
+    const checked = { typeCheckedAt: day(2030, 1, 2), nutritionCheckedAt: day(2030, 1, 2), priceCheckedAt: day(2030, 1, 2) };
+    await showDetail(makeProduct({ ...checked, typeSourceKind: 'report', nutritionSourceKind: 'label', priceSourceUrl: 'https://shop.example/p' }));
+    expect(screen.queryByText(/^Not checked yet|^Some facts have no check record/)).toBeNull();
   });
 });
 

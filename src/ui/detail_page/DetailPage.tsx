@@ -29,6 +29,7 @@ import { texts } from './texts';
 const bannerIcons: Readonly<Record<BannerKind, IconName>> = {
   discontinued: 'minus-circle',
   age: 'warning-amber',
+  unchecked: 'alert-outline',
   changed: 'update',
 };
 

@@ -1,6 +1,6 @@
 import type { ProductFields } from '../../data/models';
 import { Product, Vendor } from '../../data/models';
-import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
+import { AppLocalizationsEn, AppLocalizationsKo, type AppLocalizations } from '../../l10n';
 import { banners, basisText, perMealLines, priceLine, satFatText, sellerButtonLabel, vendorLine } from './detail_facts';
 
 const en = new AppLocalizationsEn();
@@ -66,22 +66,65 @@ describe('vendorLine', () => {
   });
 });
 
+// Every group checked against a recorded source, so only the banners under test show.
+const recorded: Partial<ProductFields> = {
+  typeCheckedAt: new Date(Date.UTC(2025, 0, 2)),
+  typeSourceKind: 'report',
+  nutritionCheckedAt: new Date(Date.UTC(2025, 0, 2)),
+  nutritionSourceKind: 'label',
+  priceCheckedAt: new Date(Date.UTC(2025, 0, 2)),
+  priceSourceUrl: 'https://example.com/p',
+};
+
 describe('banners', () => {
   it('keeps the order discontinued, age, changed and says the date is unknown when none is known', () => {
-    const p = make({ status: 'discontinued' });
+    const p = make({ ...recorded, status: 'discontinued', priceCheckedAt: undefined });
     expect(banners(en, p, 30, ['nutrition', 'price'])).toEqual([
       { kind: 'discontinued', text: 'Confirmed discontinued (date unknown)' },
       {
         kind: 'age',
         text: "Checked 30 days ago\nPrice or contents may have changed. Please check the seller's page.",
       },
+      { kind: 'unchecked', text: "Some facts have no check record\n· Price: no check day\nPlease check the seller's page before you buy." },
       { kind: 'changed', text: 'Changed since you saved it: nutrition, price' },
     ]);
     expect(sellerButtonLabel(ko, p)).toBe('판매 중단 확인(날짜 모름) — 판매처 페이지 열기');
-    expect(banners(ko, make(), 31, ['type'])).toEqual([
+    expect(banners(ko, make(recorded), 31, ['type'])).toEqual([
       { kind: 'age', text: '확인한 지 31일 지났어요\n가격이나 구성이 바뀌었을 수 있어요. 판매처 페이지에서 꼭 확인해 주세요.' },
       { kind: 'changed', text: '찜한 뒤 정보가 바뀌었어요: 식품 유형' },
     ]);
-    expect(banners(en, make(), undefined, [])).toEqual([]);
+    expect(banners(en, make(recorded), undefined, [])).toEqual([]);
+  });
+
+  const day = new Date(Date.UTC(2025, 0, 2));
+  it.each([
+    [
+      'nothing recorded',
+      {},
+      ['Not checked yet', '· Food type: no check day and no source', '· Nutrition: no check day and no source', '· Price: no check day and no source'],
+      ['아직 확인하지 않았어요', '· 식품 유형: 확인일과 출처가 없어요', '· 영양성분: 확인일과 출처가 없어요', '· 가격: 확인일과 출처가 없어요'],
+    ],
+    [
+      'a day without a source, a source without a day',
+      { ...recorded, typeSourceKind: undefined, nutritionCheckedAt: undefined },
+      ['Some facts have no check record', '· Food type: no source recorded', '· Nutrition: no check day'],
+      ['확인 기록이 빠진 정보가 있어요', '· 식품 유형: 출처 기록이 없어요', '· 영양성분: 확인일이 없어요'],
+    ],
+    [
+      'sources only: never checked',
+      { typeSourceKind: 'label', nutritionSourceKind: 'label', priceSourceUrl: 'https://example.com/p' },
+      ['Not checked yet', '· Food type: no check day', '· Nutrition: no check day', '· Price: no check day'],
+      ['아직 확인하지 않았어요', '· 식품 유형: 확인일이 없어요', '· 영양성분: 확인일이 없어요', '· 가격: 확인일이 없어요'],
+    ],
+    [
+      'a price checked on a page not recorded',
+      { ...recorded, priceSourceUrl: undefined, priceCheckedAt: day },
+      ['Some facts have no check record', '· Price: no source recorded'],
+      ['확인 기록이 빠진 정보가 있어요', '· 가격: 출처 기록이 없어요'],
+    ],
+  ] as const)('the check band for %s names each group and what it lacks', (_, fields, english, korean) => {
+    const band = (l10n: AppLocalizations) => banners(l10n, make(fields as Partial<ProductFields>), undefined, []).find((b) => b.kind === 'unchecked')?.text;
+    expect(band(en)).toBe([...english, "Please check the seller's page before you buy."].join('\n'));
+    expect(band(ko)).toBe([...korean, '사기 전에 판매처 페이지에서 꼭 확인해 주세요.'].join('\n'));
   });
 });

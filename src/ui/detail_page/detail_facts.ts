@@ -3,27 +3,29 @@
 
 import type { ChangeField, Product, Vendor } from '../../data/models';
 import { satFatKey } from '../../data/models';
-import { perMealPrice } from '../../data/logic';
+import { factChecks, perMealPrice } from '../../data/logic';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
 import {
   buyWayText,
   changeFieldLabel,
   deliveryText,
-  discontinuedDay,
-  fmtDate,
+  discontinuedDate,
+  discontinuedLine,
   fmtNum,
   joinWords,
   perMealText,
   priceFormula,
+  productTitle,
   withUnit,
 } from '../common/format';
 import { staleText } from '../common/StaleBadge';
-import { commonTexts, discontinuedText as discontinuedWords } from '../common/texts';
+import { commonTexts } from '../common/texts';
 import {
   basisPerPackWithWeight,
   calculatedLine,
   changedSinceSaved,
+  checkGapLine,
   deliveryAreaLine,
   deliveryFeeLine,
   deliveryLine,
@@ -57,19 +59,10 @@ export function basisText(l10n: AppLocalizations, product: Product): string {
   }
 }
 
-/** The discontinued day: `discontinuedAt`, else the last price check, else undefined (said as "date unknown"). */
-function discDate(l10n: AppLocalizations, product: Product): string | undefined {
-  const day = discontinuedDay(product);
-  return day === undefined ? undefined : fmtDate(l10n, day);
-}
-
-function discontinuedText(l10n: AppLocalizations, product: Product): string {
-  return pick(l10n, discontinuedWords(discDate(l10n, product)));
-}
 
 export function sellerButtonLabel(l10n: AppLocalizations, product: Product): string {
   if (product.status !== 'discontinued') return pick(l10n, texts.openSeller);
-  return pick(l10n, discontinuedSellerButton(discDate(l10n, product)));
+  return pick(l10n, discontinuedSellerButton(discontinuedDate(l10n, product)));
 }
 
 function ageText(l10n: AppLocalizations, days: number): string {
@@ -80,7 +73,26 @@ function changedText(l10n: AppLocalizations, fields: readonly ChangeField[]): st
   return pick(l10n, changedSinceSaved(joinWords(fields.map((f) => changeFieldLabel(l10n, f)))));
 }
 
-export type BannerKind = 'discontinued' | 'age' | 'changed';
+/**
+ * The caution for groups of facts that lack a check day or a source, one line
+ * each; none when every group has both. It says "Not checked yet" when no
+ * group has a check day.
+ */
+function checkBandText(l10n: AppLocalizations, product: Product): string | undefined {
+  const checks = factChecks(product);
+  const gaps = checks.filter((c) => !c.hasDay || !c.hasSource);
+  if (gaps.length === 0) return undefined;
+  const heading = checks.every((c) => !c.hasDay) ? texts.checkBandNone : texts.checkBandSome;
+  const lines = gaps.map((c) => pick(l10n, checkGapLine(capitalised(changeFieldLabel(l10n, c.group)), c.hasDay, c.hasSource)));
+  return [pick(l10n, heading), ...lines.map((line) => `· ${line}`), pick(l10n, texts.checkBandEnd)].join('\n');
+}
+
+// Korean has no capitals, so this changes English only.
+function capitalised(word: string): string {
+  return word.charAt(0).toUpperCase() + word.slice(1);
+}
+
+export type BannerKind = 'discontinued' | 'age' | 'unchecked' | 'changed';
 export type Banner = { readonly kind: BannerKind; readonly text: string };
 
 /**
@@ -94,15 +106,17 @@ export function banners(
   changed: readonly ChangeField[],
 ): Banner[] {
   const out: Banner[] = [];
-  if (product.status === 'discontinued') out.push({ kind: 'discontinued', text: discontinuedText(l10n, product) });
+  if (product.status === 'discontinued') out.push({ kind: 'discontinued', text: discontinuedLine(l10n, product) });
   if (ageDays !== undefined) out.push({ kind: 'age', text: ageText(l10n, ageDays) });
+  const unchecked = checkBandText(l10n, product);
+  if (unchecked !== undefined) out.push({ kind: 'unchecked', text: unchecked });
   if (changed.length > 0) out.push({ kind: 'changed', text: changedText(l10n, changed) });
   return out;
 }
 
 /** The notice of a replaced product: it names the replacement when the catalog shows one. */
 export function replacedText(l10n: AppLocalizations, replacement: Product | undefined): string {
-  return pick(l10n, replacement === undefined ? replacedUnknown : replacedBy(`${replacement.brand} · ${replacement.name}`));
+  return pick(l10n, replacement === undefined ? replacedUnknown : replacedBy(productTitle(replacement)));
 }
 
 export function labelTypeText(l10n: AppLocalizations, product: Product): string {

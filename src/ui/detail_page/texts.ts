@@ -25,6 +25,11 @@ export const texts = {
   addToCompare: { en: 'Add to compare', ko: '비교에 담기' },
   inCompare: { en: 'In compare', ko: '비교에 담음' },
   report: commonTexts.reportWrong,
+  checkBandNone: { en: 'Not checked yet', ko: '아직 확인하지 않았어요' },
+  checkBandSome: { en: 'Some facts have no check record', ko: '확인 기록이 빠진 정보가 있어요' },
+  checkBandEnd: { en: "Please check the seller's page before you buy.", ko: '사기 전에 판매처 페이지에서 꼭 확인해 주세요.' },
+  sourceNotRecorded: { en: 'Source not recorded', ko: '출처 기록 없음' },
+  noCheckDay: { en: 'no check day', ko: '확인일 없음' },
   // The label basis is worded the same on the detail and compare screens.
   basisPerPackNoWeight: { en: 'Per pack', ko: '1팩' },
   basisPer100g: { en: 'Per 100\u00a0g', ko: '100\u2060g' },
@@ -114,4 +119,11 @@ export const replacedBy = (title: string): Bilingual => ({
 export const replacedUnknown: Bilingual = {
   en: "The seller replaced this product with another one. The new one isn't in this app's information.",
   ko: '판매처가 이 제품을 다른 제품으로 바꿨어요. 새 제품은 이 앱 자료에 없어요.',
+};
+
+/** One line of the check band: what a group of facts lacks; `group` is its name as it begins a line. */
+export const checkGapLine = (group: string, hasDay: boolean, hasSource: boolean): Bilingual => {
+  if (!hasDay && !hasSource) return { en: `${group}: no check day and no source`, ko: `${group}: 확인일과 출처가 없어요` };
+  if (!hasDay) return { en: `${group}: no check day`, ko: `${group}: 확인일이 없어요` };
+  return { en: `${group}: no source recorded`, ko: `${group}: 출처 기록이 없어요` };
 };

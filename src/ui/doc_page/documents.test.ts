@@ -1,7 +1,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { docAsset, docLines, docNames } from './line';
+import { docNames } from '../navigation/routes';
+import { docAsset, docLines } from './line';
 
 const root = join(__dirname, '..', '..', '..');
 const read = (name: string, lang: string): string => readFileSync(join(root, docAsset(name, lang)), 'utf8');

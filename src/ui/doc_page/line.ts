@@ -1,7 +1,4 @@
 // The line markup of the packaged documents. Pure, so that the page only draws.
-import type { DocName } from '../navigation/routes';
-
-export const docNames: readonly DocName[] = ['guide', 'notice', 'privacy', 'credits'];
 
 export function docAsset(name: string, lang: string): string {
   return `assets/docs/${name}_${lang}.md`;

@@ -30,7 +30,7 @@ describe('exitLines', () => {
     ['a seller without partnership', plainSeller],
     ['an unknown seller', undefined],
   ])('says no money for %s', (_t, vendor) => {
-    expect(exitLines(en, make(), vendor)).toContain('We receive no money from sellers.');
+    expect(exitLines(en, make(), vendor)).toContain('We receive no money from this seller.');
   });
 
   it.each([
@@ -76,7 +76,7 @@ describe('foreignHost', () => {
   it('turns title, first line and button to the site in both languages', () => {
     expect(exitWords(en, p, seller, 'https://www.example.org/a')).toEqual({
       title: 'Leaving for another site',
-      lines: ['A page of www.example.org will open.', expect.any(String), 'We receive no money from sellers.'],
+      lines: ['A page of www.example.org will open.', expect.any(String), 'We receive no money from this seller.'],
       open: 'Open the page',
     });
     expect(exitWords(ko, p, seller, 'https://shop.example/meal')).toMatchObject({

@@ -93,7 +93,7 @@ describe('the notice as a dialog', () => {
       ['We have a paid partnership with this seller.',
         "The seller's page is the final word on price, contents and delivery. Our information was checked on 3/7/2025."]],
     ['a seller without partnership, never checked', { affiliate: false }, {},
-      ['We receive no money from sellers.']],
+      ['We receive no money from this seller.']],
   ])('states %s', async (_t, vendor, fields, lines) => {
     const { services } = fakeServices();
     await showDetail(makeProduct({ productUrl: url, ...fields }), services, {}, { v1: { name: 'S', ...vendor } });
@@ -111,7 +111,7 @@ describe('the notice as a dialog', () => {
     expect(screen.getByText('판매처 페이지로 나가요')).toBeTruthy();
     // The order of the lines is checked in exitLines.test.ts.
     expect(screen.getByText('판매 중단된 제품이라 지난 주소일 수 있어요.')).toBeTruthy();
-    expect(screen.getByText('우리는 판매처에서 돈을 받지 않아요.')).toBeTruthy();
+    expect(screen.getByText('이 판매처에서는 돈을 받지 않아요.')).toBeTruthy();
   });
 
   it.each([

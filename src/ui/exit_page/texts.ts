@@ -13,7 +13,8 @@ export const texts = {
     en: 'We have a paid partnership with this seller.',
     ko: '이 판매처와 제휴해 수수료를 받아요.',
   },
-  noMoney: { en: 'We receive no money from sellers.', ko: '우리는 판매처에서 돈을 받지 않아요.' },
+  // Of this seller only: other sellers may pay us.
+  noMoney: { en: 'We receive no money from this seller.', ko: '이 판매처에서는 돈을 받지 않아요.' },
   addressMayBeOld: {
     en: 'This product is discontinued, so the address may be out of date.',
     ko: '판매 중단된 제품이라 지난 주소일 수 있어요.',

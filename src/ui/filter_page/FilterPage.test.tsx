@@ -119,6 +119,37 @@ describe('editing the draft', () => {
     expect(state.filter.activeCount).toBe(0);
   });
 
+  describe('the result button says what the ranges could not test, and what the list folds', () => {
+    const daysAgo = (n: number) => new Date(Date.UTC(new Date().getFullYear(), new Date().getMonth(), new Date().getDate()) - n * 86_400_000);
+    const recent = daysAgo(3);
+    const ranged: Catalog = makeCatalog([
+      makeProduct({ id: 'a', servingBasis: 'perPack', nutrients: { sodium: 8 }, priceKrw: 4000, mealsCount: 1, priceCheckedAt: recent }),
+      makeProduct({ id: 'b', servingBasis: 'per100g', nutrients: { sodium: 2 }, priceKrw: 4000, mealsCount: 1, priceCheckedAt: recent }),
+      makeProduct({ id: 'c', servingBasis: 'perPack', priceCheckedAt: daysAgo(120) }),
+      makeProduct({ id: 'd', servingBasis: 'perPack', nutrients: { sodium: 900 }, priceCheckedAt: recent }),
+    ]);
+    const sodium = new FilterState().withRange('sodium', new NumRange({ max: 10 }));
+    const both = sodium.copyWith({ price: new NumRange({ max: 5000 }) });
+    it.each([
+      ['en', sodium, 'Show 3 results', '1 checked against your filter · 2 with no figure per meal for sodium\n1 of them folded under “not checked recently”'],
+      ['ko', sodium, '결과 3개 보기', '고른 조건과 비교한 제품 1개 · 한 끼 나트륨 수치 없음 2개\n그중 1개는 ‘확인이 오래된 제품’에 접혀 있어요'],
+      [
+        'en',
+        both,
+        'Show 3 results',
+        '1 checked against your filter · 2 with no figure per meal for sodium · 1 with no price per meal\n1 of them folded under “not checked recently”',
+      ],
+      ['ko', both, '결과 3개 보기', '고른 조건과 비교한 제품 1개 · 한 끼 나트륨 수치 없음 2개 · 한 끼 가격 없음 1개\n그중 1개는 ‘확인이 오래된 제품’에 접혀 있어요'],
+      ['en', sodium.copyWith({ includeMissing: false }), 'Show 1 result', undefined],
+      ['en', new FilterState(), 'Show 4 results', '1 of them folded under “not checked recently”'],
+    ] as const)('%s: %#', async (lang, filter, label, detail) => {
+      await openFilter({ lang, catalog: ranged, prefs: stored(filter) });
+      const name = detail === undefined ? label : `${label}, ${detail.replace('\n', ', ')}`;
+      expect(screen.getByLabelText(name)).toBeTruthy();
+      if (detail !== undefined) expect(screen.getByText(detail)).toBeTruthy();
+    });
+  });
+
   it('reads blanks and thousands separators, and applies the draft', async () => {
     const { state, prefs, navigation } = await openFilter({ catalog });
     await type('Price per meal (won) Max', ' 1,200 ');

@@ -4,7 +4,8 @@ import { Appbar, Button, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deliveryMethods, nutrients, type FilterState } from '../../data/models';
-import { buildList, generalCount, localDayMs, localMidnight, specialTypeCounts, typeGroupName } from '../../data/logic';
+import { buildList, generalCount, localDayMs, localMidnight, specialTypeCounts, tallyUnchecked, typeGroupName, type UncheckedTally } from '../../data/logic';
+import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
 import { useAppActions, useAppState } from '../../app_state/scope';
 import { useAppNavigation } from '../navigation/routes';
@@ -28,7 +29,8 @@ import {
   type RangeTexts,
 } from './draft';
 import { RangeEditor } from './RangeEditor';
-import { generalRow, priceRangeLabel, rangeLabel, resultText, specialTypeRow, texts } from './texts';
+import { rangeWord } from '../common/range_words';
+import { foldedDetail, generalRow, priceRangeLabel, rangeLabel, resultText, specialTypeRow, texts, uncheckedDetail } from './texts';
 
 const noRange: RangeTexts = { min: '', max: '' };
 
@@ -51,12 +53,14 @@ export function FilterPage(): ReactNode {
   const [draft, setDraft] = useState<FilterDraft>(() => startDraft(state.filter));
   const filter = draft.filter;
 
-  const count = useMemo(() => {
-    if (catalog === undefined) return 0;
+  const results = useMemo(() => {
+    if (catalog === undefined) return undefined;
     // Counted on the day as the list draws it: ages are whole days.
     const view = buildList(catalog, filter, sort, localMidnight(day));
-    return view.special.length + view.general.length + view.folded.length;
+    const all = [...view.special, ...view.general, ...view.folded];
+    return { count: all.length, folded: view.folded.length, tally: tallyUnchecked(filter, all) };
   }, [catalog, filter, sort, day]);
+  const count = results?.count ?? 0;
   const typeCounts = useMemo(() => (catalog === undefined ? new Map<string, number>() : specialTypeCounts(catalog)), [catalog]);
   const generalTotal = useMemo(() => (catalog === undefined ? 0 : generalCount(catalog)), [catalog]);
 
@@ -168,10 +172,29 @@ export function FilterPage(): ReactNode {
           { paddingBottom: 12 + insets.bottom, backgroundColor: theme.colors.surface, borderColor: theme.colors.outlineVariant },
         ]}
       >
-        <BigButton label={resultText(l10n, count)} onPress={() => void _apply()} />
+        <BigButton label={resultText(l10n, count)} detail={resultDetail(l10n, results)} onPress={() => void _apply()} />
       </View>
     </View>
   );
+}
+
+/**
+ * What the count leaves unsaid: how many results no range could test, and how
+ * many the list folds away. Nothing when every result was tested and shows.
+ */
+function resultDetail(
+  l10n: AppLocalizations,
+  results: { readonly count: number; readonly folded: number; readonly tally: UncheckedTally } | undefined,
+): string | undefined {
+  if (results === undefined || results.count === 0) return undefined;
+  const lines: string[] = [];
+  const { tally } = results;
+  if (tally.unchecked > 0) {
+    const ranges = [...tally.byRange].map(([condition, n]) => ({ condition, name: rangeWord(l10n, condition), count: n }));
+    lines.push(uncheckedDetail(l10n, tally.checked, ranges));
+  }
+  if (results.folded > 0) lines.push(foldedDetail(l10n, results.folded));
+  return lines.length === 0 ? undefined : lines.join('\n');
 }
 
 const styles = StyleSheet.create({

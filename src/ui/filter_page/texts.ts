@@ -1,4 +1,5 @@
 import { englishPlural, pick, type AppLocalizations, type Bilingual } from '../../l10n';
+import type { RangeCondition } from '../../data/logic';
 import { categoryTexts, commonTexts } from '../common/texts';
 
 export const texts = {
@@ -53,5 +54,34 @@ export function resultText(l10n: AppLocalizations, count: number): string {
   return pick(l10n, {
     en: englishPlural(count, { one: 'Show 1 result', other: `Show ${count} results` }),
     ko: `결과 ${count}개 보기`,
+  });
+}
+
+/**
+ * The result button's second line when a range let products through untested:
+ * how many were checked against every range, then per range how many it could
+ * not test. `ranges` pairs each range's name in a sentence with its count.
+ */
+export function uncheckedDetail(
+  l10n: AppLocalizations,
+  checked: number,
+  ranges: readonly { readonly condition: RangeCondition; readonly name: string; readonly count: number }[],
+): string {
+  const pieces = [pick(l10n, { en: `${checked} checked against your filter`, ko: `고른 조건과 비교한 제품 ${checked}개` })];
+  for (const { condition, name, count } of ranges) {
+    pieces.push(
+      condition === 'price'
+        ? pick(l10n, { en: `${count} with no price per meal`, ko: `한 끼 가격 없음 ${count}개` })
+        : pick(l10n, { en: `${count} with no figure per meal for ${name}`, ko: `한 끼 ${name} 수치 없음 ${count}개` }),
+    );
+  }
+  return pieces.join(' · ');
+}
+
+/** The result button's line on the results that sit in the list's folded tile. */
+export function foldedDetail(l10n: AppLocalizations, count: number): string {
+  return pick(l10n, {
+    en: `${count} of them folded under “not checked recently”`,
+    ko: `그중 ${count}개는 ‘확인이 오래된 제품’에 접혀 있어요`,
   });
 }

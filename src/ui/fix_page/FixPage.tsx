@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state/scope';
 import { contactEmail } from '../../config';
 import { pick } from '../../l10n';
 import { snack } from '../common/actions';
-import { showDialog } from '../common/dialog';
+import { showMessage } from '../common/message_dialog';
+import { mailWithCopy } from '../common/mail_with_copy';
 import { usePhoneServices } from '../common/services';
 import { toggled } from '../common/sets';
 import { cautionColors } from '../theme/colors';
@@ -27,7 +28,7 @@ import {
   useTextScale,
 } from '../common';
 import { useAppNavigation, type RootStackParamList } from '../navigation/routes';
-import { clipboardReport, fixItemLabel, composeReport, limitNote, mailtoLink, noteLimit } from './report';
+import { clipboardReport, fixItemLabel, composeReport, limitNote, mailtoLink, noteLimit } from './fix_mail';
 import { fixItems, fixTexts, reportHandedOver, type FixItem } from './texts';
 
 // The note field shows 3 lines and grows to 6 before it scrolls.
@@ -48,7 +49,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
   const lineBox = 24 * useTextScale();
   const stillShown = useStillShown();
   const navigation = useAppNavigation();
-  const { mail, clipboard } = usePhoneServices();
+  const services = usePhoneServices();
   const { scrolled, onScroll } = useScrolledUnder();
   const [chosen, setChosen] = useState<ReadonlySet<FixItem>>(() => new Set());
   const [note, setNote] = useState('');
@@ -57,21 +58,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
   const product = state.catalog?.byId(productId);
 
   const _info = async (message: string): Promise<void> => {
-    await showDialog<true>((close) => (
-      <>
-        {/* No title above, so no rule above the message either. */}
-        <Dialog.ScrollArea style={styles.dialogArea}>
-          <ScrollView contentContainerStyle={styles.dialogBody}>
-            <Text variant="bodyLarge">{message}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={() => close(true)} contentStyle={styles.minTouch}>
-            {pick(l10n, fixTexts.close)}
-          </Button>
-        </Dialog.Actions>
-      </>
-    ));
+    await showMessage({ text: message, size: 'large', closeLabel: pick(l10n, fixTexts.close) });
   };
 
   const _send = async (): Promise<void> => {
@@ -82,11 +69,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
       return;
     }
     const report = composeReport(l10n, target, chosen, note);
-    const text = clipboardReport(contactEmail, report);
-    // A browser never learns whether a mail app took the link, so the report
-    // goes on the clipboard first, while the page still has the focus to copy.
-    if (!mail.tellsOutcome) await clipboard.setText(text);
-    const outcome = await mail.open(mailtoLink(contactEmail, report));
+    const outcome = await mailWithCopy(services, mailtoLink(contactEmail, report), clipboardReport(contactEmail, report), stillShown);
     if (!stillShown()) return;
     if (outcome === 'handedOver') {
       // Nothing is known to be sent: no thanks, only where the report is.
@@ -95,8 +78,6 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
       return;
     }
     if (outcome === 'notOpened') {
-      if (mail.tellsOutcome) await clipboard.setText(text);
-      if (!stillShown()) return;
       await _info(pick(l10n, fixTexts.noMailApp));
       if (!stillShown()) return;
     }
@@ -201,7 +182,4 @@ const styles = StyleSheet.create({
   note: { marginTop: 12 },
   counter: { textAlign: 'right' },
   privacy: { marginTop: 16 },
-  dialogArea: { borderTopWidth: 0 },
-  dialogBody: { paddingTop: 24, paddingBottom: 12 },
-  minTouch: { minHeight: 48, minWidth: 48 },
 });

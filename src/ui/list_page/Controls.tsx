@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton, Menu, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import type { FilterState } from '../../data/models';
-import { sortOrders } from '../../data/logic';
+import { sortOrders, type UncheckedTally } from '../../data/logic';
 import { pick } from '../../l10n';
 import { currentMark } from '../../platform/semantics';
 import { useAppActions, useAppState } from '../../app_state/scope';
@@ -13,10 +13,10 @@ import { AppIcon, type IconName } from '../common/AppIcon';
 import { useL10n } from '../common/hooks';
 import { commonTexts } from '../common/texts';
 import { filterChips, type FilterChip } from './chips';
-import { filterButton, removeChipLabel, sortButton, sortNames, texts } from './texts';
+import { filterButton, removeChipLabel, sortButton, sortNames, texts, uncheckedNote } from './texts';
 
 /** The filter and sort buttons, then one removable chip per condition that restricts the list. */
-export function Controls({ filter }: { filter: FilterState }): ReactNode {
+export function Controls({ filter, unchecked }: { filter: FilterState; unchecked: UncheckedTally }): ReactNode {
   const state = useAppActions();
   const sort = useAppState((s) => s.sort);
   const l10n = useL10n();
@@ -85,7 +85,12 @@ export function Controls({ filter }: { filter: FilterState }): ReactNode {
           </Text>
           <View style={styles.chips}>
             {chips.map((chip, i) => (
-              <Chip key={`${i}:${chip.text}`} chip={chip} onRemove={() => void state.setFilter(chip.without)} />
+              <Chip
+                key={`${i}:${chip.text}`}
+                chip={chip}
+                unchecked={chip.range === undefined ? undefined : unchecked.byRange.get(chip.range)}
+                onRemove={() => void state.setFilter(chip.without)}
+              />
             ))}
           </View>
         </>
@@ -154,14 +159,25 @@ function SortEntry({ title, current, onPress }: { title: string; current: boolea
   );
 }
 
-function Chip({ chip, onRemove }: { chip: FilterChip; onRemove: () => void }): ReactNode {
+type ChipProps = {
+  readonly chip: FilterChip;
+  /** How many shown products the chip's range could not test. */
+  readonly unchecked: number | undefined;
+  readonly onRemove: () => void;
+};
+
+function Chip({ chip, unchecked, onRemove }: ChipProps): ReactNode {
   const l10n = useL10n();
   const theme = useAppTheme();
+  // Removing names the condition alone; the count is what it let through.
   const label = removeChipLabel(l10n, chip.text);
   return (
     <View style={[styles.chip, { borderColor: theme.colors.outline }]}>
       <Text variant="bodyMedium" style={styles.chipText}>
         {chip.text}
+        {unchecked === undefined ? null : (
+          <Text style={styles.chipNote}>{` · ${uncheckedNote(l10n, unchecked)}`}</Text>
+        )}
       </Text>
       <Tooltip title={label}>
         <IconButton icon="close" size={20} accessibilityLabel={label} onPress={onRemove} style={styles.close} />
@@ -202,5 +218,6 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
   },
   chipText: { flexShrink: 1 },
+  chipNote: { fontWeight: '700' },
   close: { width: 48, height: 48, margin: 0 },
 });

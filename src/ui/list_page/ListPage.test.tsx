@@ -9,10 +9,12 @@ import { Text } from 'react-native';
 import { MemoryPreferences } from '../../platform/testing';
 import { sortOrders } from '../../data/logic';
 
+import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
+import { fmtDate } from '../common/format';
 import { Shell } from '../shell/Shell';
 import { ListPage } from './ListPage';
+import { dayMs } from '../../data/logic';
 
-const dayMs = 86_400_000;
 
 /** A check day so many days before today, as a midnight-UTC instant. */
 function daysAgo(n: number): Date {
@@ -204,6 +206,30 @@ describe('sections', () => {
   });
 });
 
+describe('an old catalog', () => {
+  unmountAfterEach();
+
+  const notice = {
+    en: (date: string) => `Prices and facts were gathered up to ${date}. Check the seller's page before you buy.`,
+    ko: (date: string) => `가격과 정보는 ${date}까지 모은 것이에요. 사기 전에 판매처 페이지에서 꼭 확인해 주세요.`,
+  };
+  it.each([
+    ['en', 30, true],
+    ['ko', 30, true],
+    ['en', 400, true],
+    ['en', 29, false],
+    ['ko', 0, false],
+  ] as const)('%s: a snapshot %i days before today gives the notice: %s', async (lang, days, shown) => {
+    const snapshot = daysAgo(days);
+    // The day stays on one line.
+    const date = (lang === 'en' ? fmtDate(new AppLocalizationsEn(), snapshot) : fmtDate(new AppLocalizationsKo(), snapshot)).replace(/ /g, '\u00a0');
+    const stale = [1, 2, 3].map((n) => makeProduct({ id: `s${n}`, priceCheckedAt: daysAgo(days + n) }));
+    await renderList({ lang, catalog: makeCatalog(stale, undefined, snapshot) });
+    if (shown) expect(screen.getAllByText(notice[lang](date))).toHaveLength(1);
+    else expect(screen.queryByText(notice[lang](date))).toBeNull();
+  });
+});
+
 describe('controls', () => {
   unmountAfterEach();
 
@@ -246,6 +272,35 @@ describe('controls', () => {
     await press(screen.getByRole('button', { name: close }));
     expect(state.filter.activeCount).toBe(0);
     expect(screen.getByRole('button', { name: cleared })).toBeTruthy();
+  });
+
+  describe('a range chip counts the shown products it could not test', () => {
+    const sodium = (max: number) => new FilterState().withRange('sodium', new NumRange({ max }));
+    const tested = fresh({ id: 't', servingBasis: 'perPack', nutrients: { sodium: 5 }, priceKrw: 4000, mealsCount: 1 });
+    const per100g = fresh({ id: 'h', servingBasis: 'per100g', nutrients: { sodium: 3 }, priceKrw: 4000, mealsCount: 1 });
+    const noFigure = fresh({ id: 'n', servingBasis: 'perPack', nutrients: { kcal: 300 } });
+    const over = fresh({ id: 'o', servingBasis: 'perPack', nutrients: { sodium: 900 } });
+    const catalog = makeCatalog([tested, per100g, noFigure, over]);
+    it.each([
+      ['en', sodium(10), ['Sodium ≤\u00a010\u00a0mg · 2\u00a0not\u00a0checked']],
+      ['ko', sodium(10), ['나트륨 10\u00a0mg 이하 · 2개\u00a0확인\u00a0못\u00a0함']],
+      ['en', sodium(10).copyWith({ price: new NumRange({ max: 5000 }) }), ['Sodium ≤\u00a010\u00a0mg · 2\u00a0not\u00a0checked', 'Price per meal ≤\u00a05,000\u00a0won · 1\u00a0not\u00a0checked']],
+      ['ko', sodium(10).copyWith({ price: new NumRange({ max: 5000 }) }), ['나트륨 10\u00a0mg 이하 · 2개\u00a0확인\u00a0못\u00a0함', '한 끼 가격 5,000\u00a0원 이하 · 1개\u00a0확인\u00a0못\u00a0함']],
+      ['en', sodium(1000).copyWith({ includeMissing: false }), ['Sodium ≤\u00a01,000\u00a0mg']],
+      ['en', new FilterState().withRange('kcal', new NumRange({ min: 100 })), ['Calories ≥\u00a0100\u00a0kcal · 3\u00a0not\u00a0checked']],
+    ] as const)('%s: %#', async (lang, filter, chips) => {
+      await renderList({ lang, catalog, prefs: stored(filter) });
+      for (const chip of chips) expect(screen.getByText(chip)).toBeTruthy();
+    });
+
+    it('counts only what a search leaves shown', async () => {
+      await renderList({ catalog: makeCatalog([tested, per100g, fresh({ id: 'x', brand: 'Other', servingBasis: 'other' })]), prefs: stored(sodium(10)) });
+      expect(screen.getByText('Sodium ≤\u00a010\u00a0mg · 2\u00a0not\u00a0checked')).toBeTruthy();
+      await act(async () => {
+        fireEvent.changeText(screen.getByLabelText('Name, brand, seller, report no.'), 'Other');
+      });
+      expect(screen.getByText('Sodium ≤\u00a010\u00a0mg · 1\u00a0not\u00a0checked')).toBeTruthy();
+    });
   });
 
   it('opens the filter screen and the settings', async () => {
@@ -375,7 +430,7 @@ describe('compare bar', () => {
   });
 
   it('leads to the compare tab of the shell', async () => {
-    await renderWithApp(<Shell pages={{ list: ListPage, compare: () => <Text>the comparison</Text>, saved: () => null }} />, {
+    await renderWithApp(<Shell pages={{ list: ListPage, compare: () => <Text>the comparison</Text>, wish: () => null }} />, {
       catalog: makeCatalog([a]),
       prefs: { compare: ['a'] },
     });
@@ -407,7 +462,7 @@ describe('search', () => {
   const staleChicken = makeProduct({ id: 'sc', brand: 'Zen', name: '닭가슴살 스테이크', legalCategory: 'general', priceCheckedAt: daysAgo(120) });
   const catalog = makeCatalog([diabetic, jelly, chicken, grains, staleChicken], sellers);
   const field = (lang: 'en' | 'ko' = 'en') =>
-    screen.getByLabelText(lang === 'en' ? 'Search by name, brand or seller' : '제품명·브랜드·판매처 검색');
+    screen.getByLabelText(lang === 'en' ? 'Name, brand, seller, report no.' : '제품명·브랜드·판매처·보고번호');
 
   async function type(text: string, lang: 'en' | 'ko' = 'en') {
     await act(async () => {
@@ -482,6 +537,25 @@ describe('search', () => {
     await layOut();
     expect(titles()).toHaveLength(4);
     expect(screen.queryByRole('button', { name: clear })).toBeNull();
+  });
+
+  it.each([
+    ['en', '메디밀케어', ['Medi · 당뇨 식단']],
+    ['ko', '메디밀케어', ['Medi · 당뇨 식단']],
+    ['en', '202104501', ['Kelo · 신장 식단']],
+    ['ko', '2021-045-01230', ['Kelo · 신장 식단']],
+  ] as const)('%s: finds a product by the company behind its seller and by its report number (%s)', async (lang, query, shown) => {
+    const makers = makeCatalog(
+      [
+        fresh({ id: 'md', brand: 'Medi', name: '당뇨 식단', legalCategory: 'general', vendorId: 'mm' }),
+        fresh({ id: 'kn', brand: 'Kelo', name: '신장 식단', legalCategory: 'general', reportNo: '202104501230' }),
+      ],
+      { v1: { name: 'Seller' }, mm: { name: '메디밀', companyName: '(주)메디밀케어' } },
+    );
+    await renderList({ lang, catalog: makers });
+    await type(query, lang);
+    await layOut();
+    expect(titles()).toEqual(shown);
   });
 
   it('the field clears with its own button', async () => {

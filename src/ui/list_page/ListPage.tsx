@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import { ScrollView, SectionList, StyleSheet, View, useWindowDimensions, type SectionListData } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { buildList, localDayMs, localMidnight, parseQuery, searchIndex, searchList, type ListView3 } from '../../data/logic';
+import { buildList, isCatalogOld, listCount, localDayMs, localMidnight, parseQuery, searchIndex, searchList, tallyUnchecked, type ListView3 } from '../../data/logic';
 import { pick } from '../../l10n';
 import type { AppState } from '../../app_state';
 import { useAppActions, useAppState } from '../../app_state/scope';
@@ -10,6 +10,8 @@ import { listContentStyle } from '../../platform/layout';
 import { usePhoneServices } from '../common/services';
 import { useAppNavigation } from '../navigation/routes';
 import { EmptyState } from '../common/EmptyState';
+import { fmtDate } from '../common/format';
+import { NoticeBand } from '../common/NoticeBand';
 import { useFontSize, useL10n } from '../common/hooks';
 import { clearedFilter, loosenOne } from './chips';
 import { CompareBar } from './CompareBar';
@@ -20,7 +22,7 @@ import { LoadingView } from './LoadingView';
 import { SearchField } from './SearchField';
 import { SectionHeader } from './SectionHeader';
 import { useHeaderPush } from './use_header_push';
-import { noSearchMatch, resultCount, texts } from './texts';
+import { noSearchMatch, oldCatalogNotice, resultCount, texts } from './texts';
 
 /** The first tab: the catalog as filtered and sorted, in its category sections. */
 export function ListPage(): ReactNode {
@@ -105,7 +107,7 @@ const ListAppbar = memo(function ListAppbar(): ReactNode {
 const noProducts = { special: [], general: [], folded: [] } as const;
 
 function isEmptyView(view: ListView3): boolean {
-  return view.special.length + view.general.length + view.folded.length === 0;
+  return listCount(view) === 0;
 }
 
 // How long typing must pause before the number of results is spoken.
@@ -149,11 +151,14 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
   const filterEmpties = isEmptyView(filtered) && filter.activeCount > 0;
   const searchEmpties = !filterEmpties && !search.isEmpty && isEmptyView(view);
   const noMatch = filterEmpties || searchEmpties;
-  const found = view.special.length + view.general.length + view.folded.length;
+  const found = listCount(view);
   useResultAnnouncement(query, search.isEmpty ? undefined : found);
 
   // The tile remembers being open only while it is on screen; gone and back, it starts closed.
   if (view.folded.length === 0 && foldedOpen) setFoldedOpen(false);
+
+  // What the chips say their ranges let through untested, over the products shown.
+  const unchecked = useMemo(() => tallyUnchecked(filter, [...view.special, ...view.general, ...view.folded]), [filter, view]);
 
   const anyFilter = filter.activeCount > 0;
   const sections = useMemo(
@@ -174,7 +179,14 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
       alwaysBounceVertical
       overScrollMode="always"
       contentContainerStyle={listContentStyle}
-      ListHeaderComponent={<Controls filter={filter} />}
+      ListHeaderComponent={
+        <>
+          {catalog !== undefined && isCatalogOld(catalog.snapshotDate, localMidnight(day)) ? (
+            <OldCatalogNotice snapshotDate={catalog.snapshotDate} />
+          ) : null}
+          <Controls filter={filter} unchecked={unchecked} />
+        </>
+      }
       ListEmptyComponent={searchEmpties ? <NoSearchMatch query={query.trim()} onClear={onClearSearch} /> : <NoMatch />}
       ListFooterComponent={<View style={styles.footer} />}
       renderSectionHeader={({ section }: { section: SectionListData<Row, Section> }) =>
@@ -184,6 +196,19 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
     />
   );
 });
+
+/**
+ * Once, above everything: when the whole catalog is old, nearly every card
+ * warns, and the warning no longer tells products apart.
+ */
+function OldCatalogNotice({ snapshotDate }: { snapshotDate: Date }): ReactNode {
+  const l10n = useL10n();
+  return (
+    <View style={styles.notice}>
+      <NoticeBand icon="warning-amber" text={oldCatalogNotice(l10n, fmtDate(l10n, snapshotDate))} />
+    </View>
+  );
+}
 
 /** Speaks the number of results once typing has paused; nothing while the field is empty. */
 function useResultAnnouncement(query: string, count: number | undefined): void {
@@ -234,4 +259,5 @@ const styles = StyleSheet.create({
   settings: { marginRight: 4 },
   minTarget: { minHeight: 48, minWidth: 48 },
   footer: { height: 24 },
+  notice: { paddingHorizontal: 16, paddingTop: 8 },
 });

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { FilterState, NumRange } from '../../data/models';
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
 import { fmtDate } from '../common/format';
 import { makeCatalog, makeProduct, type FixtureProductFields } from '../../../test_support/catalog';
 import { renderWithApp, type RenderWithAppOptions } from '../../../test_support/render';
 import { ProductCard } from './ProductCard';
+import { dayMs } from '../../data/logic';
 
-const dayMs = 86_400_000;
 
 function daysAgo(n: number): Date {
   const now = new Date();
@@ -117,11 +118,62 @@ describe('facts', () => {
   });
 });
 
+const allChecked = { typeCheckedAt: daysAgo(3), nutritionCheckedAt: daysAgo(3), priceCheckedAt: daysAgo(3) };
+
+describe('facts never checked', () => {
+  it.each([
+    ['en', {}, 'Not checked yet'],
+    ['ko', {}, '아직 확인하지 않았어요'],
+    ['en', { priceCheckedAt: daysAgo(3) }, 'Not checked yet: food type, nutrition'],
+    ['ko', { priceCheckedAt: daysAgo(3) }, '아직 확인하지 않았어요: 식품 유형, 영양성분'],
+    ['en', { typeCheckedAt: daysAgo(3), nutritionCheckedAt: daysAgo(40) }, 'Not checked yet: price'],
+    ['ko', { typeCheckedAt: daysAgo(3), nutritionCheckedAt: daysAgo(40) }, '아직 확인하지 않았어요: 가격'],
+  ] as const)('%s: %o is marked %s', async (lang, days, mark) => {
+    await renderCard(days, { lang });
+    expect(screen.getByText(mark)).toBeTruthy();
+  });
+
+  it('marks nothing when every group has a check day', async () => {
+    await renderCard(allChecked);
+    expect(screen.queryByText(/^Not checked yet/)).toBeNull();
+  });
+});
+
+describe('ranges that could not test the product', () => {
+  const sodiumCap = new FilterState().withRange('sodium', new NumRange({ max: 10 }));
+  const withPrice = sodiumCap.withRange('protein', new NumRange({ min: 5 })).copyWith({ price: new NumRange({ max: 9000 }) });
+  const stored = (filter: FilterState) => ({ filter: JSON.stringify(filter.toJson()) });
+  it.each([
+    ['en', sodiumCap, { servingBasis: 'per100g', nutrients: { sodium: 5 } }, 'Not checked against your filter: no figure per meal for sodium'],
+    ['ko', sodiumCap, { servingBasis: 'per100g', nutrients: { sodium: 5 } }, '고른 조건과 비교하지 못했어요: 한 끼 나트륨 수치 없음'],
+    ['en', sodiumCap, { servingBasis: 'perPack' }, 'Not checked against your filter: no figure per meal for sodium'],
+    [
+      'en',
+      withPrice,
+      { servingBasis: 'other', priceKrw: 5000 },
+      'Not checked against your filter: no figure per meal for sodium, protein; no price per meal',
+    ],
+    ['ko', withPrice, { servingBasis: 'other', priceKrw: 5000 }, '고른 조건과 비교하지 못했어요: 한 끼 나트륨·단백질 수치 없음, 한 끼 가격 없음'],
+  ] as const)('%s: says which ranges let it through untested', async (lang, filter, fields, line) => {
+    await renderCard({ ...allChecked, ...fields } as FixtureProductFields, { lang, prefs: stored(filter) });
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it.each([
+    ['a tested figure', sodiumCap, { servingBasis: 'perPack', nutrients: { sodium: 8 } }],
+    ['missing values kept out', sodiumCap.copyWith({ includeMissing: false }), { servingBasis: 'per100g' }],
+    ['a reversed range', new FilterState().withRange('sodium', new NumRange({ min: 50, max: 10 })), { servingBasis: 'per100g' }],
+  ] as const)('says nothing for %s', async (_, filter, fields) => {
+    await renderCard({ ...allChecked, ...fields } as FixtureProductFields, { prefs: stored(filter) });
+    expect(screen.queryByText(/^Not checked against/)).toBeNull();
+  });
+});
+
 describe('actions', () => {
   it('opens the detail screen from the upper block, read as one label', async () => {
     const { navigation, product } = await renderCard({ brand: 'Kelo', name: 'Soup', legalCategory: 'general', priceCheckedAt: daysAgo(45) });
     const block = screen.getByRole('button', {
-      name: 'General food product, Kelo · Soup, Price per meal: Label info not confirmed, Nutrition: Label info not confirmed, Checked 45 days ago',
+      name: 'General food product, Kelo · Soup, Price per meal: Label info not confirmed, Nutrition: Label info not confirmed, Checked 45 days ago, Not checked yet: food type, nutrition',
     });
     await press(block);
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { productId: product.id } });

@@ -2,9 +2,9 @@ import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { isStale } from '../../data/logic';
+import { factGroups, isStale, uncheckedGroups, uncheckedRanges, type RangeCondition } from '../../data/logic';
 import type { Nutrient, Product } from '../../data/models';
-import { pick } from '../../l10n';
+import { pick, type AppLocalizations } from '../../l10n';
 import type { AppState } from '../../app_state';
 import { useAppActions, useAppState } from '../../app_state/scope';
 import { skipWhenOffscreen } from '../../platform/layout';
@@ -14,16 +14,32 @@ import { openDetail, toggleCompareWithNotice } from '../common/actions';
 import { CategoryBadge } from '../common/CategoryBadge';
 import { categoryFrame } from '../common/category_frame';
 import { StaleBadge, staleText } from '../common/StaleBadge';
-import { fmtDate, productTitle } from '../common/format';
+import { CautionMark } from '../common/CautionMark';
+import { changeFieldLabel, fmtDate, joinWords, productTitle } from '../common/format';
+import { rangeWord } from '../common/range_words';
 import { categoryTexts, checkedOnText } from '../common/texts';
 import { useFontSize, useL10n, useStacked, useStillShown } from '../common/hooks';
 import { CardButton } from './CardButton';
 import { buyingPieces, cardNutritionLines } from './card_lines';
-import { cardTexts, quotedType } from './texts';
+import { cardTexts, cardUnchecked, notCheckedYet, quotedType } from './texts';
 
 /** What the card's facts show of the state; the buttons follow their own state apart. */
 function factsSlice(state: AppState, product: Product) {
-  return { fresh: state.freshnessOf(product), age: state.ageOf(product) };
+  return { fresh: state.freshnessOf(product), age: state.ageOf(product), filter: state.filter };
+}
+
+/** The card's line for ranges that let the product through untested; none when every range tested it. */
+function uncheckedLine(l10n: AppLocalizations, unchecked: readonly RangeCondition[]): string | undefined {
+  if (unchecked.length === 0) return undefined;
+  const names = unchecked.filter((c) => c !== 'price').map((c) => rangeWord(l10n, c));
+  return cardUnchecked(l10n, names, unchecked.includes('price'));
+}
+
+/** The mark for groups of facts never checked: all three, or the ones named. */
+function notCheckedLine(l10n: AppLocalizations, product: Product): string | undefined {
+  const groups = uncheckedGroups(product);
+  if (groups.length === 0) return undefined;
+  return notCheckedYet(l10n, groups.length === factGroups.length ? undefined : joinWords(groups.map((g) => changeFieldLabel(l10n, g))));
 }
 
 type CardProps = {
@@ -34,7 +50,7 @@ type CardProps = {
 
 /** One product of the list: its facts as one tap target, then Save and Compare. */
 export const ProductCard = memo(function ProductCard({ product, lead }: CardProps): ReactNode {
-  const { fresh, age } = useAppState((s) => factsSlice(s, product));
+  const { fresh, age, filter } = useAppState((s) => factsSlice(s, product));
   const l10n = useL10n();
   const theme = useAppTheme();
   const navigation = useAppNavigation();
@@ -60,6 +76,8 @@ export const ProductCard = memo(function ProductCard({ product, lead }: CardProp
     freshnessText = pick(l10n, checkedOnText(fmtDate(l10n, oldest)));
     freshnessLine = <Text variant="bodyMedium">{freshnessText}</Text>;
   }
+  const filterNote = uncheckedLine(l10n, uncheckedRanges(filter, product));
+  const notChecked = notCheckedLine(l10n, product);
   const title = productTitle(product);
   // The upper block is one tap target, so it is read as one label: the badge's
   // spoken form first, then every line as shown.
@@ -69,7 +87,9 @@ export const ProductCard = memo(function ProductCard({ product, lead }: CardProp
     title,
     ...buyingLines,
     ...nutritionLines,
+    filterNote,
     freshnessText,
+    notChecked,
   ]
     .filter((line): line is string => line !== undefined)
     .join(', ');
@@ -116,7 +136,17 @@ export const ProductCard = memo(function ProductCard({ product, lead }: CardProp
             </Text>
           ))}
         </View>
+        {filterNote !== undefined ? (
+          <View style={styles.mark}>
+            <CautionMark icon="filter-off-outline" text={filterNote} />
+          </View>
+        ) : null}
         {freshnessLine}
+        {notChecked !== undefined ? (
+          <View style={freshnessLine === null ? undefined : styles.markAfter}>
+            <CautionMark icon="alert-outline" text={notChecked} />
+          </View>
+        ) : null}
       </Pressable>
       <View style={[styles.actions, stacked ? styles.actionsStacked : styles.actionsRow]}>
         <SaveButton product={product} stacked={stacked} />
@@ -168,6 +198,8 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', marginBottom: 6 },
   buying: { marginBottom: 4 },
   nutrition: { marginBottom: 6 },
+  mark: { marginBottom: 6 },
+  markAfter: { marginTop: 6 },
   actions: { marginHorizontal: 14, marginBottom: 12 },
   actionsRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
   actionsStacked: { flexDirection: 'column', gap: 8 },

@@ -1,6 +1,6 @@
 // The active conditions of a filter as removable chips, and the one-step
 // loosening of the empty state. Pure: no React, so plain tests can run it.
-import { typeGroupName } from '../../data/logic';
+import { typeGroupName, type RangeCondition } from '../../data/logic';
 import { FilterState, NumRange, nutrients, type Nutrient } from '../../data/models';
 import { pick, type AppLocalizations } from '../../l10n';
 import { deliveryLabel, nbsp, nutrientLabel, nutrientUnit, withUnit } from '../common/format';
@@ -12,6 +12,8 @@ export type FilterChip = {
   readonly text: string;
   /** The filter without this chip's condition. */
   readonly without: FilterState;
+  /** The range the chip stands for, when it restricts the list. */
+  readonly range?: RangeCondition;
 };
 
 const emptyRange = NumRange.empty;
@@ -59,6 +61,7 @@ export function filterChips(l10n: AppLocalizations, filter: FilterState): Filter
     chips.push({
       text: range.invalid ? ignoredRangeChip(l10n, name) : `${name} ${rangeText(l10n, range, nutrientUnit(n))}`,
       without: filter.withRange(n, emptyRange),
+      range: range.invalid ? undefined : n,
     });
   }
   if (hasBound(filter.price)) {
@@ -67,6 +70,7 @@ export function filterChips(l10n: AppLocalizations, filter: FilterState): Filter
         ? ignoredRangeChip(l10n, pick(l10n, commonTexts.pricePerMeal))
         : priceChip(l10n, rangeText(l10n, filter.price, pick(l10n, texts.won))),
       without: filter.copyWith({ price: emptyRange }),
+      range: filter.price.invalid ? undefined : 'price',
     });
   }
   for (const method of filter.delivery) {

@@ -1,6 +1,7 @@
 import type { LegalCategory } from '../../data/models';
 import type { SortOrder } from '../../data/logic';
 import { englishPlural, pick, type AppLocalizations, type Bilingual } from '../../l10n';
+import { nbsp } from '../common/format';
 import { categoryTexts, commonTexts } from '../common/texts';
 
 export const texts = {
@@ -16,7 +17,7 @@ export const texts = {
   noMatchTitle: { en: 'No products match your filters', ko: '조건에 맞는 제품이 없어요' },
   removeFilter: { en: 'Remove a filter', ko: '조건 하나씩 풀기' },
   clearAllFilters: { en: 'Clear all filters', ko: '조건 모두 지우기' },
-  searchPlaceholder: { en: 'Search by name, brand or seller', ko: '제품명·브랜드·판매처 검색' },
+  searchPlaceholder: { en: 'Name, brand, seller, report no.', ko: '제품명·브랜드·판매처·보고번호' },
   clearSearch: { en: 'Clear search', ko: '검색어 지우기' },
   foldedExplain: {
     en: "We haven't re-checked these in over 90 days. Please check the seller's page.",
@@ -81,6 +82,49 @@ export function resultCount(l10n: AppLocalizations, n: number): string {
 /** The chip of a range whose lower bound is above its upper one, which the list does not apply. */
 export function ignoredRangeChip(l10n: AppLocalizations, name: string): string {
   return pick(l10n, { en: `${name}: min above max, ignored`, ko: `${name}: 최소가 최대보다 커서 적용하지 않아요` });
+}
+
+/** The one notice of an old catalog, at the top of the list; `date` is the snapshot day, already formatted. */
+export function oldCatalogNotice(l10n: AppLocalizations, formatted: string): string {
+  // The day is read as one piece ("2026. 12. 1."), so it never breaks across lines.
+  const date = formatted.replace(/ /g, nbsp);
+  return pick(l10n, {
+    en: `Prices and facts were gathered up to ${date}. Check the seller's page before you buy.`,
+    ko: `가격과 정보는 ${date}까지 모은 것이에요. 사기 전에 판매처 페이지에서 꼭 확인해 주세요.`,
+  });
+}
+
+/** Said after a range's chip: how many of the shown products it could not test. Kept on one line. */
+export function uncheckedNote(l10n: AppLocalizations, n: number): string {
+  return pick(l10n, { en: `${n}${nbsp}not${nbsp}checked`, ko: `${n}개${nbsp}확인${nbsp}못${nbsp}함` });
+}
+
+/**
+ * A card's line when a range let the product through untested. `nutrientNames`
+ * are the ranges' names as they read mid-sentence; `price` whether the price
+ * range could not test it either.
+ */
+export function cardUnchecked(l10n: AppLocalizations, nutrientNames: readonly string[], price: boolean): string {
+  const reasons: string[] = [];
+  if (nutrientNames.length > 0) {
+    reasons.push(
+      pick(l10n, {
+        en: `no figure per meal for ${nutrientNames.join(', ')}`,
+        ko: `한 끼 ${nutrientNames.join('·')} 수치 없음`,
+      }),
+    );
+  }
+  if (price) reasons.push(pick(l10n, { en: 'no price per meal', ko: '한 끼 가격 없음' }));
+  return pick(l10n, {
+    en: `Not checked against your filter: ${reasons.join('; ')}`,
+    ko: `고른 조건과 비교하지 못했어요: ${reasons.join(', ')}`,
+  });
+}
+
+/** A card's mark for facts that have no check day; `groups` names them unless none has one. */
+export function notCheckedYet(l10n: AppLocalizations, groups: string | undefined): string {
+  if (groups === undefined) return pick(l10n, { en: 'Not checked yet', ko: '아직 확인하지 않았어요' });
+  return pick(l10n, { en: `Not checked yet: ${groups}`, ko: `아직 확인하지 않았어요: ${groups}` });
 }
 
 export function sectionCount(l10n: AppLocalizations, n: number): string {

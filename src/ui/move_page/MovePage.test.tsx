@@ -141,6 +141,25 @@ describe('entering a code', () => {
     expect(app.state.compare).toEqual(['a', 'b', 'c']);
   });
 
+  it.each<[Lang, string]>([
+    ['en', "1 can't be told apart from another product in this version of the catalog, so it is left out."],
+    ['ko', '1개는 이 버전의 앱 자료에서 다른 제품과 구별되지 않아서 빼요.'],
+  ])('refuses a product whose digest fits two of the catalog and says so (%s)', async (lang, told) => {
+    // Two ids found by search to share a digest.
+    const twins = ['zz-13860', 'zz-37321'].map((id) => makeProduct({ id }));
+    const fakes = fakeServices();
+    const app = await renderWithApp(<EnterCodePage />, {
+      lang,
+      catalog: makeCatalog([...products, ...twins]),
+      route: 'EnterCode',
+      services: fakes.services,
+    });
+    paste(lang, encodeMoveCode({ saved: [{ id: 'zz-37321', rev: 1 }, { id: 'b', rev: 1 }], compare: [] }));
+    expect(screen.getByText(told)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: labels[lang].add })));
+    expect(app.state.wish.map((e) => e.id)).toEqual(['b']);
+  });
+
   it.each<[Lang, string, string]>([
     ['en', 'Everything in this code is already in your lists.', "Nothing new to add: it's all in your lists already."],
     ['ko', '코드에 든 것은 모두 이미 내 목록에 있어요.', '더할 것이 없어요. 모두 이미 내 목록에 있어요.'],

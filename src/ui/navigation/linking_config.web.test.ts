@@ -28,7 +28,7 @@ describe('addresses of the screens', () => {
     ['/', undefined],
     ['/filter', { name: 'Filter' }],
     ['/product/gt-dm-01', { name: 'Detail', params: { productId: 'gt-dm-01' } }],
-    ['/report/gt-dm-01', { name: 'Fix', params: { productId: 'gt-dm-01' } }],
+    ['/fix/gt-dm-01', { name: 'Fix', params: { productId: 'gt-dm-01' } }],
     ['/share', { name: 'Share' }],
     ['/settings', { name: 'Settings' }],
     ['/intro', { name: 'Onboarding' }],
@@ -74,21 +74,31 @@ describe('the leaving notice', () => {
 
   it('has an address without the page it would open', () => {
     const path = pathOf(home, { name: 'Detail', params: { productId: 'gt-dm-01' } }, exit);
-    expect(path).toBe('/leave/gt-dm-01');
+    expect(path).toBe('/exit/gt-dm-01');
   });
 
   it('opens as the product\'s detail screen from its address, never as the notice', () => {
-    expect(routesOf('/leave/gt-dm-01')).toEqual([home, { name: 'Detail', params: { productId: 'gt-dm-01' } }]);
+    expect(routesOf('/exit/gt-dm-01')).toEqual([home, { name: 'Detail', params: { productId: 'gt-dm-01' } }]);
   });
 
   it.each([
     '/Exit?productId=a&url=javascript%3Aalert(1)&requestKey=k',
+    '/exit/a?url=javascript%3Aalert(1)&requestKey=k',
     '/leave/a?url=javascript%3Aalert(1)&requestKey=k',
     '/product/a?url=https%3A%2F%2Fevil.example',
   ])('takes no address to open from %s', (path) => {
     const routes = routesOf(path) ?? [home];
     expect(routes.map((r) => r.name)).not.toContain('Exit');
     expect(JSON.stringify(routes)).not.toMatch(/url|evil|javascript/);
+  });
+});
+
+describe('the addresses the screens had before', () => {
+  it.each<[string, Route]>([
+    ['/report/gt-dm-01', { name: 'Fix', params: { productId: 'gt-dm-01' } }],
+    ['/leave/gt-dm-01', { name: 'Detail', params: { productId: 'gt-dm-01' } }],
+  ])('%s still opens its screen', (path, above) => {
+    expect(routesOf(path)).toEqual([home, above]);
   });
 });
 

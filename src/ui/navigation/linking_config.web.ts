@@ -10,15 +10,15 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import type { DocName, RootStackParamList, RouteName } from './routes';
+import { docNames, type DocName, type RootStackParamList, type RouteName } from './routes';
 import type { LinkingSetup } from './linking_config';
 
 export const screenPaths = {
   Home: '',
   Filter: 'filter',
   Detail: 'product/:productId',
-  Exit: 'leave/:productId',
-  Fix: 'report/:productId',
+  Exit: 'exit/:productId',
+  Fix: 'fix/:productId',
   Share: 'share',
   Settings: 'settings',
   Onboarding: 'intro',
@@ -29,7 +29,12 @@ export const screenPaths = {
   EnterCode: 'move/enter',
 } as const satisfies Record<RouteName, string>;
 
-const docNames: readonly string[] = ['guide', 'notice', 'privacy', 'credits'] satisfies readonly DocName[];
+// Addresses the screens had before, still opened as the screens they named.
+const formerPaths: readonly (readonly [RegExp, string])[] = [
+  [/^\/?report\//, '/fix/'],
+  [/^\/?leave\//, '/exit/'],
+];
+
 
 // Only the parameters a path names travel through it; anything else (a
 // document's title, the notice's address and request key, a query string) is
@@ -63,7 +68,7 @@ function routeFor(route: Route, setup: LinkingSetup): Route | undefined {
   if (params !== undefined && Object.keys(params).length < (pathParams[route.name]?.length ?? 0)) return undefined;
   if (route.name === 'Exit') return { name: 'Detail', params: { productId: params!.productId } };
   if (route.name === 'Doc') {
-    if (!docNames.includes(params!.name)) return undefined;
+    if (!(docNames as readonly string[]).includes(params!.name)) return undefined;
     return { name: 'Doc', params: { name: params!.name, title: setup.docTitle(params!.name as DocName) } };
   }
   return params === undefined ? { name: route.name } : { name: route.name, params };
@@ -76,7 +81,8 @@ export function makeLinking(setup: LinkingSetup): LinkingOptions<RootStackParamL
     // navigator's matching of addresses (a twentieth of a second to prepare on
     // a phone) waits for an address that names a screen.
     if (path === '/' || path === '') return { index: 0, routes: [{ name: 'Home' }] } as ParsedState;
-    const parsed = stateFromPath(path, config);
+    const current = formerPaths.reduce((p, [former, now]) => p.replace(former, now), path);
+    const parsed = stateFromPath(current, config);
     if (parsed === undefined) return undefined;
     // The introduction comes first, whatever the address.
     if (!setup.introAccepted()) return { index: 0, routes: [{ name: 'Home' }] };

@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-export type DocName = 'guide' | 'notice' | 'privacy' | 'credits';
+/** The packaged documents, in the order the settings list them. */
+export const docNames = ['guide', 'notice', 'privacy', 'credits'] as const;
+export type DocName = (typeof docNames)[number];
 
 export type RootStackParamList = {
   Home: undefined;

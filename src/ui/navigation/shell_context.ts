@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 
 /** The shell's three tabs, in the order of its bar. */
-export const tabNames = ['list', 'compare', 'saved'] as const;
+export const tabNames = ['list', 'compare', 'wish'] as const;
 export type TabName = (typeof tabNames)[number];
 
 export type ShellApi = {

@@ -287,6 +287,21 @@ describe('rows', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({ name: 'privacy', title: '개인정보 처리방침' });
   });
 
+  const relation = {
+    en: "We are not a party to any sale. Some sellers may pay us a commission; the notice before each seller's page says whether that seller does. Orders, delivery and refunds are with each seller.",
+    ko: '우리는 판매 당사자가 아니에요. 수수료를 주는 판매처가 있을 수 있어요. 판매처 페이지로 나가기 전 안내에서 그 판매처가 수수료를 주는지 알려 드려요. 주문·배송·환불은 각 판매처와 해요.',
+  };
+  it.each([
+    ['en', 'How this app relates to sellers', true],
+    ['en', 'How this app relates to sellers', false],
+    ['ko', '이 앱과 판매처의 관계', true],
+    ['ko', '이 앱과 판매처의 관계', false],
+  ] as const)('%s: says of money only what holds whichever sellers pay (a paying seller: %s)', async (lang, row, affiliate) => {
+    await renderSettings({ lang, catalog: makeCatalog([makeProduct({})], { v1: { name: 'Shop', affiliate } }) });
+    await press(screen.getByRole('button', { name: row }));
+    expect(screen.getByText(relation[lang])).toBeTruthy();
+  });
+
   it('explains the relation to sellers in a dialog that only closes', async () => {
     const { navigation } = await renderSettings();
     await press(screen.getByRole('button', { name: 'How this app relates to sellers' }));

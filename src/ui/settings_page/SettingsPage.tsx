@@ -9,6 +9,7 @@ import { contactEmail } from '../../config';
 import { pick, type Bilingual } from '../../l10n';
 import { BigButton, PageBar, SectionTitle, useScrolledUnder } from '../common';
 import { snack } from '../common/actions';
+import { mailWithCopy } from '../common/mail_with_copy';
 import { usePhoneServices } from '../common/services';
 import { fmtDate } from '../common/format';
 import { useL10n, useL10nNow, useStillShown } from '../common/hooks';
@@ -28,7 +29,7 @@ const textSizeLabels: Readonly<Record<TextSizeChoice, Bilingual>> = {
 };
 
 export function SettingsPage(): ReactNode {
-  const { mail, clipboard } = usePhoneServices();
+  const services = usePhoneServices();
   const l10n = useL10n();
   const state = useAppState();
   const navigation = useAppNavigation();
@@ -51,16 +52,9 @@ export function SettingsPage(): ReactNode {
 
   const _contact = async (): Promise<void> => {
     // No subject and no body: the user writes what they want.
-    // A browser never learns whether a mail app opened: the address is copied first.
-    if (!mail.tellsOutcome) await clipboard.setText(contactEmail);
-    const outcome = await mail.open(`mailto:${contactEmail}`);
+    const outcome = await mailWithCopy(services, `mailto:${contactEmail}`, contactEmail, stillShown);
     if (outcome === 'opened' || !stillShown()) return;
-    if (outcome === 'handedOver') {
-      snack(pick(l10n, contactHandedOver(contactEmail)));
-      return;
-    }
-    if (mail.tellsOutcome) await clipboard.setText(contactEmail);
-    if (stillShown()) snack(noMailApp(l10n, contactEmail));
+    snack(outcome === 'handedOver' ? pick(l10n, contactHandedOver(contactEmail)) : noMailApp(l10n, contactEmail));
   };
 
   const doc = (name: DocName, title: Bilingual): (() => void) => {

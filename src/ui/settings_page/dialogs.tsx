@@ -3,6 +3,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { pick, type AppLocalizations } from '../../l10n';
 import { showDialog } from '../common/dialog';
+import { showMessage } from '../common/message_dialog';
 import { texts } from './texts';
 
 /** Asks before everything stored is deleted; true only for the delete button. */
@@ -29,21 +30,7 @@ export async function askDeleteAll(l10n: AppLocalizations): Promise<boolean> {
 
 /** Tells how the app stands to the sellers. */
 export function showRelation(l10n: AppLocalizations): void {
-  void showDialog<void>((close) => (
-    <>
-      <Dialog.Title>{pick(l10n, texts.relation)}</Dialog.Title>
-      <Dialog.ScrollArea>
-        <ScrollView contentContainerStyle={styles.text}>
-          <Text variant="bodyMedium">{pick(l10n, texts.relationText)}</Text>
-        </ScrollView>
-      </Dialog.ScrollArea>
-      <Dialog.Actions>
-        <Button onPress={() => close(undefined)} contentStyle={styles.target}>
-          {pick(l10n, texts.close)}
-        </Button>
-      </Dialog.Actions>
-    </>
-  ));
+  void showMessage({ title: pick(l10n, texts.relation), text: pick(l10n, texts.relationText), size: 'medium', closeLabel: pick(l10n, texts.close) });
 }
 
 const styles = StyleSheet.create({

@@ -34,8 +34,8 @@ export const texts = {
   delete: { en: 'Delete', ko: '지우기' },
   deleted: { en: 'Deleted', ko: '지웠어요' },
   relationText: {
-    en: 'We are not a party to any sale and receive no money from sellers. Orders, delivery and refunds are with each seller.',
-    ko: '우리는 판매 당사자가 아니에요. 판매처에서 돈을 받지 않아요. 주문·배송·환불은 각 판매처와 해요.',
+    en: "We are not a party to any sale. Some sellers may pay us a commission; the notice before each seller's page says whether that seller does. Orders, delivery and refunds are with each seller.",
+    ko: '우리는 판매 당사자가 아니에요. 수수료를 주는 판매처가 있을 수 있어요. 판매처 페이지로 나가기 전 안내에서 그 판매처가 수수료를 주는지 알려 드려요. 주문·배송·환불은 각 판매처와 해요.',
   },
   close: commonTexts.close,
 } satisfies Record<string, Bilingual>;

@@ -34,7 +34,7 @@ function loadedWhenDrawn(page: () => ComponentType): ComponentType {
 export const tabPages: TabPages = {
   list: ListPage,
   compare: loadedWhenDrawn(() => ComparePage),
-  saved: loadedWhenDrawn(() => WishPage),
+  wish: loadedWhenDrawn(() => WishPage),
 };
 
 /** The bottom screen follows the flag at every render: the introduction until accepted, then the shell. */

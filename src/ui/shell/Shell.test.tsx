@@ -30,7 +30,7 @@ function Counter({ name }: { readonly name: string }) {
 const pages: TabPages = {
   list: () => <Counter name="list" />,
   compare: () => <Counter name="compare" />,
-  saved: () => <Counter name="saved" />,
+  wish: () => <Counter name="saved" />,
 };
 
 function PushedProbe() {
@@ -185,7 +185,7 @@ describe('Shell', () => {
   });
 
   it('starts on the tab it is given', async () => {
-    await renderWithApp(<Shell pages={pages} initialTab="saved" />, { catalog });
+    await renderWithApp(<Shell pages={pages} initialTab="wish" />, { catalog });
     expect(selectedTab()).toBe('Saved (0)');
     expect(screen.getByText('saved 0')).toBeTruthy();
   });

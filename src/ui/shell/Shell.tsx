@@ -17,7 +17,7 @@ import { useAppTheme } from '../theme/theme';
 const tabTexts = {
   list: { en: 'List', ko: '목록' },
   compare: { en: 'Compare', ko: '비교' },
-  saved: { en: 'Saved', ko: '찜' },
+  wish: { en: 'Saved', ko: '찜' },
 };
 
 /**
@@ -107,11 +107,11 @@ type ShellProps = {
 function TabRow({ tab, onTab }: { readonly tab: TabName; readonly onTab: (tab: TabName) => void }) {
   const l10n = useL10n();
   // Counted as shown: the compare columns and the saved cards, ghost ones included.
-  const { compare, saved } = useAppState((s) => ({ compare: s.compareProducts.length, saved: s.wishCount }));
+  const { compare, wish } = useAppState((s) => ({ compare: s.compareProducts.length, wish: s.wishCount }));
   const buttons: Readonly<Record<TabName, { icon: IconName; label: TabLabel }>> = {
     list: { icon: 'format-list-bulleted', label: tabLabel(l10n, tabTexts.list) },
     compare: { icon: 'view-column-outline', label: tabLabel(l10n, tabTexts.compare, compare) },
-    saved: { icon: 'star-outline', label: tabLabel(l10n, tabTexts.saved, saved) },
+    wish: { icon: 'star-outline', label: tabLabel(l10n, tabTexts.wish, wish) },
   };
   return (
     <View accessibilityRole="tablist" style={styles.row}>
@@ -145,7 +145,7 @@ export function Shell({ pages, initialTab = 'list' }: ShellProps) {
   const [drawn, setDrawn] = useState<ReadonlySet<TabName>>(() => new Set([initialTab]));
   if (!drawn.has(tab)) setDrawn(new Set([...drawn, tab]));
   const [barHeight, setBarHeight] = useState(0);
-  const [pageInsets, setPageInsets] = useState<Readonly<Record<TabName, number>>>({ list: 0, compare: 0, saved: 0 });
+  const [pageInsets, setPageInsets] = useState<Readonly<Record<TabName, number>>>({ list: 0, compare: 0, wish: 0 });
 
   const goTab = useCallback(
     (next: TabName) => {

@@ -49,20 +49,27 @@ describe('WishPage list', () => {
   unmountAfterEach();
 
   it.each([
-    ['en', 'Saved (4)', 'This saved product is no longer in the catalog.', ['Product code: gone', 'Product code: h']],
-    ['ko', '찜 (4)', '찜한 이 제품은 이제 앱 자료에 없어요.', ['제품 코드: gone', '제품 코드: h']],
-  ] as const)('shows an unknown id and a held product as ghost cards after the others, all counted (%s)', async (lang, title, why, codes) => {
+    [
+      'en',
+      'Saved (4)',
+      'This saved product is no longer in the catalog.',
+      "We're checking this product's information again, so it's hidden from the list for now. It stays saved.",
+    ],
+    ['ko', '찜 (4)', '찜한 이 제품은 이제 앱 자료에 없어요.', '이 제품은 정보를 다시 확인하고 있어서 지금은 목록에서 보이지 않아요. 찜은 그대로 남아 있어요.'],
+  ] as const)('shows an unknown id by its code and a held product by its name, after the others, all counted (%s)', async (lang, title, gone, rechecked) => {
     await render(['a', 'gone', 'h', 'b', 'gone'], undefined, { lang });
     expect(screen.getByText(title)).toBeTruthy();
-    expect(cardTitles()).toEqual(['Care · Rice', 'Home · Soup']);
-    expect(screen.getAllByText(why)).toHaveLength(2);
-    expect(screen.getAllByText(/^(Product code|제품 코드): /).map((t) => t.props.children)).toEqual(codes);
-    // The held product's catalog name stays hidden, as everywhere else.
-    expect(screen.queryByText(/Held/)).toBeNull();
+    expect(cardTitles()).toEqual(['Care · Rice', 'Home · Soup', 'Held · Box']);
+    expect(screen.getAllByText(gone)).toHaveLength(1);
+    expect(screen.getAllByText(/^(Product code|제품 코드): /).map((t) => t.props.children)).toEqual([lang === 'en' ? 'Product code: gone' : '제품 코드: gone']);
+    expect(screen.getAllByText(rechecked)).toHaveLength(1);
+    // The held product is not offered for opening: its details are not shown while it is re-checked.
+    expect(screen.getAllByRole('button', { name: lang === 'en' ? 'View details' : '상세 보기' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: lang === 'en' ? 'Remove' : '찜 빼기' })).toHaveLength(4);
   });
 
   it('shows ghost cards, not the empty state, when no saved product resolves, and counts them in the tab', async () => {
-    await renderWithApp(<Shell pages={tabPages} initialTab="saved" />, {
+    await renderWithApp(<Shell pages={tabPages} initialTab="wish" />, {
       catalog: makeCatalog([soup, held]),
       prefs: { wish: stored('gone', 'h') },
     });
@@ -98,15 +105,22 @@ describe('WishPage list', () => {
     expect(screen.getByText(line)).toBeTruthy();
   });
 
-  it('links a replaced product to its replacement only when the catalog has it', async () => {
-    const link = 'The seller replaced this product — see the new one';
+  it.each([
+    ['en', "The seller replaced this product. The new one isn't in this version of the catalog.", "The seller replaced this product. We're still checking the new one, so it isn't shown yet."],
+    ['ko', '판매처가 제품을 바꿨어요. 새 제품은 이 버전의 앱 자료에 없어요.', '판매처가 제품을 바꿨어요. 새 제품은 아직 확인하고 있어서 보여 드릴 수 없어요.'],
+  ] as const)('links a replaced product to its replacement only when the list shows it, and says why not otherwise (%s)', async (lang, missingLine, heldLine) => {
+    const link = lang === 'en' ? 'The seller replaced this product — see the new one' : '판매처가 제품을 바꿨어요 — 새 제품 보기';
     const found = makeProduct({ id: 'r1', brand: 'Old', name: 'One', status: 'replaced', replacedBy: 'b' });
     const missing = makeProduct({ id: 'r2', brand: 'Old', name: 'Two', status: 'replaced', replacedBy: 'nowhere' });
     const bare = makeProduct({ id: 'r3', brand: 'Old', name: 'Three', status: 'replaced' });
-    const { navigation } = await render(['r1', 'r2', 'r3'], [found, missing, bare, soup]);
+    const toHeld = makeProduct({ id: 'r4', brand: 'Old', name: 'Four', status: 'replaced', replacedBy: 'h' });
+    const { navigation } = await render(['r1', 'r2', 'r3', 'r4'], [found, missing, bare, toHeld, soup, held], { lang });
     const links = screen.getAllByRole('button', { name: link });
-    expect(links[0]).toBeEnabled();
-    expect(links[1]).toBeDisabled();
+    expect(links).toHaveLength(1);
+    expect(screen.getByText(missingLine)).toBeTruthy();
+    expect(screen.getByText(heldLine)).toBeTruthy();
+    // Each card keeps its own way to open and to remove.
+    expect(screen.getAllByRole('button', { name: lang === 'en' ? 'Remove' : '찜 빼기' })).toHaveLength(4);
     // The long label wraps in the card rather than being cut to one line.
     expect(within(links[0]).getByText(link).props.numberOfLines).toBeUndefined();
     await press(link, 0);
@@ -136,19 +150,19 @@ describe('WishPage removal', () => {
   });
 
   it.each([
-    ['an unknown id', 'gone', 1],
-    ['a held product', 'h', 2],
-  ])('removes the ghost card of %s and undo puts the entry back where it was, kept in storage', async (_t, id, at) => {
+    ['an unknown id', 'gone', 1, 'Product code: gone'],
+    ['a held product', 'h', 2, 'Held · Box'],
+  ])('removes the ghost card of %s and undo puts the entry back where it was, kept in storage', async (_t, id, at, shown) => {
     const { state, prefs } = await render(['a', 'gone', 'h']);
     await press('Remove', at);
     expect(screen.getByText('Saved (2)')).toBeTruthy();
-    expect(screen.queryByText(`Product code: ${id}`)).toBeNull();
+    expect(screen.queryByText(shown)).toBeNull();
     expect(wishIds(state)).not.toContain(id);
     expect(screen.getByText('Removed')).toBeTruthy();
     await press('Undo');
     expect(wishIds(state)).toEqual(['a', 'gone', 'h']);
     expect(prefs.getString('wish')).toBe(stored('a', 'gone', 'h'));
-    expect(screen.getByText(`Product code: ${id}`)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('Saved (3)')).toBeTruthy();
   });
 
@@ -201,7 +215,7 @@ describe('WishPage sharing and layouts', () => {
   unmountAfterEach();
 
   it('goes from the empty state to the list tab of the shell', async () => {
-    await renderWithApp(<Shell pages={tabPages} initialTab="saved" />, { catalog: makeCatalog([soup]) });
+    await renderWithApp(<Shell pages={tabPages} initialTab="wish" />, { catalog: makeCatalog([soup]) });
     await press('Go to list');
     expect(screen.getByRole('tab', { name: 'List' })).toBeSelected();
   });

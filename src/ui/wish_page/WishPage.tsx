@@ -8,11 +8,11 @@ import { useAppActions, useAppState, useDeferredSlice } from '../../app_state/sc
 import { snack, openDetail } from '../common/actions';
 import { usePhoneServices } from '../common/services';
 import { unsaveWithUndo } from '../common/unsave';
-import { AppIcon, BigButton, CategoryBadge, categoryFrame, changeFieldLabel, discontinuedDay, EmptyState, fmtDate, joinWords, NoticeBand, productTitle, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
+import { AppIcon, BigButton, CategoryBadge, categoryFrame, changeFieldLabel, discontinuedLine, EmptyState, joinWords, NoticeBand, productTitle, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
 import { useAppNavigation } from '../navigation/routes';
 import { useShell } from '../navigation/shell_context';
 import { useAppTheme } from '../theme/theme';
-import { changedLine, discontinuedLine, ghostId, wishTexts, wishTitle } from './texts';
+import { changedLine, ghostId, wishTexts, wishTitle } from './texts';
 
 /** The saved tab: one card per saved product, newest first. */
 export function WishPage(): React.JSX.Element {
@@ -88,24 +88,36 @@ const WishBody = memo(function WishBody({ products, ghosts, wishCount }: WishBod
 // Ghosts come after the products: the ones the user can still act on lead.
 type Card = { readonly kind: 'product'; readonly product: Product } | { readonly kind: 'ghost'; readonly id: string };
 
-/** A saved id with no product to show: said so, with the stored id and a way to remove it. */
+/**
+ * A saved id with no product to show: a held product by its name, being
+ * re-checked; any other by its stored id, gone from the catalog. Both keep Remove.
+ */
 function GhostCard({ id }: { readonly id: string }): React.JSX.Element {
   const state = useAppActions();
   const loaded = useAppState((s) => s.catalog !== undefined);
+  const held = useAppState((s) => {
+    const found = s.catalog?.byId(id);
+    return found?.status === 'held' ? found : undefined;
+  });
   const l10n = useL10n();
   const theme = useAppTheme();
   const stacked = useStacked();
   const { accessibility } = usePhoneServices();
   // Without a catalog nothing resolves; "no longer in the catalog" would be untrue then.
-  const why = !loaded ? wishTexts.ghostNotLoaded : wishTexts.ghost;
+  const why = !loaded ? wishTexts.ghostNotLoaded : held !== undefined ? wishTexts.held : wishTexts.ghost;
   return (
     <View
       style={[styles.card, { borderWidth: 1, borderColor: theme.colors.outline ?? theme.colors.onBackground, backgroundColor: theme.colors.surface }]}
     >
+      {held !== undefined ? (
+        <Text variant="titleMedium" style={styles.bold}>
+          {productTitle(held)}
+        </Text>
+      ) : null}
       <Text variant="bodyLarge" style={styles.semiBold}>
         {pick(l10n, why)}
       </Text>
-      <Text variant="bodyMedium">{ghostId(l10n, id)}</Text>
+      {held === undefined ? <Text variant="bodyMedium">{ghostId(l10n, id)}</Text> : null}
       <View style={stacked ? styles.column : styles.end}>
         <Button
           mode="outlined"
@@ -128,6 +140,8 @@ function WishCard({ product }: { readonly product: Product }): React.JSX.Element
   const replacementTarget = useAppState((s) =>
     product.status === 'replaced' && product.replacedBy !== undefined ? s.catalog?.byId(product.replacedBy) : undefined,
   );
+  // A held replacement is in the catalog but not shown: its details would say it cannot be found.
+  const replacementShown = replacementTarget !== undefined && replacementTarget.status !== 'held';
   const l10n = useL10n();
   const stacked = useStacked();
   const navigation = useAppNavigation();
@@ -136,11 +150,7 @@ function WishCard({ product }: { readonly product: Product }): React.JSX.Element
 
   const replacement =
     product.status === 'replaced' && product.replacedBy !== undefined ? { target: replacementTarget } : undefined;
-  let discontinued: string | undefined;
-  if (product.status === 'discontinued') {
-    const day = discontinuedDay(product);
-    discontinued = discontinuedLine(l10n, day !== undefined ? fmtDate(l10n, day) : undefined);
-  }
+  const discontinued = product.status === 'discontinued' ? discontinuedLine(l10n, product) : undefined;
 
   const _remove = (): Promise<void> => unsaveWithUndo(state, l10n, accessibility, product.id);
 
@@ -197,26 +207,30 @@ function WishCard({ product }: { readonly product: Product }): React.JSX.Element
           <Text style={[styles.semiBold, styles.lineText]}>{discontinued}</Text>
         </View>
       ) : null}
-      {replacement !== undefined ? (
+      {replacement !== undefined && replacementShown ? (
         // Paper's text button keeps its label on one line; this one wraps inside the card.
         <TouchableRipple
           accessibilityRole="button"
           accessibilityLabel={replacedLabel}
-          aria-disabled={replacement.target === undefined}
-          disabled={replacement.target === undefined}
           onPress={() => {
             if (replacement.target !== undefined) openDetail(navigation, replacement.target);
           }}
           borderless
           style={styles.link}
         >
-          <Text
-            variant="labelLarge"
-            style={{ color: replacement.target === undefined ? theme.colors.onSurfaceDisabled : theme.colors.primary }}
-          >
+          <Text variant="labelLarge" style={{ color: theme.colors.primary }}>
             {replacedLabel}
           </Text>
         </TouchableRipple>
+      ) : null}
+      {replacement !== undefined && !replacementShown ? (
+        // No link that leads nowhere: the card says why there is none.
+        <View style={styles.line}>
+          <AppIcon name="swap-horizontal" size={20} color={theme.colors.onSurface} />
+          <Text style={[styles.semiBold, styles.lineText]}>
+            {pick(l10n, replacement.target === undefined ? wishTexts.replacementMissing : wishTexts.replacementHeld)}
+          </Text>
+        </View>
       ) : null}
       <View style={stacked ? styles.column : styles.row}>
         {details}

@@ -1,5 +1,5 @@
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
-import { clipboardReport, composeReport, encodeComponent, limitNote, mailtoLink } from './report';
+import { clipboardReport, composeReport, encodeComponent, limitNote, mailtoLink } from './fix_mail';
 import type { FixItem } from './texts';
 
 const en = new AppLocalizationsEn();
