@@ -7,13 +7,12 @@ import { phoneServices } from '../common/services';
 import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../../../test_support/render';
 import { Text } from 'react-native';
 import { MemoryPreferences } from '../../platform/testing';
-import { sortOrders } from '../../data/logic';
 
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
 import { fmtDate } from '../common/format';
 import { Shell } from '../shell/Shell';
 import { ListPage } from './ListPage';
-import { dayMs } from '../../data/logic';
+import { dayMs, sortOrders } from '../../data/logic';
 
 
 /** A check day so many days before today, as a midnight-UTC instant. */
