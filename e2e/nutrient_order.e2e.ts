@@ -28,7 +28,8 @@ const texts = {
     filter: 'Filter',
     potassiumMax: 'Potassium (mg) Max',
     alsoMissing: 'Also show products without this value',
-    result: /^Show (\d+) results?$/,
+    // The button may say below how many of them sit in the folded tile.
+    result: /^Show (\d+) results?(?![a-z])/,
     filtered: 'Filter (1)',
     chip: 'Potassium ≤\u00a0300\u00a0mg',
     list: 'List',
@@ -50,7 +51,7 @@ const texts = {
     filter: '필터',
     potassiumMax: '칼륨 (mg) 최대',
     alsoMissing: '값이 없는 제품도 보이기',
-    result: /^결과 (\d+)개 보기$/,
+    result: /^결과 (\d+)개 보기/,
     filtered: '필터(1)',
     chip: '칼륨 300\u00a0mg 이하',
     list: '목록',
