@@ -39,20 +39,20 @@ const oneCopy = {
 };
 
 // On the web the app's imports of Paper get the components it uses, each
-// loaded when first used (see src/ui/theme/paper_web.js). Only the app's own
+// loaded when first used (see metro_shims/paper_web.js). Only the app's own
 // files: that file reaches Paper by its inner paths.
-const paperWeb = path.join(__dirname, 'src/ui/theme/paper_web.js');
+const paperWeb = path.join(__dirname, 'metro_shims/paper_web.js');
 const appSource = path.join(__dirname, 'src') + path.sep;
 // Paper's shadow styles import its whole old palette as a namespace for one
-// colour (see src/ui/theme/paper_shadow_colors.js).
+// colour (see metro_shims/paper_shadow_colors.js).
 const paperShadow = path.join(paperRoot, 'lib/module/styles/shadow.js');
-const paperShadowColors = path.join(__dirname, 'src/ui/theme/paper_shadow_colors.js');
+const paperShadowColors = path.join(__dirname, 'metro_shims/paper_shadow_colors.js');
 
 // The theme provider under Paper copies a theme merged into itself; it gets a
-// merge that does not (see src/ui/theme/theme_merge.js), itself built on the
+// merge that does not (see metro_shims/theme_merge.js), itself built on the
 // provider's own deepmerge.
 const themeProvider = path.dirname(require.resolve('@callstack/react-theme-provider/package.json', { paths: [paperRoot] }));
-const themeMerge = path.join(__dirname, 'src/ui/theme/theme_merge.js');
+const themeMerge = path.join(__dirname, 'metro_shims/theme_merge.js');
 const providerDeepmerge = require.resolve('deepmerge', { paths: [themeProvider] });
 
 // A packaged file that is missing becomes an empty module instead of a build

@@ -2,11 +2,27 @@
 // and 1.7. axe finds no serious or critical fault, every control has a name
 // and a 48×48 target, the category badge, the dash mark and the source lines
 // are read as written for them, and at 1.7 nothing leaves the screen's width.
+// No two buttons of a screen share a name, heading levels descend without
+// gaps, no number with its unit, price or date is split across lines, and a
+// dialog is a named modal with focus inside that Escape and Back close with no
+// answer, leaving the screen and what is stored as they were.
 import assert from 'node:assert/strict';
 import { rmSync } from 'node:fs';
 import { after, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { axeFindings, clippedText, controls, inPage, minTarget, overflow, scrollMain } from './a11y_checks';
+import {
+  axeFindings,
+  clippedText,
+  controls,
+  dialogInFront,
+  headingFaults,
+  inPage,
+  minTarget,
+  overflow,
+  scrollMain,
+  sharedNames,
+  splitUnits,
+} from './a11y_checks';
 import { distDir, screenshot, servedApp, type StoredPrefs } from './harness';
 import { withCatalog } from './variant';
 import { encodeMoveCode } from '../src/data/logic/move_code';
@@ -111,7 +127,7 @@ const screens: readonly Screen[] = [
   {
     name: 'list-searched',
     steps: [searchFor('ㄷㄴ')],
-    shown: { en: 'Clear search', ko: '검색어 지우기' },
+    shown: { en: 'Clear the search field', ko: '검색창 비우기' },
     shownAs: 'button',
     spoken: [{ name: special }],
   },
@@ -180,7 +196,7 @@ const screens: readonly Screen[] = [
     // The snack bar's "Undo" is a control too.
     name: 'saved-removed',
     prefs: { wish },
-    steps: [savedTab, tap('button', { en: 'Remove', ko: '찜 빼기' })],
+    steps: [savedTab, tap('button', { en: /^Remove /, ko: /^찜 빼기 / })],
     shown: { en: 'Undo', ko: '되돌리기' },
     shownAs: 'button',
   },
@@ -307,13 +323,22 @@ for (const run of runs) {
         const heard = spoken.map(() => 0);
         const misheard = new Set<string>();
 
+        const dialog = await inPage(page, dialogInFront, undefined);
+        if (dialog !== null && (dialog.name === '' || !dialog.modal || !dialog.focusInside)) {
+          problems.push(`dialog not a named modal with focus inside: ${JSON.stringify(dialog)}`);
+        }
+
         // Scroll through the page: lists draw more as they scroll, and every view is checked.
         const seen = new Map<string, unknown>();
+        const structure = new Set<string>();
         for (let view = 0; view < 25; view++) {
           for (const c of await inPage(page, controls, minTarget)) seen.set(`${c.role} ${c.name}`, c);
           const now = await hearSpoken(page, run.lang, spoken);
           now.counts.forEach((n, i) => (heard[i] = Math.max(heard[i], n)));
           for (const w of now.wrong) misheard.add(w);
+          for (const f of await inPage(page, headingFaults, undefined)) structure.add(`heading ${f}`);
+          for (const f of await inPage(page, sharedNames, undefined)) structure.add(`buttons sharing a name: ${f}`);
+          for (const f of await inPage(page, splitUnits, undefined)) structure.add(`split across lines: ${f}`);
           if (run.size === 1.7) {
             const o = await inPage(page, overflow, undefined);
             if (o.scrollWidth > o.innerWidth || o.past.length > 0) problems.push(`overflow in view ${view}:\n${show([o])}`);
@@ -331,6 +356,19 @@ for (const run of runs) {
         });
         if (misheard.size > 0) problems.push(`read out wrongly:\n${show([...misheard])}`);
         if (seen.size > 0) problems.push(`controls without a name, below ${minTarget}×${minTarget}, or not reading their text:\n${show([...seen.values()])}`);
+        if (structure.size > 0) problems.push(`structure:\n${show([...structure])}`);
+        if (dialog !== null) {
+          for (const close of ['Escape', 'Back'] as const) {
+            const before = await page.evaluate(() => ({ url: location.href, stored: JSON.stringify({ ...localStorage }) }));
+            if (close === 'Escape') await page.keyboard.press('Escape');
+            else await page.goBack();
+            await page.locator('[role="dialog"]').waitFor({ state: 'detached' });
+            const after = await page.evaluate(() => ({ url: location.href, stored: JSON.stringify({ ...localStorage }) }));
+            if (after.url !== before.url || after.stored !== before.stored) problems.push(`${close} changed the screen or what is stored`);
+            // Open it again for the next way of closing.
+            if (close === 'Escape') await screen.steps[screen.steps.length - 1](page, run.lang);
+          }
+        }
         assert.deepEqual(errors, []);
         await context.close();
         assert.equal(problems.join('\n'), '', `${tag}`);

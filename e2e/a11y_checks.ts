@@ -58,8 +58,11 @@ export function controls(min: number): Control[] {
     ...['button', 'link', 'checkbox', 'radio', 'switch', 'tab', 'menuitem', 'menuitemradio', 'menuitemcheckbox', 'option', 'slider']
       .map((r) => `[role="${r}"]`),
   ].join(',');
+  // What a dialog sets aside (inert) is out of reach of taps, keys and screen readers alike.
   const isShown = (e: Element): boolean =>
-    e.checkVisibility({ visibilityProperty: true, opacityProperty: true }) && e.closest('[aria-hidden="true"]') === null;
+    e.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+    e.closest('[aria-hidden="true"]') === null &&
+    e.closest('[inert]') === null;
   const pointer = (e: Element | null): boolean => e !== null && getComputedStyle(e).cursor === 'pointer';
   const found = new Set<Element>(Array.from(document.querySelectorAll(selector)));
   for (const e of Array.from(document.querySelectorAll('body *'))) {
@@ -143,7 +146,8 @@ export function clippedText(): string[] {
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
     const el = n.parentElement;
-    if (!el || (n.textContent ?? '').trim() === '' || !el.checkVisibility({ visibilityProperty: true })) continue;
+    // A card the browser skips drawing far off screen (content-visibility) is not cut off: it is not drawn at all.
+    if (!el || (n.textContent ?? '').trim() === '' || !el.checkVisibility({ visibilityProperty: true, contentVisibilityAuto: true })) continue;
     const range = document.createRange();
     range.selectNodeContents(n);
     const t = range.getBoundingClientRect();
@@ -181,4 +185,98 @@ export function scrollMain(dy: number): boolean {
   const before = best.scrollTop;
   best.scrollTop = before + dy;
   return best.scrollTop > before;
+}
+
+/**
+ * The headings of the page in front, in reading order, and where their levels
+ * go wrong: the first is not 1, or a level is more than one below the one before.
+ */
+export function headingFaults(): string[] {
+  const shown = (e: Element): boolean =>
+    e.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+    e.closest('[aria-hidden="true"]') === null &&
+    e.closest('[inert]') === null;
+  const found = Array.from(document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]')).filter(shown);
+  const levels = found.map((e) => {
+    const aria = e.getAttribute('aria-level');
+    if (aria !== null) return Number(aria);
+    const m = /^H(\d)$/.exec(e.tagName);
+    return m ? Number(m[1]) : 2;
+  });
+  const faults: string[] = [];
+  levels.forEach((level, i) => {
+    const before = i === 0 ? 0 : levels[i - 1];
+    if ((i === 0 && level !== 1) || level > before + 1) {
+      faults.push(`h${level} "${((found[i] as HTMLElement).innerText ?? '').slice(0, 50)}" after ${i === 0 ? 'nothing' : `h${before}`}`);
+    }
+  });
+  return faults;
+}
+
+/** Names that two or more buttons (or links, tabs, menu entries) of the page in front share. */
+export function sharedNames(): string[] {
+  const shown = (e: Element): boolean =>
+    e.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+    e.closest('[aria-hidden="true"]') === null &&
+    e.closest('[inert]') === null;
+  type Axe = {
+    setup(node: Element): void;
+    teardown(): void;
+    utils: { getNodeFromTree(e: Element): unknown };
+    commons: { text: { accessibleTextVirtual(v: unknown): string } };
+  };
+  const axe = (window as unknown as { axe?: Axe }).axe;
+  axe?.setup(document.documentElement);
+  const count = new Map<string, number>();
+  for (const e of Array.from(document.querySelectorAll('button, a[href], [role="button"], [role="link"], [role="tab"], [role="menuitem"]'))) {
+    if (!shown(e)) continue;
+    const name = (axe ? axe.commons.text.accessibleTextVirtual(axe.utils.getNodeFromTree(e)) : (e.getAttribute('aria-label') ?? '')).trim();
+    if (name === '') continue;
+    count.set(name, (count.get(name) ?? 0) + 1);
+  }
+  axe?.teardown();
+  return [...count].filter(([, n]) => n > 1).map(([name, n]) => `${n}× "${name}"`);
+}
+
+/**
+ * Numbers with their glued units, prices and dates drawn across two lines:
+ * each such piece of a text is measured by its own line boxes.
+ */
+export function splitUnits(): string[] {
+  const shown = (e: Element): boolean =>
+    e.checkVisibility({ visibilityProperty: true, opacityProperty: true, contentVisibilityAuto: true }) &&
+    e.closest('[aria-hidden="true"]') === null;
+  // A date either way, or a number with what it counts joined by a no-break space or word joiner.
+  const unit = /\d{1,2}\/\d{1,2}\/\d{4}|\d{4}\.[\u00a0 ]\d{1,2}\.[\u00a0 ]\d{1,2}\.|\d[\d,.]*(?:[\u00a0\u2060][\p{L}]+|[\p{L}]+)?/gu;
+  const out: string[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    const text = n.textContent ?? '';
+    const el = n.parentElement;
+    if (!el || !/\d/.test(text) || !shown(el)) continue;
+    for (const m of text.matchAll(unit)) {
+      if (m[0].length < 2) continue;
+      const range = document.createRange();
+      range.setStart(n, m.index);
+      range.setEnd(n, m.index + m[0].length);
+      const rects = Array.from(range.getClientRects()).filter((r) => r.width > 0 && r.height > 0);
+      if (rects.length < 2) continue;
+      const tops = rects.map((r) => r.top);
+      const tall = Math.min(...rects.map((r) => r.height));
+      if (Math.max(...tops) - Math.min(...tops) > tall / 2) out.push(`"${m[0]}" split in "${text.trim().slice(0, 60)}"`);
+    }
+  }
+  return out;
+}
+
+/** The dialog in front: its name, whether it is modal, and whether focus is inside it; null when there is none. */
+export function dialogInFront(): { name: string; modal: boolean; focusInside: boolean } | null {
+  const dialogs = Array.from(document.querySelectorAll('[role="dialog"], dialog'));
+  const d = dialogs[dialogs.length - 1];
+  if (d === undefined) return null;
+  return {
+    name: (d.getAttribute('aria-label') ?? '').trim(),
+    modal: d.getAttribute('aria-modal') === 'true',
+    focusInside: d.contains(document.activeElement),
+  };
 }

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { back, cardOf, clipboardText, phoneLocale, screenshot, see, servedApp, stubSellers } from './harness';
+import { back, cardOf, detailsOf, clipboardText, phoneLocale, screenshot, see, servedApp, stubSellers } from './harness';
 
 const app = servedApp();
 
@@ -77,7 +77,7 @@ const cases = [
       '· We are not a party to the sale. Orders and refunds are with the seller.',
       '· We have a paid partnership with this seller.',
     ],
-    noticeBack: 'Back',
+    noticeBack: 'Back, stay in the app',
     // The label image is on another site than the seller's: the notice names it.
     sourceNotice: { title: 'Leaving for another site', line: '· A page of example.net will open.', open: 'Open the page' },
     labelSource: 'Source: product label · Checked 11/24/2026',
@@ -150,7 +150,7 @@ type Case = (typeof cases)[number];
  * For an address on another site than the seller's, `site` gives its title, first line and open button.
  */
 async function answerNotice(page: Page, c: Case, answer: 'open' | 'back', site?: Case['sourceNotice']): Promise<void> {
-  const notice = page.getByTestId('modal');
+  const notice = page.getByRole('dialog');
   const title = site?.title ?? c.noticeTitle;
   await notice.getByRole('heading', { name: title }).waitFor();
   const lines = site === undefined ? c.notice : [site.line, ...c.notice.slice(1)];
@@ -185,7 +185,7 @@ describe('the detail screen', () => {
       await see(page, c.changedCard);
       await page.getByRole('tab', { name: c.tabs.list }).click();
 
-      await page.getByRole('button', { name: title(revised) }).click();
+      await detailsOf(page, title(revised)).click();
       await see(page, c.changedBanner);
       await see(page, c.age);
       await see(page, revised.brand);
@@ -209,7 +209,7 @@ describe('the detail screen', () => {
       const { page, errors, context } = await app.open({ locale: phoneLocale[c.lang], prefs: { onboardSeen: true }, clipboard: true });
       context.setDefaultTimeout(10_000);
       const requested = await stubSellers(context);
-      await page.getByRole('button', { name: title(perPack) }).waitFor({ timeout: 30_000 });
+      await detailsOf(page, title(perPack)).waitFor({ timeout: 30_000 });
 
       for (const [i, p] of [perPack, per100g, third].entries()) {
         const card = cardOf(page, title(p));

@@ -166,9 +166,24 @@ export async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^(Back|뒤로)$/ }).filter({ visible: true }).click();
 }
 
+/**
+ * A card's details button: its name reads the title as one of its lines
+ * (", " apart), where the card's own Save and compare buttons name the
+ * product after their label ("Save <title>").
+ */
+export function detailsOf(page: Page, title: string) {
+  const escaped = title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`(^|, )${escaped}(,|$)`) });
+}
+
+/** A card's Save or compare button, by the label it shows: its name goes on with the product. */
+export function labelled(label: string): RegExp {
+  return new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} `);
+}
+
 /** A product card in the list: the block that holds its details button and its action row. */
 export function cardOf(page: Page, title: string) {
-  return page.getByRole('button', { name: title }).locator('xpath=..');
+  return detailsOf(page, title).locator('xpath=..');
 }
 
 /** Resolves after the browser has drawn two more frames, so a scroll or a resize has been laid out. */

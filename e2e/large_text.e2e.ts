@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { artifacts, back, cardOf, clipboardText, phone, phoneLocale, screenshot, see, servedApp, shownLines } from './harness';
+import { artifacts, back, cardOf, detailsOf, labelled, clipboardText, phone, phoneLocale, screenshot, see, servedApp, shownLines } from './harness';
 
 const app = servedApp();
 
@@ -29,12 +29,13 @@ const cases = [
     notCompared: 'Not per meal, not compared',
     openSeller: "Open seller's page",
     noticeTitle: "Leaving for the seller's page",
-    noticeBack: 'Back',
+    noticeBack: 'Back, stay in the app',
     savedTab: 'Saved (1)',
     shareWithFamily: 'Share with family',
     viewDetails: 'View details',
     remove: 'Remove',
     share: 'Share',
+    shareAbove: 'Share the text below',
     copied: 'Text copied. Paste it into a message.',
   },
   {
@@ -60,6 +61,7 @@ const cases = [
     viewDetails: '상세 보기',
     remove: '찜 빼기',
     share: '공유하기',
+    shareAbove: '아래 내용 공유하기',
     copied: '글을 복사했어요. 메시지에 붙여 넣어 주세요.',
   },
 ] as const;
@@ -94,7 +96,7 @@ describe('Extra large text', () => {
       });
       context.setDefaultTimeout(10_000);
       // At the phone's size the card's nutrition shares one line.
-      const details = page.getByRole('button', { name: perPack.title });
+      const details = detailsOf(page, perPack.title);
       await details.waitFor({ timeout: 30_000 });
       assert.ok((await shownLines(details)).includes(c.oneLine), 'one nutrition line');
       await page.getByRole('button', { name: c.settings, exact: true }).click();
@@ -107,7 +109,7 @@ describe('Extra large text', () => {
       const card = cardOf(page, perPack.title);
       const lines = await shownLines(details);
       for (const line of c.cardLines) assert.ok(lines.includes(line), `card line ${line} in ${JSON.stringify(lines)}`);
-      await stackedPair(card.getByRole('button', { name: c.save, exact: true }), card.getByRole('button', { name: c.add, exact: true }));
+      await stackedPair(card.getByRole('button', { name: labelled(c.save) }), card.getByRole('button', { name: labelled(c.add) }));
       // A taller window, so that the whole card shows clear of the sticky header and the tab bar.
       await page.setViewportSize({ width: phone.width, height: 1400 });
       await card.screenshot({ path: `${artifacts}/card-${c.lang}-1.7.png` });
@@ -133,10 +135,10 @@ describe('Extra large text', () => {
       await page.getByRole('link', { name: perPack.title }).click();
       await page.getByRole('button', { name: c.openSeller }).filter({ visible: true }).click();
       await page.getByRole('heading', { name: c.noticeTitle }).filter({ visible: true }).waitFor();
-      assert.equal(await page.getByTestId('modal').count(), 0);
+      assert.equal(await page.getByRole('dialog').count(), 0);
       await screenshot(page, `notice-${c.lang}-1.7`);
-      // The app bar's back arrow is named "Back" too; the notice's own button comes last.
-      await shown(page, c.noticeBack).last().click();
+      // The notice's own Back, named apart from the app bar's arrow.
+      await shown(page, c.noticeBack).click();
       await page.getByRole('heading', { name: c.noticeTitle }).filter({ visible: true }).waitFor({ state: 'hidden' });
       assert.equal(context.pages().length, 1);
       await back(page);
@@ -145,12 +147,16 @@ describe('Extra large text', () => {
       await page.getByRole('tab', { name: c.savedTab }).click();
       const shareControl = shown(page, c.shareWithFamily);
       assert.ok((await box(shareControl)).width > phone.width * 0.8, 'the share control spans the screen');
-      await stackedPair(shown(page, c.viewDetails), shown(page, c.remove));
+      await stackedPair(
+        page.getByRole('button', { name: labelled(c.viewDetails) }).filter({ visible: true }).first(),
+        page.getByRole('button', { name: labelled(c.remove) }).filter({ visible: true }).first(),
+      );
       await screenshot(page, `saved-${c.lang}-1.7`);
 
       // The share screen: a share button above the options as well as below the preview.
       await shareControl.click();
-      const shares = page.getByRole('button', { name: c.share, exact: true }).filter({ visible: true });
+      // Named apart for a screen reader, both showing the one label.
+      const shares = page.getByRole('button', { name: new RegExp(`^${c.share}$|^${c.shareAbove}$`) }).filter({ visible: true });
       await shares.first().waitFor();
       assert.equal(await shares.count(), 2);
       await shares.first().click();

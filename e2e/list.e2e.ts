@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { frames, phoneLocale, screenshot, see, servedApp, shownLines, until } from './harness';
+import { detailsOf, frames, phoneLocale, screenshot, see, servedApp, shownLines, until } from './harness';
 
 const app = servedApp();
 
@@ -166,10 +166,10 @@ describe('the list', () => {
       assert.ok(folded > 0, 'some products are folded away');
       assert.equal(await tile.getAttribute('aria-expanded'), 'false');
       assert.equal(await page.getByText(c.foldedExplain).count(), 0);
-      assert.equal(await page.getByRole('button', { name: c.foldedCard }).count(), 0);
+      assert.equal(await detailsOf(page, c.foldedCard).count(), 0);
       await tile.click();
       await see(page, c.foldedExplain);
-      const foldedCard = page.getByRole('button', { name: c.foldedCard });
+      const foldedCard = detailsOf(page, c.foldedCard);
       await reveal(page, foldedCard);
       assert.match((await shownLines(foldedCard)).join('\n'), new RegExp(c.foldedStale));
       assert.equal(await tile.getAttribute('aria-expanded'), 'true');

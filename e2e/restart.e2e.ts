@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { back, cardOf, phoneLocale, screenshot, servedApp, shownLines } from './harness';
+import { back, cardOf, detailsOf, labelled, phoneLocale, screenshot, servedApp, shownLines } from './harness';
 
 const app = servedApp();
 
@@ -70,7 +70,7 @@ async function seeChoices(page: Page, lang: 'en' | 'ko', words: (typeof after)['
   await page.getByText(words.chip).filter({ visible: true }).waitFor();
   await page.getByRole('button', { name: words.sort }).waitFor();
   // "Large" stacks the card's facts one per line.
-  const card = page.getByRole('button', { name: saved });
+  const card = detailsOf(page, saved);
   const lines = await shownLines(card);
   assert.ok(lines.includes(words.stackedLine), `${words.stackedLine} on a line of its own in ${JSON.stringify(lines)}`);
   await screenshot(page, `restart-${lang}`);
@@ -84,7 +84,7 @@ describe('a restart', () => {
       context.setDefaultTimeout(10_000);
       await page.getByRole('button', { name: w.accept }).click({ timeout: 30_000 });
 
-      await cardOf(page, saved).getByRole('button', { name: w.save, exact: true }).click();
+      await cardOf(page, saved).getByRole('button', { name: labelled(w.save) }).click();
       for (const title of compared) await cardOf(page, title).getByRole('button', { name: w.add }).click();
       await page.getByRole('button', { name: w.filter, exact: true }).click();
       await page.getByRole('textbox', { name: w.sodiumMax }).fill('600');

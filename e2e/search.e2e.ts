@@ -12,6 +12,7 @@ const cases = [
     lang: 'en',
     field: 'Name, brand, seller, report no.',
     clear: 'Clear search',
+    clearField: 'Clear the search field',
     special: 'Food for special medical purposes',
     general: 'General food',
     card: /^(Food for special medical purposes product|General food product), /,
@@ -23,6 +24,7 @@ const cases = [
     lang: 'ko',
     field: '제품명·브랜드·판매처·보고번호',
     clear: '검색어 지우기',
+    clearField: '검색창 비우기',
     special: '특수의료용도식품',
     general: '일반식품',
     card: /^(특수의료용도식품 제품|일반식품 제품), /,
@@ -107,7 +109,7 @@ describe('search on the list', () => {
       const special = await sectionCount(page, c.special);
       const general = await sectionCount(page, c.general);
       assert.ok(special > 0 && general > 0);
-      assert.equal(await page.getByRole('button', { name: c.clear, exact: true }).count(), 0, 'no clear button while empty');
+      assert.equal(await page.getByRole('button', { name: c.clearField, exact: true }).count(), 0, 'no clear button while empty');
 
       // ㄷㄴ: the initials of 당뇨, found in names, brands and food types.
       await typeQuery(page, c, 'ㄷㄴ');
@@ -123,7 +125,7 @@ describe('search on the list', () => {
       await screenshot(page, `search-initials-${c.lang}-1.0`);
 
       // Cleared by the field's button: the whole list is back.
-      await page.getByRole('button', { name: c.clear, exact: true }).click();
+      await page.getByRole('button', { name: c.clearField, exact: true }).click();
       await until(() => sectionCount(page, c.special), (n) => n === special, 'the special section back');
       assert.equal(await sectionCount(page, c.general), general);
       assert.equal(await field(page, c).inputValue(), '');
@@ -150,16 +152,17 @@ describe('search on the list', () => {
       test(`at text size ${size === 'large' ? '1.3' : '1.7'} the field keeps its width and height (${c.lang})`, async () => {
         const { page, errors, context } = await openList(c, size);
         await typeQuery(page, c, '현미 닭가슴살');
-        await page.getByRole('button', { name: c.clear, exact: true }).waitFor();
+        await page.getByRole('button', { name: c.clearField, exact: true }).waitFor();
         const box = await field(page, c).boundingBox();
-        const bar = await field(page, c).locator('xpath=..').boundingBox();
+        // The field sits in a box of its own inside the bar, beside the measure of its placeholder.
+        const bar = await field(page, c).locator('xpath=../..').boundingBox();
         assert.ok(box && bar, 'the field is shown');
         // The bar spans the screen but for 16 on either side; the typed line stays at least 48 tall.
         assert.ok(Math.abs(bar.x - 16) <= 1 && Math.abs(bar.width - (phone.width - 32)) <= 1, `bar ${JSON.stringify(bar)}`);
         assert.ok(box.height >= 48 && bar.height >= 48, `height ${box.height}`);
         const fontPx = await field(page, c).evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
         assert.ok(fontPx >= 16 * (size === 'large' ? 1.3 : 1.7) - 0.5, `font ${fontPx}px`);
-        const clear = await page.getByRole('button', { name: c.clear, exact: true }).boundingBox();
+        const clear = await page.getByRole('button', { name: c.clearField, exact: true }).boundingBox();
         assert.ok(clear && clear.width >= 48 && clear.height >= 48 && clear.x + clear.width <= phone.width - 16);
         if (size === 'xlarge') await screenshot(page, `search-${c.lang}-1.7`);
         assert.deepEqual(errors, []);

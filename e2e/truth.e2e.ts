@@ -166,7 +166,7 @@ describe('every word true', () => {
         await page.getByRole('button', { name: c.viewDetails }).filter({ visible: true }).click();
         await page.getByRole('button', { name: c.registerSource }).filter({ visible: true }).click();
         // A dialog below 1.3, a screen of its own from there on.
-        const notice = scale === '1.0' ? page.getByTestId('modal') : page;
+        const notice = scale === '1.0' ? page.getByRole('dialog') : page;
         await notice.getByRole('heading', { name: c.otherSite }).filter({ visible: true }).waitFor();
         await notice.getByText(c.otherSiteLine, { exact: true }).filter({ visible: true }).waitFor();
         assert.equal(await notice.getByText(/^· 그린테이블/).filter({ visible: true }).count(), 0);

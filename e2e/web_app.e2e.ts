@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { cardOf, clipboardText, mailtoAsked, noMailApp, phoneLocale, screenshot, see, servedApp, stubSellers } from './harness';
+import { cardOf, detailsOf, labelled, clipboardText, mailtoAsked, noMailApp, phoneLocale, screenshot, see, servedApp, stubSellers } from './harness';
 
 const app = servedApp();
 
@@ -81,7 +81,7 @@ const cases = [
 const path = (page: Page) => new URL(page.url()).pathname;
 
 /** A card's details button, on the list in front. */
-const cardButton = (page: Page, title: string) => page.getByRole('button', { name: title }).filter({ visible: true });
+const cardButton = (page: Page, title: string) => detailsOf(page, title).filter({ visible: true });
 
 /** The browser's share sheet, recording what it was given; `fail` makes it answer as a closed sheet does. */
 async function shareSheet(page: Page, fail?: 'AbortError'): Promise<void> {
@@ -156,7 +156,7 @@ describe('the web build as a web app', () => {
         window.open = () => null;
       });
       await page.getByRole('button', { name: c.appBarSeller, exact: true }).click();
-      const notice = page.getByTestId('modal');
+      const notice = page.getByRole('dialog');
       await notice.getByRole('heading', { name: c.noticeTitle }).waitFor();
       await notice.getByRole('button', { name: c.openSeller, exact: true }).click();
       await see(page, c.cannotOpen);
@@ -236,8 +236,8 @@ describe('the web build as a web app', () => {
       for (const p of [one, two]) await cardButton(p, perPack.title).first().waitFor({ timeout: 30_000 });
       const save = async (p: Page, title: string) => {
         const card = cardOf(p, title).filter({ visible: true }).first();
-        await card.getByRole('button', { name: c.save, exact: true }).click();
-        await card.getByRole('button', { name: c.savedButton, exact: true }).waitFor();
+        await card.getByRole('button', { name: labelled(c.save) }).click();
+        await card.getByRole('button', { name: labelled(c.savedButton) }).waitFor();
       };
       await save(one, perPack.title);
       await save(two, other.title);

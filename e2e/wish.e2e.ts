@@ -2,7 +2,7 @@
 // has no share sheet), and a correction report on a phone without a mail app.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { back, cardOf, clipboardText, mailtoAsked, noMailApp, phoneLocale, screenshot, see, servedApp } from './harness';
+import { back, cardOf, labelled, clipboardText, mailtoAsked, noMailApp, phoneLocale, screenshot, see, servedApp } from './harness';
 
 const app = servedApp();
 
@@ -98,8 +98,8 @@ describe('the saved tab', () => {
 
       for (const p of [first, second]) {
         const card = cardOf(page, p.title);
-        await card.getByRole('button', { name: c.save, exact: true }).click({ timeout: 30_000 });
-        await card.getByRole('button', { name: c.savedButton, exact: true }).waitFor();
+        await card.getByRole('button', { name: labelled(c.save) }).click({ timeout: 30_000 });
+        await card.getByRole('button', { name: labelled(c.savedButton) }).waitFor();
       }
       await page.getByRole('tab', { name: c.tab(2) }).click();
       await page.getByRole('heading', { name: c.heading(2) }).waitFor();
@@ -107,7 +107,7 @@ describe('the saved tab', () => {
       // Newest first.
       assert.deepEqual(await savedTitles(), [second.title, first.title]);
 
-      await page.getByRole('button', { name: c.remove, exact: true }).first().click();
+      await page.getByRole('button', { name: labelled(c.remove) }).first().click();
       await page.getByRole('heading', { name: c.heading(1) }).waitFor();
       await page.getByRole('tab', { name: c.tab(1) }).waitFor();
       assert.deepEqual(await savedTitles(), [first.title]);

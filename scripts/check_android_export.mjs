@@ -84,29 +84,40 @@ function kB(bytes) {
   return `${(bytes / 1000).toFixed(1)} kB`;
 }
 
-async function main() {
+/**
+ * The command line of an export check: checks the export folder given (or one
+ * it builds offline into a temporary folder), prints PASS or FAIL per check and
+ * exits non-zero on a failure. `after` prints more about the folder.
+ */
+export async function runExportCheck(platform, title, check, after = () => {}) {
   let dir = process.argv[2];
   let temp = null;
   if (dir === undefined) {
-    temp = fs.mkdtempSync(path.join(os.tmpdir(), 'kelo-android-export-'));
+    temp = fs.mkdtempSync(path.join(os.tmpdir(), `kelo-${platform}-export-`));
     dir = temp;
-    console.log('Building the Android export…');
-    buildExport('android', dir);
+    console.log(`Building the ${title} export…`);
+    buildExport(platform, dir);
   }
   let failed = false;
   try {
-    for (const { name, problems, note } of checkAndroidExport(dir)) {
+    for (const { name, problems, note } of check(dir)) {
       if (problems.length > 0) failed = true;
       console.log(`${problems.length === 0 ? 'PASS' : 'FAIL'}  ${name}${note ? `: ${note}` : ''}`);
       for (const p of problems) console.log(`      - ${p}`);
     }
-    const sizes = androidExportSizes(dir);
-    console.log(`      bytecode ${kB(sizes.bytecodeBytes)}, ${sizes.assetCount} assets ${kB(sizes.assetBytes)}`);
+    after(dir);
   } finally {
     if (temp !== null) fs.rmSync(temp, { recursive: true, force: true });
   }
-  console.log(failed ? '\nAndroid export check failed.' : '\nAndroid export check passed.');
+  console.log(failed ? `\n${title} export check failed.` : `\n${title} export check passed.`);
   process.exit(failed ? 1 : 0);
+}
+
+function main() {
+  return runExportCheck('android', 'Android', checkAndroidExport, (dir) => {
+    const sizes = androidExportSizes(dir);
+    console.log(`      bytecode ${kB(sizes.bytecodeBytes)}, ${sizes.assetCount} assets ${kB(sizes.assetBytes)}`);
+  });
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();

@@ -19,3 +19,6 @@ export const listContentStyle: ViewStyle = {};
 export function skipWhenOffscreen(_node: unknown): (() => void) | undefined {
   return undefined;
 }
+
+/** Whether an animation that follows a scroll can run off the JavaScript thread. */
+export const scrollDriverNative = Platform.OS === 'android';

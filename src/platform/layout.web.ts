@@ -29,3 +29,5 @@ export function skipWhenOffscreen(node: unknown): (() => void) | undefined {
   });
   return () => cancelAnimationFrame(frame);
 }
+
+export const scrollDriverNative = false;

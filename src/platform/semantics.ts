@@ -16,3 +16,14 @@ export const hintAsDescription = false;
 export function currentMark(current: boolean): { readonly 'aria-selected'?: boolean } {
   return { 'aria-selected': current };
 }
+
+export type HeadingLevel = 1 | 2 | 3;
+
+/**
+ * A heading's props: the screen's title is level 1, a section's title level
+ * 2, a sub-section's level 3. The phone's screen reader knows only that a text
+ * is a heading; the browser also reads its level (semantics.web.ts).
+ */
+export function heading(_level: HeadingLevel): { readonly accessibilityRole: 'header' } {
+  return { accessibilityRole: 'header' };
+}

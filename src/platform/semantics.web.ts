@@ -11,3 +11,7 @@ export const hintAsDescription = true;
 export function currentMark(current: boolean): { readonly 'aria-selected'?: boolean } {
   return { 'aria-current': current } as { readonly 'aria-selected'?: boolean };
 }
+
+export function heading(level: 1 | 2 | 3): { readonly accessibilityRole: 'header' } {
+  return { accessibilityRole: 'header', 'aria-level': level } as { readonly accessibilityRole: 'header' };
+}

@@ -1,6 +1,6 @@
-// The browser's share sheet, where there is one. react-native-web's Share
-// answers a cancelled sheet with a rejection, which sent the text to the
-// clipboard behind the user's back.
+// The browser's share sheet, where there is one, called directly: react-native-web's
+// Share answers a cancelled sheet with a rejection, and a sheet the user cancelled
+// must count as shown, never as missing (the callers would copy the text instead).
 import type { ShareSheet } from './contracts';
 
 function isAbort(error: unknown): boolean {

@@ -7,6 +7,8 @@ import { useAppNavigation } from '../navigation/routes';
 import { AppIcon } from './AppIcon';
 import { useAppTheme } from '../theme/theme';
 import { useL10n } from './hooks';
+import { shieldTaps } from './tap_shield';
+import { heading } from '../../platform/semantics';
 
 export const backLabel = { en: 'Back', ko: '뒤로' } as const;
 
@@ -22,7 +24,11 @@ export function BackButton({ onPress }: { readonly onPress?: () => void }): Reac
     <Appbar.Action
       icon={({ size, color }) => <AppIcon name="arrow-left" size={size} color={color} />}
       accessibilityLabel={pick(l10n, backLabel)}
-      onPress={onPress ?? (() => navigation.goBack())}
+      onPress={() => {
+        shieldTaps();
+        if (onPress !== undefined) onPress();
+        else navigation.goBack();
+      }}
       style={styles.back}
     />
   );
@@ -57,7 +63,7 @@ export function PageBar({ title, scrolled = false }: { readonly title?: string; 
       {title === undefined ? null : (
         <Appbar.Content
           title={
-            <Text variant="titleLarge" accessibilityRole="header" style={{ color: colors.onSurface }}>
+            <Text variant="titleLarge" {...heading(1)} style={{ color: colors.onSurface }}>
               {title}
             </Text>
           }

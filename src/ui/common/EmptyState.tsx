@@ -3,7 +3,8 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/theme';
 import { AppIcon, type IconName } from './AppIcon';
-import { BigButton } from './BigButton';
+import { BigButton } from '../controls/BigButton';
+import { heading, type HeadingLevel } from '../../platform/semantics';
 
 type Props = {
   readonly icon: IconName;
@@ -13,6 +14,8 @@ type Props = {
   readonly onAction?: () => void;
   readonly secondaryLabel?: string;
   readonly onSecondary?: () => void;
+  /** 1 where it is all the screen holds (no title above it), else a section's 2. */
+  readonly level?: HeadingLevel;
 };
 
 /** Stands in for missing content: no match, an empty list, a failed load. */
@@ -24,12 +27,13 @@ export function EmptyState({
   onAction,
   secondaryLabel,
   onSecondary,
+  level = 2,
 }: Props) {
   const { colors } = useAppTheme();
   return (
     <View style={styles.column}>
       <AppIcon name={icon} size={72} color={colors.primary} />
-      <Text variant="titleLarge" accessibilityRole="header" style={[styles.center, styles.title]}>
+      <Text variant="titleLarge" {...heading(level)} style={[styles.center, styles.title]}>
         {title}
       </Text>
       {message !== undefined && (

@@ -12,6 +12,7 @@ import { useFontSize, useL10n, useStillShown } from './hooks';
 import { usePhoneServices } from './services';
 import { licenseRegistry, paragraphs, readPackageLicenses, type LicenseEntry } from './licenses';
 import { commonTexts } from './texts';
+import { heading } from '../../platform/semantics';
 
 const texts = {
   title: { en: 'Open-source licences', ko: '오픈소스 라이선스' },
@@ -109,7 +110,7 @@ export function LicensePage() {
         ItemSeparatorComponent={Divider}
         ListHeaderComponent={
           <View style={styles.header}>
-            <Text variant="headlineSmall" accessibilityRole="header">
+            <Text variant="headlineSmall" {...heading(2)}>
               {pick(l10n, appName)}
             </Text>
             <Text variant="bodyMedium">{pick(l10n, texts.version)}</Text>

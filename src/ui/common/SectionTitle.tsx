@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
+import { heading } from '../../platform/semantics';
 
 type Props = { readonly text: string };
 
 export function SectionTitle({ text }: Props) {
   return (
-    <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
+    <Text variant="titleMedium" {...heading(2)} style={styles.title}>
       {text}
     </Text>
   );

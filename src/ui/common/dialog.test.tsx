@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { useAppNavigation, type AppNavigation } from '../navigation/routes';
@@ -8,7 +8,7 @@ import { completeRoute, pushForResult } from '../navigation/route_result';
 import { renderWithApp } from '../../../test_support/render';
 
 function askDelete() {
-  return showDialog<boolean>((close) => (
+  return showDialog<boolean>('Delete everything?', (close) => (
     <>
       <Dialog.Title>Delete everything?</Dialog.Title>
       <Dialog.Actions>
@@ -46,6 +46,26 @@ describe('showDialog', () => {
     await expect(answer).resolves.toBeUndefined();
     await act(async () => {});
     expect(screen.queryByText('Delete everything?')).toBeNull();
+  });
+});
+
+describe('a dialog on the phone', () => {
+  it('is a dialog named as asked, hides the page behind from the screen reader, and the back key closes it unanswered', async () => {
+    await renderWithApp(<Text>page</Text>);
+    expect(screen.getByText('page')).toBeTruthy();
+    let answer: Promise<boolean | undefined> | undefined;
+    act(() => {
+      answer = askDelete();
+    });
+    // Not one accessible element: TalkBack would read its buttons as one.
+    expect(screen.getByLabelText('Delete everything?').props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    // TalkBack reads neither the page behind nor anything in it.
+    expect(screen.queryByText('page')).toBeNull();
+    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await expect(answer).resolves.toBeUndefined();
+    await act(async () => {});
+    expect(screen.queryByLabelText('Delete everything?')).toBeNull();
+    expect(screen.getByText('page')).toBeTruthy();
   });
 });
 

@@ -1,9 +1,11 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pick } from '../../l10n';
 import { dialogShadowRoom } from '../../platform/layout';
+import { holdModal, modalRootId, type ModalHold } from '../../platform/modal';
 import { useAppTheme } from '../theme/theme';
 import { useL10n } from './hooks';
 
@@ -11,9 +13,14 @@ type Close<T> = (value: T | undefined) => void;
 
 type OpenDialog = {
   readonly id: number;
+  /** The dialog's name, read out as it opens: its title, or what it asks. */
+  readonly label: string;
   readonly render: (close: Close<unknown>) => ReactNode;
   readonly close: Close<unknown>;
 };
+
+/** What each shown dialog holds of the page, by dialog id, given back as it closes. */
+const holds = new Map<number, ModalHold>();
 
 type DialogListener = (dialogs: readonly OpenDialog[]) => void;
 
@@ -23,15 +30,34 @@ const dialogHosts: DialogListener[] = [];
 
 function publish(): void {
   dialogHosts[dialogHosts.length - 1]?.(openDialogs);
+  for (const listener of openListeners) listener();
+}
+
+const openListeners = new Set<() => void>();
+
+function subscribeOpen(listener: () => void): () => void {
+  openListeners.add(listener);
+  return () => {
+    openListeners.delete(listener);
+  };
+}
+
+const anyOpen = () => openDialogs.length > 0;
+
+/** Whether a dialog is up; the page behind it is then hidden from screen readers. */
+export function useDialogOpen(): boolean {
+  return useSyncExternalStore(subscribeOpen, anyOpen, anyOpen);
 }
 
 /**
- * Shows a dialog and waits for its answer. `render` draws the dialog's inside
- * (Dialog.Title, Dialog.Content, Dialog.Actions) and calls `close` with the
- * answer; a tap outside or the back button answers undefined. Without a host
+ * Shows a dialog named `label` and waits for its answer. `render` draws the
+ * dialog's inside (Dialog.Title, Dialog.Content, Dialog.Actions) and calls
+ * `close` with the answer; a tap outside, Escape or Back answers undefined.
+ * The answer comes once the page behind is as it was (focus back on the
+ * opener), so what the caller does next starts from there. Without a host
  * (nothing rendered yet) the answer is undefined at once.
  */
-export function showDialog<T>(render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
+export function showDialog<T>(label: string, render: (close: Close<T>) => ReactNode): Promise<T | undefined> {
   if (dialogHosts.length === 0) return Promise.resolve(undefined);
   return new Promise<T | undefined>((resolve) => {
     const id = nextDialogId++;
@@ -41,9 +67,11 @@ export function showDialog<T>(render: (close: Close<T>) => ReactNode): Promise<T
       settled = true;
       openDialogs = openDialogs.filter((d) => d.id !== id);
       publish();
-      resolve(value as T | undefined);
+      const released = holds.get(id)?.release() ?? Promise.resolve();
+      holds.delete(id);
+      void released.then(() => resolve(value as T | undefined));
     };
-    openDialogs = [...openDialogs, { id, render: render as (close: Close<unknown>) => ReactNode, close }];
+    openDialogs = [...openDialogs, { id, label, render: render as (close: Close<unknown>) => ReactNode, close }];
     publish();
   });
 }
@@ -58,9 +86,20 @@ function HostedDialog({ dialog }: { readonly dialog: OpenDialog }) {
   const l10n = useL10n();
   const theme = useAppTheme();
   const { left, right } = useSafeAreaInsets();
+  const frame = useRef<View>(null);
+  useEffect(() => {
+    const hold = holdModal(frame.current, () => dialog.close(undefined));
+    holds.set(dialog.id, hold);
+    // Taken away without an answer (its host went): the page gets back what it held.
+    return () => {
+      holds.delete(dialog.id);
+      void hold.release();
+    };
+  }, [dialog]);
   return (
     <Modal
       visible
+      testID={modalRootId}
       onDismiss={() => dialog.close(undefined)}
       overlayAccessibilityLabel={pick(l10n, closeDialogLabel)}
       contentContainerStyle={{
@@ -72,10 +111,17 @@ function HostedDialog({ dialog }: { readonly dialog: OpenDialog }) {
         justifyContent: 'flex-start',
       }}
     >
-      {dialog.render(dialog.close)}
+      <View ref={frame} role="dialog" aria-modal aria-label={dialog.label} tabIndex={-1} style={styles.frame}>
+        {dialog.render(dialog.close)}
+      </View>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  // Focus lands on the frame itself, which draws no ring: the dialog is what shows where focus is.
+  frame: { outlineWidth: 0 },
+});
 
 /** Renders the open dialogs, the latest on top. The root places it once. */
 export function DialogHost() {

@@ -47,7 +47,8 @@ describe('numbers and dates', () => {
     process.env.TZ = 'America/Los_Angeles';
     const march7 = day(2025, 3, 7);
     expect(fmtDate(en, march7)).toBe('3/7/2025');
-    expect(fmtDate(ko, march7)).toBe('2025. 3. 7.');
+    // The spaces of a Korean date are no-break ones: it is one unit on a line.
+    expect(fmtDate(ko, march7)).toBe('2025.\u00a03.\u00a07.');
     expect(fmtDate(en, day(2024, 12, 31))).toBe('12/31/2024');
     process.env.TZ = zone;
   });
@@ -62,7 +63,7 @@ describe('numbers and dates', () => {
     expect(cases.map((v) => fmtNum(l10n, v))).toEqual(cases.map((v) => numbers.format(v)));
     const days = new Intl.DateTimeFormat(l10n.localeName, { year: 'numeric', month: 'numeric', day: 'numeric', timeZone: 'UTC' });
     const dates = [day(2026, 1, 1), day(2026, 12, 31), day(2024, 2, 29), day(1999, 10, 5), day(1000, 1, 1), day(9999, 12, 31), new Date(Date.UTC(10000, 0, 1)), new Date(Date.UTC(-1, 5, 1))];
-    expect(dates.map((d) => fmtDate(l10n, d))).toEqual(dates.map((d) => days.format(d)));
+    expect(dates.map((d) => fmtDate(l10n, d))).toEqual(dates.map((d) => days.format(d).replace(/ /g, '\u00a0')));
   });
 
   it('puts one space before the unit', () => {

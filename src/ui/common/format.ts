@@ -11,7 +11,7 @@ import type {
 import { nutrientKeys } from '../../data/models';
 import type { AppLocalizations, Bilingual } from '../../l10n';
 import { pick } from '../../l10n';
-import { commonTexts, discontinuedText } from './texts';
+import { basisPerPackWithWeight, commonTexts, discontinuedText } from './texts';
 
 const deliveryTexts: Readonly<Record<DeliveryMethod, Bilingual>> = {
   frozen: { en: 'Frozen parcel', ko: '냉동 택배' },
@@ -109,13 +109,16 @@ function roundHalfAway2(n: number): number {
   return Math.sign(n) * (cents / 100);
 }
 
-/** A calendar day: "3/7/2025" in English, "2025. 3. 7." in Korean. */
+/**
+ * A calendar day: "3/7/2025" in English, "2025. 3. 7." in Korean, where the
+ * spaces are no-break ones: a date is one unit a line never ends inside.
+ */
 export function fmtDate(l10n: AppLocalizations, date: Date): string {
   const year = date.getUTCFullYear();
-  if (!(year >= 1000 && year <= 9999)) return dateFormat(l10n.localeName).format(date);
+  if (!(year >= 1000 && year <= 9999)) return dateFormat(l10n.localeName).format(date).replace(/ /g, nbsp);
   const month = date.getUTCMonth() + 1;
   const day = date.getUTCDate();
-  return pick(l10n, { en: `${month}/${day}/${year}`, ko: `${year}. ${month}. ${day}.` });
+  return pick(l10n, { en: `${month}/${day}/${year}`, ko: `${year}.${nbsp}${month}.${nbsp}${day}.` });
 }
 
 export function fmtNum(l10n: AppLocalizations, n: number): string {
@@ -184,6 +187,22 @@ export function perMealText(l10n: AppLocalizations, perMeal: PerMealPrice): stri
 /** The day a discontinued product is said to have ended: `discontinuedAt`, else its last price check. */
 export function discontinuedDay(p: Product): Date | undefined {
   return p.discontinuedAt ?? p.priceCheckedAt;
+}
+
+/** What the label's figures refer to, as the screens say it. */
+export function basisText(l10n: AppLocalizations, product: Product): string {
+  switch (product.servingBasis) {
+    case 'perPack':
+      return product.servingG === undefined
+        ? pick(l10n, commonTexts.basisPerPackNoWeight)
+        : pick(l10n, basisPerPackWithWeight(fmtNum(l10n, product.servingG)));
+    case 'per100g':
+      return pick(l10n, commonTexts.basisPer100g);
+    case 'other':
+      return pick(l10n, commonTexts.basisOther);
+    case undefined:
+      return pick(l10n, commonTexts.notConfirmed);
+  }
 }
 
 /** The day a discontinued product ended, formatted; undefined when no day is known. */

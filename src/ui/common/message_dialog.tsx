@@ -11,9 +11,9 @@ export type Message = {
   readonly closeLabel: string;
 };
 
-/** A message with one button that closes it; resolves once it is closed. */
+/** A message with one button that closes it; resolves once it is closed. Named by its title, else by the message. */
 export async function showMessage({ title, text, size, closeLabel }: Message): Promise<void> {
-  await showDialog<true>((close) => (
+  await showDialog<true>(title ?? text, (close) => (
     <>
       {title !== undefined && <Dialog.Title>{title}</Dialog.Title>}
       <Dialog.ScrollArea style={title === undefined ? styles.untitledArea : undefined}>

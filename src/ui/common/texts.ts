@@ -27,6 +27,9 @@ export const commonTexts = {
   oneOff: { en: 'One-off purchase', ko: '한 번 구매' },
   allSpecialMedical: { en: 'Food for special medical purposes (all)', ko: '특수의료용도식품 (전체)' },
   version: { en: `Version ${appVersion} (internal)`, ko: `버전 ${appVersion} (사내판)` },
+  basisPerPackNoWeight: { en: 'Per pack', ko: '1팩' },
+  basisPer100g: { en: 'Per 100\u00a0g', ko: '100\u2060g' },
+  basisOther: { en: 'Other basis', ko: '그 밖의 기준' },
 } satisfies Record<string, Bilingual>;
 
 export const categoryTexts: Readonly<
@@ -52,4 +55,10 @@ export const dateUnknown: Bilingual = { en: 'date unknown', ko: '날짜 모름' 
 export const discontinuedText = (date: string | undefined): Bilingual => ({
   en: `Confirmed discontinued (${date ?? dateUnknown.en})`,
   ko: `판매 중단 확인(${date ?? dateUnknown.ko})`,
+});
+
+/** "Per pack (350 g)" / "1팩 350g"; `weight` is already formatted. Numbers keep their units on one line. */
+export const basisPerPackWithWeight = (weight: string): Bilingual => ({
+  en: `Per pack (${weight}\u00a0g)`,
+  ko: `1팩 ${weight}\u2060g`,
 });

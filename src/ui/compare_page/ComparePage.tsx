@@ -87,7 +87,7 @@ function CompareBody({
     const id =
       shown.length === 1
         ? shown[0].id
-        : await showDialog<string>((close) => (
+        : await showDialog<string>(pick(l10n, texts.chooserTitle), (close) => (
             <>
               <Dialog.Title>{pick(l10n, texts.chooserTitle)}</Dialog.Title>
               <Dialog.Content>

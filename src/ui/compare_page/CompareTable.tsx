@@ -1,8 +1,8 @@
 // The two layouts of the comparison: the side-by-side table and, for large
 // text, one card per row.
 
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { Product } from '../../data/models';
@@ -11,7 +11,8 @@ import { pick } from '../../l10n';
 import { CategoryBadge } from '../common';
 import { productTitle } from '../common/format';
 import { openDetail, snack } from '../common/actions';
-import { readAsOne } from '../../platform/semantics';
+import { scrollDriverNative } from '../../platform/layout';
+import { heading, readAsOne } from '../../platform/semantics';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import type { CellMark, CompareCell, CompareRow } from './compare_rows';
@@ -50,7 +51,7 @@ function ProductHead({
         onPress={() => onRemove(product)}
         style={styles.remove}
         contentStyle={styles.minTarget}
-        accessibilityHint={name}
+        accessibilityLabel={`${pick(l10n, texts.remove)} ${name}`}
       >
         {pick(l10n, texts.remove)}
       </Button>
@@ -136,40 +137,69 @@ type LayoutProps = {
   onRemove: (p: Product) => void;
 };
 
+// The narrowest a product column gets: "2,200 won per meal", "11/18/2026" and
+// "(calculated)" each fit whole on a line of its own. Where the columns do not
+// fit the screen at that width, the table scrolls sideways under its label
+// column, which stays where it is.
+const productMinWidth = 124;
+// "Carbohydrate" whole, in the label column's bold.
+const labelWidth = 120;
+
 export function CompareTableView({ l10n, products, rows, onRemove }: LayoutProps): ReactNode {
   const theme = useAppTheme();
   const line = theme.colors.outlineVariant;
+  const [scrollX] = useState(() => new Animated.Value(0));
+  // A scroll view lays its content out as wide as its longest lines; the table is given its width instead.
+  const [viewWidth, setViewWidth] = useState(0);
+  const tableWidth = Math.max(viewWidth, labelWidth + products.length * productMinWidth);
+  const [onScroll] = useState(() =>
+    Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: scrollDriverNative }),
+  );
   // Inside lines only: every row but the first has a line above, every cell but
   // the first a line to its left. Columns are keyed by place as well as id, as a
   // stored list may repeat an id.
   const rowStyle = (i: number) => [styles.row, i > 0 && { borderTopWidth: 1, borderTopColor: line }];
   const cellStyle = (j: number) => [styles.cell, j > 0 && { borderLeftWidth: 1, borderLeftColor: line }];
+  // The label column is drawn over the columns that scroll under it.
+  const labelStyle = [
+    styles.labelCell,
+    styles.cell,
+    { backgroundColor: theme.colors.surface, borderRightWidth: 1, borderRightColor: line, transform: [{ translateX: scrollX }] },
+  ];
   return (
-    <View style={styles.table}>
-      <View style={rowStyle(0)}>
-        <View style={[styles.labelCell, ...cellStyle(0)]} />
-        {products.map((p, j) => (
-          <View key={`${String(j)}:${p.id}`} style={[styles.productCell, ...cellStyle(j + 1)]}>
-            <ProductHead l10n={l10n} product={p} onRemove={onRemove} />
-          </View>
-        ))}
-      </View>
-      {rows.map((row, i) => (
-        <View key={row.label} style={rowStyle(i + 1)}>
-          <View style={[styles.labelCell, ...cellStyle(0)]}>
-            {/* "Carbohydrate" is wider than the label column: hyphenate rather than break anywhere. */}
-            <Text variant="bodyMedium" style={styles.label} android_hyphenationFrequency="full">
-              {row.label}
-            </Text>
-          </View>
-          {row.cells.map((cell, j) => (
-            <View key={`${String(j)}:${products[j].id}`} style={[styles.productCell, ...cellStyle(j + 1)]}>
-              <TableCellView l10n={l10n} cell={cell} />
+    <Animated.ScrollView
+      horizontal
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={(e) => setViewWidth(e.nativeEvent.layout.width)}
+      style={styles.table}
+    >
+      <View style={{ width: tableWidth }}>
+        <View style={rowStyle(0)}>
+          <Animated.View style={labelStyle} />
+          {products.map((p, j) => (
+            <View key={`${String(j)}:${p.id}`} style={[styles.productCell, ...cellStyle(j)]}>
+              <ProductHead l10n={l10n} product={p} onRemove={onRemove} />
             </View>
           ))}
         </View>
-      ))}
-    </View>
+        {rows.map((row, i) => (
+          <View key={row.label} style={rowStyle(i + 1)}>
+            <Animated.View style={labelStyle}>
+              {/* A larger phone font can still make a word wider than the column: hyphenate rather than break anywhere. */}
+              <Text variant="bodyMedium" style={styles.label} android_hyphenationFrequency="full">
+                {row.label}
+              </Text>
+            </Animated.View>
+            {row.cells.map((cell, j) => (
+              <View key={`${String(j)}:${products[j].id}`} style={[styles.productCell, ...cellStyle(j)]}>
+                <TableCellView l10n={l10n} cell={cell} />
+              </View>
+            ))}
+          </View>
+        ))}
+      </View>
+    </Animated.ScrollView>
   );
 }
 
@@ -185,7 +215,7 @@ export function StackedCards({ l10n, products, rows, onRemove }: LayoutProps): R
       ))}
       {rows.map((row) => (
         <View key={row.label} style={card}>
-          <Text variant="titleMedium" style={styles.cardTitle} accessibilityRole="header">
+          <Text variant="titleMedium" style={styles.cardTitle} {...heading(2)}>
             {row.label}
           </Text>
           {row.cells.map((cell, j) => {
@@ -210,8 +240,8 @@ const styles = StyleSheet.create({
   table: { marginTop: 8 },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   cell: { paddingHorizontal: 6, paddingVertical: 8 },
-  labelCell: { width: 84 },
-  productCell: { flex: 1, flexBasis: 0, minWidth: 0 },
+  labelCell: { width: labelWidth, zIndex: 1 },
+  productCell: { flex: 1, flexBasis: 0, minWidth: productMinWidth },
   label: { fontWeight: '600' },
   head: { gap: 2 },
   headName: { minHeight: 48, justifyContent: 'center' },

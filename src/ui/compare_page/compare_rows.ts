@@ -7,9 +7,8 @@ import { nutrientKeys, nutrients } from '../../data/models';
 import { perMealPrice, rankFigure } from '../../data/logic';
 import type { AppLocalizations, Bilingual } from '../../l10n';
 import { pick } from '../../l10n';
-import { buyWayText, deliveryText, discontinuedLine, fmtDate, fmtNum, perMealText, priceFormula } from '../common/format';
+import { basisText, buyWayText, deliveryText, discontinuedLine, fmtDate, fmtNum, perMealText, priceFormula } from '../common/format';
 import { categoryTexts, commonTexts } from '../common/texts';
-import { basisText } from '../detail_page/detail_facts';
 import {
   calculatedSnack,
   checkedCell,

@@ -9,10 +9,10 @@ import { nutrients } from '../../data/models';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
 import { CategoryBadge, categoryFrame, SectionTitle, SourceLine } from '../common';
-import { nutrientLabel, nutrientValue, sourceText } from '../common/format';
+import { basisText, nutrientLabel, nutrientValue, sourceText } from '../common/format';
 import { useFontSize } from '../common/hooks';
 import { useAppTheme } from '../theme/theme';
-import { basisText, buyFactLines, labelTypeText, perMealLines, priceLine, satFatText, vendorLine } from './detail_facts';
+import { buyFactLines, labelTypeText, perMealLines, priceLine, satFatText, vendorLine } from './detail_facts';
 import { basisLine, reportNoLine, satFatLine, texts } from './texts';
 
 /** The tap action of a source line: none without an address, else the leaving flow for it. */
@@ -29,7 +29,7 @@ function Fact({ children, strong }: { children: ReactNode; strong?: boolean }): 
 
 /**
  * Where a group of facts comes from and when it was checked, saying which of
- * the two is not recorded; nothing when neither is.
+ * the two is not recorded, so that no block reads as checked when it was not.
  */
 function CheckLine({
   l10n,
@@ -43,7 +43,6 @@ function CheckLine({
   date: Date | undefined;
   onTap: (() => void) | undefined;
 }): ReactNode {
-  if (source === undefined && date === undefined) return null;
   const text = source ?? pick(l10n, texts.sourceNotRecorded);
   return <SourceLine text={date === undefined ? `${text} · ${pick(l10n, texts.noCheckDay)}` : text} date={date} onTap={onTap} />;
 }

@@ -121,30 +121,30 @@ describe('facts never checked', () => {
       'en',
       makeProduct({}),
       "Not checked yet\n· Food type: no check day and no source\n· Nutrition: no check day and no source\n· Price: no check day and no source\nPlease check the seller's page before you buy.",
-      [],
+      [['Source not recorded · no check day', 3]],
     ],
     [
       'ko',
       makeProduct({}),
       '아직 확인하지 않았어요\n· 식품 유형: 확인일과 출처가 없어요\n· 영양성분: 확인일과 출처가 없어요\n· 가격: 확인일과 출처가 없어요\n사기 전에 판매처 페이지에서 꼭 확인해 주세요.',
-      [],
+      [['출처 기록 없음 · 확인일 없음', 3]],
     ],
     [
       'en',
       makeProduct({ typeCheckedAt: day(2030, 1, 2), nutritionSourceKind: 'label', priceCheckedAt: day(2030, 1, 3), priceSourceUrl: 'https://shop.example/p' }),
       "Some facts have no check record\n· Food type: no source recorded\n· Nutrition: no check day\nPlease check the seller's page before you buy.",
-      ['Source not recorded · Checked 1/2/2030', 'Source: product label · no check day'],
+      [['Source not recorded · Checked 1/2/2030', 1], ['Source: product label · no check day', 1]],
     ],
     [
       'ko',
       makeProduct({ typeCheckedAt: day(2030, 1, 2), nutritionSourceKind: 'label', priceCheckedAt: day(2030, 1, 3), priceSourceUrl: 'https://shop.example/p' }),
       '확인 기록이 빠진 정보가 있어요\n· 식품 유형: 출처 기록이 없어요\n· 영양성분: 확인일이 없어요\n사기 전에 판매처 페이지에서 꼭 확인해 주세요.',
-      ['출처 기록 없음 · 확인일 2030. 1. 2.', '출처: 제품 라벨 · 확인일 없음'],
+      [['출처 기록 없음 · 확인일 2030. 1. 2.', 1], ['출처: 제품 라벨 · 확인일 없음', 1]],
     ],
-  ] as const)('%s: a caution band names the groups and what each lacks, and each source line says it too', async (lang, product, band, lines) => {
+  ] as const)('%s: a caution band names the groups and what each lacks, and each block\'s source line says it too', async (lang, product, band, lines) => {
     await showDetail(product, { lang });
     expect(screen.getByText(band)).toBeTruthy();
-    for (const line of lines) expect(screen.getByText(line)).toBeTruthy();
+    for (const [line, times] of lines) expect(screen.getAllByText(line)).toHaveLength(times);
   });
 
   it('shows no band when every group has a check day and a source', async () => {

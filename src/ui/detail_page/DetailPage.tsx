@@ -25,6 +25,7 @@ import type { SourceTap } from './DetailBlocks';
 import type { BannerKind } from './detail_facts';
 import { banners, replacedText, sellerButtonLabel } from './detail_facts';
 import { texts } from './texts';
+import { heading } from '../../platform/semantics';
 
 const bannerIcons: Readonly<Record<BannerKind, IconName>> = {
   discontinued: 'minus-circle',
@@ -84,7 +85,7 @@ export function DetailPage({ productId }: { productId: string }): ReactNode {
           <BackButton />
         </Appbar.Header>
         <ScrollView contentContainerStyle={styles.grow}>
-          <EmptyState icon="search-off" title={pick(l10n, texts.notFound)} />
+          <EmptyState icon="search-off" title={pick(l10n, texts.notFound)} level={1} />
         </ScrollView>
       </View>
     );
@@ -154,7 +155,7 @@ export function DetailPage({ productId }: { productId: string }): ReactNode {
         <Text variant="titleMedium" style={styles.brand}>
           {product.brand}
         </Text>
-        <Text variant="headlineSmall" style={styles.name}>
+        <Text variant="headlineSmall" {...heading(1)} style={styles.name}>
           {product.name}
         </Text>
         <TypeBlock l10n={l10n} product={product} sourceTap={sourceTap} />

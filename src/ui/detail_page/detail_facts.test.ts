@@ -1,7 +1,8 @@
 import type { ProductFields } from '../../data/models';
 import { Product, Vendor } from '../../data/models';
 import { AppLocalizationsEn, AppLocalizationsKo, type AppLocalizations } from '../../l10n';
-import { banners, basisText, perMealLines, priceLine, satFatText, sellerButtonLabel, vendorLine } from './detail_facts';
+import { basisText } from '../common/format';
+import { banners, perMealLines, priceLine, satFatText, sellerButtonLabel, vendorLine } from './detail_facts';
 
 const en = new AppLocalizationsEn();
 const ko = new AppLocalizationsKo();

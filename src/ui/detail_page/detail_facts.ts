@@ -22,7 +22,6 @@ import {
 import { staleText } from '../common/StaleBadge';
 import { commonTexts } from '../common/texts';
 import {
-  basisPerPackWithWeight,
   calculatedLine,
   changedSinceSaved,
   checkGapLine,
@@ -44,20 +43,6 @@ import {
 
 const notConfirmed = (l10n: AppLocalizations): string => pick(l10n, commonTexts.notConfirmed);
 
-export function basisText(l10n: AppLocalizations, product: Product): string {
-  switch (product.servingBasis) {
-    case 'perPack':
-      return product.servingG === undefined
-        ? pick(l10n, texts.basisPerPackNoWeight)
-        : pick(l10n, basisPerPackWithWeight(fmtNum(l10n, product.servingG)));
-    case 'per100g':
-      return pick(l10n, texts.basisPer100g);
-    case 'other':
-      return pick(l10n, texts.basisOther);
-    case undefined:
-      return notConfirmed(l10n);
-  }
-}
 
 
 export function sellerButtonLabel(l10n: AppLocalizations, product: Product): string {

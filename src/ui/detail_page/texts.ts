@@ -31,16 +31,7 @@ export const texts = {
   sourceNotRecorded: { en: 'Source not recorded', ko: '출처 기록 없음' },
   noCheckDay: { en: 'no check day', ko: '확인일 없음' },
   // The label basis is worded the same on the detail and compare screens.
-  basisPerPackNoWeight: { en: 'Per pack', ko: '1팩' },
-  basisPer100g: { en: 'Per 100\u00a0g', ko: '100\u2060g' },
-  basisOther: { en: 'Other basis', ko: '그 밖의 기준' },
 } satisfies Record<string, Bilingual>;
-
-/** "Per pack (350 g)" / "1팩 350g"; `weight` is already formatted. Numbers keep their units on one line. */
-export const basisPerPackWithWeight = (weight: string): Bilingual => ({
-  en: `Per pack (${weight}\u00a0g)`,
-  ko: `1팩 ${weight}\u2060g`,
-});
 
 /** "Label basis: Per pack (350 g)"; `basis` is already in the language shown. */
 export const basisLine = (basis: string): Bilingual => ({ en: `Label basis: ${basis}`, ko: `표시 기준: ${basis}` });

@@ -11,6 +11,7 @@ import { usePhoneServices } from '../common/services';
 import type { DocName, RootStackParamList } from '../navigation/routes';
 import { docAsset, docLines, type DocLine } from './line';
 import { texts } from './texts';
+import { heading } from '../../platform/semantics';
 
 type Load =
   | { readonly lang: string; readonly status: 'loading' }
@@ -105,13 +106,13 @@ function DocLineView({ line }: { line: DocLine }): ReactNode {
       return <View style={styles.gap} />;
     case 'heading':
       return (
-        <Text selectable variant="headlineSmall" accessibilityRole="header" style={styles.heading}>
+        <Text selectable variant="headlineSmall" {...heading(2)} style={styles.heading}>
           {line.text}
         </Text>
       );
     case 'subheading':
       return (
-        <Text selectable variant="titleMedium" accessibilityRole="header" style={styles.subheading}>
+        <Text selectable variant="titleMedium" {...heading(3)} style={styles.subheading}>
           {line.text}
         </Text>
       );

@@ -37,7 +37,7 @@ export function ExitBody({
       ))}
       <View style={styles.buttons}>
         <BigButton label={openLabel ?? pick(l10n, texts.open)} icon="open-in-new" onPress={() => onAnswer(true)} />
-        <BigButton label={pick(l10n, texts.back)} outlined onPress={() => onAnswer(false)} />
+        <BigButton label={pick(l10n, texts.back)} spokenLabel={pick(l10n, texts.backSpoken)} outlined onPress={() => onAnswer(false)} />
       </View>
     </View>
   );

@@ -14,6 +14,7 @@ import { useAppNavigation } from '../navigation/routes';
 import { ExitBody } from './ExitBody';
 import { exitWords } from './exit_lines';
 import { texts } from './texts';
+import { heading } from '../../platform/semantics';
 
 /**
  * The leaving notice as a full screen, for large text. It answers its request
@@ -48,7 +49,7 @@ export function ExitPage({
         <BackButton />
       </Appbar.Header>
       <ScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + insets.bottom }]}>
-        <Text variant="titleLarge" accessibilityRole="header">
+        <Text variant="titleLarge" {...heading(1)}>
           {words?.title ?? pick(l10n, texts.title)}
         </Text>
         {words !== undefined && <ExitBody l10n={l10n} lines={words.lines} openLabel={words.open} onAnswer={answer} />}

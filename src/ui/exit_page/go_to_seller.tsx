@@ -46,7 +46,7 @@ export async function goToSeller(flow: SellerFlow, product: Product, url?: strin
   const words = exitWords(l10n, product, flow.catalog?.vendorOf(product), address);
   const answer = flow.stacked
     ? await pushForResult<boolean, 'Exit'>(flow.navigation, 'Exit', { productId: product.id, url: address })
-    : await showDialog<boolean>((close) => (
+    : await showDialog<boolean>(words.title, (close) => (
         <>
           <Dialog.Title>{words.title}</Dialog.Title>
           <Dialog.ScrollArea style={styles.scrollArea}>
@@ -70,7 +70,7 @@ async function showFail(flow: SellerFlow, address: string): Promise<void> {
     close(undefined);
     if (flow.stillShown()) snack(pick(l10n, texts.copied));
   };
-  await showDialog<undefined>((close) => (
+  await showDialog<undefined>(pick(l10n, texts.failText), (close) => (
     <>
       <Dialog.Content style={styles.fail}>
         <Text variant="bodyLarge">{pick(l10n, texts.failText)}</Text>

@@ -22,6 +22,8 @@ export const texts = {
   open: { en: "Open seller's page", ko: '판매처 페이지 열기' },
   openOtherSite: { en: 'Open the page', ko: '페이지 열기' },
   back: { en: 'Back', ko: '돌아가기' },
+  // Read apart from the app bar's own "Back" arrow above it.
+  backSpoken: { en: 'Back, stay in the app', ko: '돌아가기' },
   failText: {
     en: "Couldn't open the page. You can copy the address.",
     ko: '페이지를 열지 못했어요. 주소를 복사해 드릴게요.',

@@ -11,8 +11,8 @@ import { useAppActions, useAppState } from '../../app_state/scope';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { AppIcon } from '../common/AppIcon';
-import { BigButton } from '../common/BigButton';
-import { CheckRow } from '../common/CheckRow';
+import { BigButton } from '../controls/BigButton';
+import { CheckRow } from '../controls/CheckRow';
 import { NoticeBand } from '../common/NoticeBand';
 import { SectionTitle } from '../common/SectionTitle';
 import { deliveryLabel, nutrientLabel, nutrientUnit } from '../common/format';
@@ -28,6 +28,7 @@ import {
   type FilterDraft,
   type RangeTexts,
 } from './draft';
+import { shieldTaps } from '../common/tap_shield';
 import { RangeEditor } from './RangeEditor';
 import { rangeWord } from '../common/range_words';
 import { foldedDetail, generalRow, priceRangeLabel, rangeLabel, resultText, specialTypeRow, texts, uncheckedDetail } from './texts';
@@ -70,7 +71,9 @@ export function FilterPage(): ReactNode {
 
   // Back first, in the same render as the new list: the page is not drawn again on its way out.
   const _apply = async () => {
-    if (stillShown()) navigation.goBack();
+    if (!stillShown()) return;
+    shieldTaps();
+    navigation.goBack();
     await state.setFilter(draft.filter);
   };
   const _clearAll = () => setDraft(clearedDraft());
@@ -82,7 +85,10 @@ export function FilterPage(): ReactNode {
           <TouchableRipple
             accessibilityRole="button"
             accessibilityLabel={closeLabel}
-            onPress={() => navigation.goBack()}
+            onPress={() => {
+              shieldTaps();
+              navigation.goBack();
+            }}
             borderless
             style={styles.close}
           >

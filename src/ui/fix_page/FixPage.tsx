@@ -30,6 +30,7 @@ import {
 import { useAppNavigation, type RootStackParamList } from '../navigation/routes';
 import { clipboardReport, fixItemLabel, composeReport, limitNote, mailtoLink, noteLimit } from './fix_mail';
 import { fixItems, fixTexts, reportHandedOver, type FixItem } from './texts';
+import { heading } from '../../platform/semantics';
 
 // The note field shows 3 lines and grows to 6 before it scrolls.
 const minNoteLines = 3;
@@ -115,7 +116,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <Text variant="headlineSmall" accessibilityRole="header">
+          <Text variant="headlineSmall" {...heading(1)}>
             {pick(l10n, fixTexts.heading)}
           </Text>
           {product !== undefined ? (

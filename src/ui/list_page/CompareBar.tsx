@@ -6,7 +6,7 @@ import { pick } from '../../l10n';
 import { useAppTheme } from '../theme/theme';
 import { useShell } from '../navigation/shell_context';
 import { useFontSize, useL10n } from '../common/hooks';
-import { CardButton } from './CardButton';
+import { CardButton } from '../controls/CardButton';
 import { compareCount, texts } from './texts';
 
 /** The bar under the list while the compare list holds products: how many, and the way to the compare tab. */

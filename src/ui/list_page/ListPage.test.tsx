@@ -527,10 +527,10 @@ describe('search', () => {
     expect(titles()).toEqual([]);
     // No filter is set, so none is offered to remove.
     expect(screen.queryByRole('button', { name: lang === 'en' ? 'Remove a filter' : '조건 하나씩 풀기' })).toBeNull();
-    // The field's own clear button and the empty state's share the name; the empty state's comes last.
+    // The field's own clear button has a name of its own.
     const buttons = screen.getAllByRole('button', { name: clear });
-    expect(buttons).toHaveLength(2);
-    await press(buttons[1]);
+    expect(buttons).toHaveLength(1);
+    await press(buttons[0]);
     expect(field(lang).props.value).toBe('');
     expect(screen.queryByText(title)).toBeNull();
     await layOut();
@@ -559,10 +559,10 @@ describe('search', () => {
 
   it('the field clears with its own button', async () => {
     await renderList({ catalog });
-    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Clear the search field' })).toBeNull();
     await type('잡곡');
     expect(titles()).toEqual(['Mori · 잡곡밥']);
-    await press(screen.getByRole('button', { name: 'Clear search' }));
+    await press(screen.getByRole('button', { name: 'Clear the search field' }));
     expect(field().props.value).toBe('');
     await layOut();
     expect(titles()).toHaveLength(4);

@@ -2,10 +2,10 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import { ScrollView, SectionList, StyleSheet, View, useWindowDimensions, type SectionListData } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { buildList, isCatalogOld, listCount, localDayMs, localMidnight, parseQuery, searchIndex, searchList, tallyUnchecked, type ListView3 } from '../../data/logic';
+import { buildList, isCatalogOld, listCount, localMidnight, parseQuery, searchIndex, searchList, tallyUnchecked, type ListView3 } from '../../data/logic';
 import { pick } from '../../l10n';
-import type { AppState } from '../../app_state';
 import { useAppActions, useAppState } from '../../app_state/scope';
+import { useCompareCount, useListInputs, useLoadState } from '../../app_state/selectors';
 import { listContentStyle } from '../../platform/layout';
 import { usePhoneServices } from '../common/services';
 import { useAppNavigation } from '../navigation/routes';
@@ -27,7 +27,7 @@ import { noSearchMatch, oldCatalogNotice, resultCount, texts } from './texts';
 /** The first tab: the catalog as filtered and sorted, in its category sections. */
 export function ListPage(): ReactNode {
   const state = useAppActions();
-  const loadState = useAppState((s) => s.loadState);
+  const loadState = useLoadState();
   const l10n = useL10n();
   // Kept here, in memory only: it outlives a reload of the catalog and a trip
   // to the filter screen, and a new session starts with an empty field. The
@@ -79,7 +79,7 @@ export function ListPage(): ReactNode {
 
 // The bar follows the compare count on its own: adding a product redraws the bar, not the page.
 function CompareBarSlot(): ReactNode {
-  const count = useAppState((s) => s.compareProducts.length);
+  const count = useCompareCount();
   return count > 0 ? <CompareBar count={count} /> : null;
 }
 
@@ -113,17 +113,11 @@ function isEmptyView(view: ListView3): boolean {
 // How long typing must pause before the number of results is spoken.
 const announcePauseMs = 1000;
 
-// What the sections are computed from. The day, not the instant: ages are whole
-// days, so the list stays the same until the date changes.
-function listInputs(s: AppState) {
-  return { catalog: s.catalog, filter: s.filter, sort: s.sort, day: localDayMs(s.now()) };
-}
-
 type ListBodyProps = { readonly query: string; readonly onClearSearch: () => void };
 
 // Memoised: the page redraws with every tab change, which leaves the list as it is.
 const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps): ReactNode {
-  const { catalog, filter, sort, day } = useAppState(listInputs);
+  const { catalog, filter, sort, day } = useListInputs();
   const [foldedOpen, setFoldedOpen] = useState(false);
   const listRef = useRef<SectionList<Row, Section>>(null);
   const { height } = useWindowDimensions();

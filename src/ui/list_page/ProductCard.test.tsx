@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, within, fireEvent, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { FilterState, NumRange } from '../../data/models';
@@ -177,6 +177,21 @@ describe('actions', () => {
     });
     await press(block);
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Detail', params: { productId: product.id } });
+  });
+
+  it.each([
+    ['en', ['Save Kelo · Soup', 'Add to compare Kelo · Soup'], ['Saved Kelo · Soup', 'In compare Kelo · Soup']],
+    ['ko', ['찜 Kelo · Soup', '비교에 담기 Kelo · Soup'], ['찜함 Kelo · Soup', '비교에 담음 Kelo · Soup']],
+  ] as const)('%s: the two buttons carry the product in their names, their texts as shown', async (lang, before, after) => {
+    await renderCard({ brand: 'Kelo', name: 'Soup' }, { lang });
+    for (const name of before) {
+      const button = screen.getByLabelText(name, { exact: true });
+      expect(button.props.accessibilityRole).toBe('button');
+      // The label shown is the first part of the name, alone.
+      expect(within(button).getByText(name.replace(' Kelo · Soup', ''))).toBeTruthy();
+    }
+    for (const name of before) await press(screen.getByLabelText(name, { exact: true }));
+    for (const name of after) expect(screen.getByLabelText(name, { exact: true })).toBeTruthy();
   });
 
   it.each([

@@ -7,6 +7,7 @@ import type { Nutrient, Product } from '../../data/models';
 import { pick, type AppLocalizations } from '../../l10n';
 import type { AppState } from '../../app_state';
 import { useAppActions, useAppState } from '../../app_state/scope';
+import { useInCompare, useIsWished } from '../../app_state/selectors';
 import { skipWhenOffscreen } from '../../platform/layout';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
@@ -19,7 +20,7 @@ import { changeFieldLabel, fmtDate, joinWords, productTitle } from '../common/fo
 import { rangeWord } from '../common/range_words';
 import { categoryTexts, checkedOnText } from '../common/texts';
 import { useFontSize, useL10n, useStacked, useStillShown } from '../common/hooks';
-import { CardButton } from './CardButton';
+import { CardButton } from '../controls/CardButton';
 import { buyingPieces, cardNutritionLines } from './card_lines';
 import { cardTexts, cardUnchecked, notCheckedYet, quotedType } from './texts';
 
@@ -156,18 +157,28 @@ export const ProductCard = memo(function ProductCard({ product, lead }: CardProp
   );
 });
 
+/**
+ * A card button's name: its label, then the product, so twenty cards give
+ * twenty different names ("Save 그린테이블 · …") while the label shown stays short.
+ */
+function forProduct(label: string, product: Product): string {
+  return `${label} ${productTitle(product)}`;
+}
+
 type ButtonProps = { readonly product: Product; readonly stacked: boolean };
 
 // Each button follows only its own state: a tap redraws the one button, not the card.
 const SaveButton = memo(function SaveButton({ product, stacked }: ButtonProps): ReactNode {
   const state = useAppActions();
-  const wished = useAppState((s) => s.isWished(product.id));
+  const wished = useIsWished(product.id);
   const l10n = useL10n();
+  const label = pick(l10n, wished ? cardTexts.saved : cardTexts.save);
   return (
     <CardButton
       mode="outlined"
       icon={wished ? 'star' : 'star-outline'}
-      label={pick(l10n, wished ? cardTexts.saved : cardTexts.save)}
+      label={label}
+      spokenLabel={forProduct(label, product)}
       onPress={() => void state.toggleWish(product)}
       stretch={stacked}
     />
@@ -176,14 +187,16 @@ const SaveButton = memo(function SaveButton({ product, stacked }: ButtonProps): 
 
 const CompareButton = memo(function CompareButton({ product, stacked }: ButtonProps): ReactNode {
   const state = useAppActions();
-  const comparing = useAppState((s) => s.inCompare(product.id));
+  const comparing = useInCompare(product.id);
   const l10n = useL10n();
   const stillShown = useStillShown();
+  const label = pick(l10n, comparing ? cardTexts.inCompare : cardTexts.addToCompare);
   return (
     <CardButton
       mode="tonal"
       icon={comparing ? 'check' : 'plus'}
-      label={pick(l10n, comparing ? cardTexts.inCompare : cardTexts.addToCompare)}
+      label={label}
+      spokenLabel={forProduct(label, product)}
       onPress={() => void toggleCompareWithNotice(state, l10n, product, stillShown)}
       stretch={stacked}
     />

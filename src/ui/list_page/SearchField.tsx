@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { pick } from '../../l10n';
@@ -28,6 +28,16 @@ export function SearchField({ value, onChangeText, onFocus }: Props): ReactNode 
   const [focused, setFocused] = useState(false);
   const label = pick(l10n, texts.searchPlaceholder);
   const font = theme.fonts.bodyLarge;
+  const fontStyle = {
+    fontFamily: font.fontFamily,
+    fontSize: font.fontSize,
+    lineHeight: font.lineHeight,
+    letterSpacing: font.letterSpacing,
+  };
+  // The full text, laid out unseen at the field's width, against one line of it.
+  const [fullHeight, setFullHeight] = useState(0);
+  const [lineHeight, setLineHeight] = useState(0);
+  const fits = lineHeight === 0 || fullHeight <= lineHeight * 1.25;
 
   return (
     <View
@@ -41,6 +51,7 @@ export function SearchField({ value, onChangeText, onFocus }: Props): ReactNode 
       ]}
     >
       <AppIcon name="magnify" size={24} color={theme.colors.onSurfaceVariant} />
+      <View style={styles.inputBox}>
       <TextInput
         ref={input}
         value={value}
@@ -50,7 +61,7 @@ export function SearchField({ value, onChangeText, onFocus }: Props): ReactNode 
           onFocus?.();
         }}
         onBlur={() => setFocused(false)}
-        placeholder={label}
+        placeholder={fits ? label : pick(l10n, texts.searchPlaceholderShort)}
         placeholderTextColor={theme.colors.onSurfaceVariant}
         accessibilityLabel={label}
         // A search box, not a search landmark (what the older accessibilityRole "search" becomes in a browser).
@@ -62,22 +73,25 @@ export function SearchField({ value, onChangeText, onFocus }: Props): ReactNode 
         underlineColorAndroid="transparent"
         style={[
           styles.input,
-          {
-            color: theme.colors.onSurface,
-            fontFamily: font.fontFamily,
-            fontSize: font.fontSize,
-            lineHeight: font.lineHeight,
-            letterSpacing: font.letterSpacing,
-          },
+          { color: theme.colors.onSurface, ...fontStyle },
           webNoOutline,
         ]}
       />
+      <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <Text style={fontStyle} onLayout={(e) => setFullHeight(e.nativeEvent.layout.height)}>
+          {label}
+        </Text>
+        <Text style={fontStyle} onLayout={(e) => setLineHeight(e.nativeEvent.layout.height)}>
+          {'가'}
+        </Text>
+      </View>
+      </View>
       {value !== '' ? (
         <IconButton
           icon="close"
           size={24}
           iconColor={theme.colors.onSurfaceVariant}
-          accessibilityLabel={pick(l10n, texts.clearSearch)}
+          accessibilityLabel={pick(l10n, texts.clearField)}
           onPress={() => {
             onChangeText('');
             input.current?.focus();
@@ -105,7 +119,10 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     gap: 12,
   },
+  inputBox: { flex: 1, minWidth: 0, justifyContent: 'center' },
   // No fixed height: at large text the field grows with its line.
-  input: { flex: 1, minHeight: 48, minWidth: 0, paddingVertical: 8, paddingRight: 16 },
+  input: { minHeight: 48, minWidth: 0, paddingVertical: 8, paddingRight: 16 },
+  // As wide as the input's text, unseen and unread.
+  measure: { position: 'absolute', left: 0, right: 16, top: 0, opacity: 0 },
   clear: { width: 48, height: 48, margin: 0, marginRight: 4 },
 });

@@ -8,6 +8,7 @@ import { useAppTheme } from '../theme/theme';
 import { AppIcon } from '../common/AppIcon';
 import { useL10n } from '../common/hooks';
 import { sectionCount, sectionNames } from './texts';
+import { heading } from '../../platform/semantics';
 
 const categoryIcons: Readonly<Record<LegalCategory, 'select-all' | 'circle-outline'>> = {
   specialMedical: 'select-all',
@@ -26,7 +27,7 @@ export function SectionHeader({ category, count }: { category: LegalCategory; co
   return (
     <View
       accessible
-      accessibilityRole="header"
+      {...heading(2)}
       accessibilityLabel={`${name}, ${countText}`}
       style={[styles.header, { backgroundColor: background }]}
     >

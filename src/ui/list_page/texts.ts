@@ -18,7 +18,11 @@ export const texts = {
   removeFilter: { en: 'Remove a filter', ko: '조건 하나씩 풀기' },
   clearAllFilters: { en: 'Clear all filters', ko: '조건 모두 지우기' },
   searchPlaceholder: { en: 'Name, brand, seller, report no.', ko: '제품명·브랜드·판매처·보고번호' },
+  // Shown in the field where the full text does not fit on its line; the field's name stays the full text.
+  searchPlaceholderShort: { en: 'Search products', ko: '제품 검색' },
   clearSearch: { en: 'Clear search', ko: '검색어 지우기' },
+  // The field's own clear button, named apart from the empty list's "Clear search".
+  clearField: { en: 'Clear the search field', ko: '검색창 비우기' },
   foldedExplain: {
     en: "We haven't re-checked these in over 90 days. Please check the seller's page.",
     ko: '90일 넘게 다시 확인하지 못한 제품이에요. 판매처 페이지에서 꼭 확인해 주세요.',

@@ -7,6 +7,8 @@ export type LinkingSetup = {
   introAccepted(): boolean;
   /** The document screen's title, for a document opened by its address. */
   docTitle(name: DocName): string;
+  /** Keeps the screens an address named before the introduction was accepted, to open once it is. */
+  holdUntilIntro(state: object): void;
 };
 
 /** A phone has no address bar: screens are reached by taps only. */

@@ -4,9 +4,19 @@ import { makeLinking } from './linking_config.web';
 
 type Route = { name: string; params?: object };
 
+let held: object[] = [];
+
 function setup(introAccepted = true) {
-  return makeLinking({ introAccepted: () => introAccepted, docTitle: (name: DocName) => `Title of ${name}` });
+  return makeLinking({
+    introAccepted: () => introAccepted,
+    docTitle: (name: DocName) => `Title of ${name}`,
+    holdUntilIntro: (state) => held.push(state),
+  });
 }
+
+beforeEach(() => {
+  held = [];
+});
 
 function routesOf(path: string, introAccepted = true): Route[] | undefined {
   const state = setup(introAccepted).getStateFromPath!(path, setup(introAccepted).config);
@@ -110,8 +120,33 @@ describe('addresses that lead to no screen', () => {
     },
   );
 
-  it('shows the introduction first while it is not accepted', () => {
+  it('shows the introduction first while it is not accepted, and holds what the address named for after it', () => {
     expect(routesOf('/product/gt-dm-01', false)).toEqual([home]);
     expect(routesOf('/settings', false)).toEqual([home]);
+    expect(held).toEqual([
+      { index: 1, routes: [home, { name: 'Detail', params: { productId: 'gt-dm-01' } }] },
+      { index: 1, routes: [home, { name: 'Settings' }] },
+    ]);
+  });
+});
+
+describe('the tabs', () => {
+  const onTab = (tab: string) => ({ name: 'Home', state: { index: 0, routes: [{ name: tab }] } });
+
+  it.each(['compare', 'wish'])('/%s opens its tab, and its tab has that address', (tab) => {
+    const state = setup().getStateFromPath!(`/${tab}`, setup().config);
+    expect(JSON.stringify(state)).toContain(`"name":"${tab}"`);
+    expect(state?.routes.map((r) => r.name)).toEqual(['Home']);
+    const linking = setup();
+    const shown = { index: 0, routes: [{ name: 'Home', key: 'h', state: { index: 1, routes: [{ name: 'list', key: 'l' }, { name: tab, key: 't' }] } }] };
+    expect(linking.getPathFromState!(shown as never, linking.config)).toBe(`/${tab}`);
+  });
+
+  it('gives the list tab the bottom address, and a screen above a tab its own', () => {
+    const linking = setup();
+    const list = { index: 0, routes: [{ name: 'Home', key: 'h', state: { index: 0, routes: [{ name: 'list', key: 'l' }] } }] };
+    expect(linking.getPathFromState!(list as never, linking.config)).toBe('/');
+    const above = { index: 1, routes: [{ ...onTab('compare'), key: 'h' }, { name: 'Filter', key: 'f' }] };
+    expect(linking.getPathFromState!(above as never, linking.config)).toBe('/filter');
   });
 });

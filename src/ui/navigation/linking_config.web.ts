@@ -11,6 +11,7 @@ import {
 } from '@react-navigation/native';
 
 import { docNames, type DocName, type RootStackParamList, type RouteName } from './routes';
+import { tabNames } from './shell_context';
 import type { LinkingSetup } from './linking_config';
 
 export const screenPaths = {
@@ -55,11 +56,18 @@ function onlyPathParams(name: string, params: unknown): Record<string, string> |
   return kept;
 }
 
-type Route = { readonly name: string; readonly params?: object };
+type Route = { readonly name: string; readonly params?: object; readonly state?: object };
 type ParsedState = NonNullable<ReturnType<typeof stateFromPath>>;
 type PathState = Parameters<typeof pathFromState>[0];
 
-const config = { initialRouteName: 'Home' as const, screens: screenPaths };
+// Each tab is at its own name, the list at the bottom address: a reload keeps
+// the tab, and Back from another tab returns to the list.
+const tabPaths = Object.fromEntries(tabNames.map((name, i) => [name, i === 0 ? '' : name]));
+
+const config = {
+  initialRouteName: 'Home' as const,
+  screens: { ...screenPaths, Home: { path: screenPaths.Home, initialRouteName: tabNames[0], screens: tabPaths } },
+};
 
 /** The screen an address leads to above the list; undefined when it leads nowhere but the list. */
 function routeFor(route: Route, setup: LinkingSetup): Route | undefined {
@@ -84,14 +92,22 @@ export function makeLinking(setup: LinkingSetup): LinkingOptions<RootStackParamL
     const current = formerPaths.reduce((p, [former, now]) => p.replace(former, now), path);
     const parsed = stateFromPath(current, config);
     if (parsed === undefined) return undefined;
-    // The introduction comes first, whatever the address.
-    if (!setup.introAccepted()) return { index: 0, routes: [{ name: 'Home' }] };
+    // The tab the address names, kept; any other state of Home is not the address's to give.
+    const home = parsed.routes.find((r) => r.name === 'Home' && r.state !== undefined) ?? { name: 'Home' };
     const above = parsed.routes.map((r) => routeFor(r, setup)).filter((r) => r !== undefined);
-    const routes = [{ name: 'Home' }, ...above];
-    return { index: routes.length - 1, routes } as ParsedState;
+    const routes = [home.state === undefined ? { name: 'Home' } : { name: 'Home', state: home.state }, ...above];
+    const target = { index: routes.length - 1, routes } as ParsedState;
+    // The introduction comes first, whatever the address; the address waits for it.
+    if (!setup.introAccepted()) {
+      setup.holdUntilIntro(target);
+      return { index: 0, routes: [{ name: 'Home' }] } as ParsedState;
+    }
+    return target;
   };
   const getPathFromState = (state: PathState): string => {
     const routes = state.routes.map((r) => {
+      // Home's tabs take no parameters: its nested state says which tab is shown.
+      if (r.name === 'Home') return (r as Route).state === undefined ? { name: r.name } : { name: r.name, state: (r as Route).state };
       const params = onlyPathParams(r.name, r.params);
       return params === undefined ? { name: r.name } : { name: r.name, params };
     });

@@ -10,9 +10,12 @@ import { onBackButton } from '../../platform/back_button';
 import { BigButton, NoticeBand, PageBar, SectionTitle, useScrolledUnder } from '../common';
 import { AppIcon, type IconName } from '../common/AppIcon';
 import { useFirstLineSlot, useL10n, useStillShown } from '../common/hooks';
+import { shieldTaps } from '../common/tap_shield';
+import { takeHeldLink } from '../navigation/held_link';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { texts } from './texts';
+import { heading } from '../../platform/semantics';
 
 export function OnboardingPage({ firstRun }: { firstRun: boolean }): ReactNode {
   const l10n = useL10n();
@@ -31,8 +34,14 @@ export function OnboardingPage({ firstRun }: { firstRun: boolean }): ReactNode {
   }, [firstRun, navigation]);
 
   const accept = async (): Promise<void> => {
+    shieldTaps();
+    // An address opened before the introduction is where the user goes now:
+    // its screens go on the stack first, and the introduction under them
+    // turns into the shell as the record is stored.
+    const held = firstRun ? (takeHeldLink() as Parameters<typeof navigation.reset>[0] | undefined) : undefined;
+    if (held !== undefined) navigation.reset(held);
     await state.setOnboardSeen();
-    if (!stillShown()) return;
+    if (held !== undefined || !stillShown()) return;
     if (firstRun) {
       // A fresh stack with the shell alone: there is no way back to the introduction.
       navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
@@ -50,7 +59,7 @@ export function OnboardingPage({ firstRun }: { firstRun: boolean }): ReactNode {
           <Text variant="bodyLarge" style={styles.instruction}>
             {pick(l10n, texts.instruction)}
           </Text>
-          <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+          <Text variant="headlineSmall" {...heading(1)} style={styles.title}>
             {pick(l10n, appName)}
           </Text>
           <SectionTitle text={pick(l10n, texts.doesTitle)} />

@@ -18,9 +18,10 @@ import { useAppNavigation, type DocName } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { askDeleteAll, showRelation } from './dialogs';
 import { LinkRow } from './LinkRow';
-import { RadioRow } from './RadioRow';
+import { RadioRow } from '../controls/RadioRow';
 import { listedProducts, oldestCheck, sampleLine, sampleProduct } from './settings_data';
 import { contactHandedOver, countsLine, dataLine, noMailApp, texts } from './texts';
+import { heading } from '../../platform/semantics';
 
 const textSizeLabels: Readonly<Record<TextSizeChoice, Bilingual>> = {
   system: texts.followPhone,
@@ -112,7 +113,7 @@ export function SettingsPage(): ReactNode {
         />
         <Divider style={styles.divider} />
         <View style={styles.inset}>
-          <Text variant="bodyLarge" accessibilityRole="header" style={styles.bold}>
+          <Text variant="bodyLarge" {...heading(2)} style={styles.bold}>
             {pick(l10n, texts.deleteHeading)}
           </Text>
           <Text variant="bodyMedium" style={styles.counts}>
@@ -140,11 +141,6 @@ export function SettingsPage(): ReactNode {
       </ScrollView>
     </View>
   );
-}
-
-/** The stack's screen: the real services. */
-export function SettingsRoute(): ReactNode {
-  return <SettingsPage />;
 }
 
 /** One row of a radio group. */

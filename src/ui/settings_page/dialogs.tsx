@@ -8,7 +8,7 @@ import { texts } from './texts';
 
 /** Asks before everything stored is deleted; true only for the delete button. */
 export async function askDeleteAll(l10n: AppLocalizations): Promise<boolean> {
-  const answer = await showDialog<boolean>((close) => (
+  const answer = await showDialog<boolean>(pick(l10n, texts.deleteAll), (close) => (
     <>
       <Dialog.ScrollArea>
         <ScrollView contentContainerStyle={styles.text}>

@@ -187,8 +187,9 @@ describe('SharePage sending', () => {
     await act(async () => fireEvent.press(buttons[1]));
     expect(share).toHaveBeenCalledTimes(2);
     expect(share.mock.calls[0][0]).toEqual(share.mock.calls[1][0]);
-    // The first one stands above the options.
+    // The first one stands above the options, named apart from the one below.
     const tree = JSON.stringify(screen.toJSON());
-    expect(tree.indexOf('"accessibilityLabel":"Share"')).toBeLessThan(tree.indexOf('Choose what to send'));
+    expect(tree.indexOf('"accessibilityLabel":"Share the text below"')).toBeLessThan(tree.indexOf('Choose what to send'));
+    expect(tree.indexOf('"accessibilityLabel":"Share"')).toBeGreaterThan(tree.indexOf('Choose what to send'));
   });
 });

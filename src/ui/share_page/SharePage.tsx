@@ -72,8 +72,13 @@ export function SharePage(): React.JSX.Element {
     setSelectedIds((ids) => toggled(ids, id, !ids.has(id)));
   };
 
-  const shareButton = (
-    <BigButton label={pick(l10n, shareTexts.share)} icon="share-variant" onPress={() => void _send(text, chosen.length)} />
+  const shareButton = (spoken?: string) => (
+    <BigButton
+      label={pick(l10n, shareTexts.share)}
+      spokenLabel={spoken}
+      icon="share-variant"
+      onPress={() => void _send(text, chosen.length)}
+    />
   );
 
   return (
@@ -81,7 +86,7 @@ export function SharePage(): React.JSX.Element {
       <PageBar title={pick(l10n, shareTexts.title)} scrolled={scrolled} />
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
         <NoticeBand icon="warning-amber" text={warning} color={cautionColors.band} />
-        {stacked ? <View style={styles.topButton}>{shareButton}</View> : null}
+        {stacked ? <View style={styles.topButton}>{shareButton(pick(l10n, shareTexts.shareAbove))}</View> : null}
         <SectionTitle text={pick(l10n, shareTexts.chooseSection)} />
         <CheckRow
           label={pick(l10n, shareTexts.leaveOutType)}
@@ -114,7 +119,7 @@ export function SharePage(): React.JSX.Element {
             </View>
           ))}
         </View>
-        <View style={styles.bottomButton}>{shareButton}</View>
+        <View style={styles.bottomButton}>{shareButton()}</View>
       </ScrollView>
     </View>
   );

@@ -21,6 +21,8 @@ export const shareTexts = {
   linkWarning: { en: 'The link also shows a condition name', ko: '주소에도 질환 이름이 보여요' },
   nameWarning: { en: 'The name also shows a condition name', ko: '이름에도 질환 이름이 보여요' },
   share: { en: 'Share', ko: '공유하기' },
+  // The same button again above the choices at large text, read apart from the one below the preview.
+  shareAbove: { en: 'Share the text below', ko: '아래 내용 공유하기' },
   nothingChosen: { en: 'Choose at least one product to send', ko: '보낼 제품을 하나 이상 골라 주세요' },
   copied: {
     en: 'Text copied. Paste it into a message.',

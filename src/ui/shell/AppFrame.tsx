@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, type ComponentProps, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { useAppActions, useAppState } from '../../app_state/scope';
@@ -10,9 +10,10 @@ import { localeSource } from '../../platform/locale';
 import { setPageLanguage } from '../../platform/page_language';
 import { setWindowTitle } from '../../platform/title';
 import { AppIcon } from '../common/AppIcon';
-import { DialogHost } from '../common/dialog';
+import { DialogHost, useDialogOpen } from '../common/dialog';
 import { L10nContext, L10nNowContext, TextScaleContext, type TextScale } from '../common/hooks';
 import { SnackHost } from '../common/SnackHost';
+import { TapShield } from '../common/tap_shield';
 import { snack } from '../common/actions';
 import { resolveLanguage } from './language';
 import { textScaleInEffect } from './text_scale';
@@ -37,6 +38,16 @@ type Props = {
   readonly phoneFontScale?: number;
   readonly locales?: LocaleSource;
 };
+
+/** The screens, hidden from screen readers while a dialog is up over them. */
+function BehindDialogs({ children }: { readonly children: ReactNode }) {
+  const covered = useDialogOpen();
+  return (
+    <View style={styles.fill} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+      {children}
+    </View>
+  );
+}
 
 /**
  * Everything every screen lives in: language, text scale, theme and the snack and
@@ -81,12 +92,17 @@ export function AppFrame({ children, phoneFontScale, locales = localeSource }: P
       <L10nContext.Provider value={l10n}>
         <TextScaleContext.Provider value={textScale}>
           <PaperProvider theme={theme} settings={paperSettings}>
-            {children}
+            <BehindDialogs>{children}</BehindDialogs>
             <DialogHost />
             <SnackHost />
+            <TapShield />
           </PaperProvider>
         </TextScaleContext.Provider>
       </L10nContext.Provider>
     </L10nNowContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

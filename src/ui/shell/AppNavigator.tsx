@@ -10,7 +10,7 @@ import { FixRoute } from '../fix_page/FixPage';
 import { DocRoute } from '../doc_page/DocPage';
 import { FilterPage } from '../filter_page/FilterPage';
 import { OnboardingPage, OnboardingRoute } from '../onboarding_page/OnboardingPage';
-import { SettingsRoute } from '../settings_page/SettingsPage';
+import { SettingsPage } from '../settings_page/SettingsPage';
 import { SharePage } from '../share_page/SharePage';
 import { SourcesPage } from '../sources_page/SourcesPage';
 import { ListPage } from '../list_page/ListPage';
@@ -55,7 +55,7 @@ export function AppNavigator() {
       <Stack.Screen name="Exit" getComponent={() => ExitRoute} />
       <Stack.Screen name="Fix" getComponent={() => FixRoute} />
       <Stack.Screen name="Share" getComponent={() => SharePage} />
-      <Stack.Screen name="Settings" getComponent={() => SettingsRoute} />
+      <Stack.Screen name="Settings" getComponent={() => SettingsPage} />
       <Stack.Screen name="Onboarding" getComponent={() => OnboardingRoute} />
       <Stack.Screen name="Sources" getComponent={() => SourcesPage} />
       <Stack.Screen name="Doc" getComponent={() => DocRoute} />

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppState } from '../../app_state';
 import { AppScope, useAppActions } from '../../app_state/scope';
 import { pick, type Bilingual } from '../../l10n';
+import { returnFocus } from '../../platform/focus_return';
 import { makeLinking } from '../navigation/linking_config';
 import type { LocaleSource } from '../../platform/contracts';
 import { initialSafeArea } from '../../platform/safe_area';
@@ -14,6 +15,7 @@ import { AppFrame } from './AppFrame';
 import { AppNavigator } from './AppNavigator';
 import { useAppTheme } from '../theme/theme';
 import { useL10nNow } from '../common/hooks';
+import { holdLink } from '../navigation/held_link';
 import type { DocName } from '../navigation/routes';
 import { texts as settingsTexts } from '../settings_page/texts';
 
@@ -45,6 +47,7 @@ function Navigation() {
       makeLinking({
         introAccepted: () => state.onboardSeen,
         docTitle: (name) => pick(l10nNow(), docTitles[name]),
+        holdUntilIntro: holdLink,
       }),
     [state, l10nNow],
   );
@@ -66,7 +69,7 @@ function Navigation() {
   // The window title is the app's own, per language; the navigator must not
   // replace it with route names.
   return (
-    <NavigationContainer theme={theme} linking={linking} documentTitle={{ enabled: false }}>
+    <NavigationContainer theme={theme} linking={linking} documentTitle={{ enabled: false }} onStateChange={returnFocus}>
       <AppNavigator />
     </NavigationContainer>
   );

@@ -1,10 +1,20 @@
-import { useIsFocused } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import {
+  createNavigatorFactory,
+  TabRouter,
+  useIsFocused,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type EventMapBase,
+  type ParamListBase,
+  type TabNavigationState,
+  type TabRouterOptions,
+} from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppState } from '../../app_state/scope';
+import { useTabCounts } from '../../app_state/selectors';
 import { pick, type AppLocalizations, type Bilingual } from '../../l10n';
 import { hiddenPageStyle } from '../../platform/layout';
 import { AppIcon, type IconName } from '../common/AppIcon';
@@ -35,7 +45,7 @@ export function tabLabel(l10n: AppLocalizations, name: Bilingual, count?: number
 type TabLabel = { readonly text: string; readonly name: string; readonly count?: string };
 
 // Memoised with its page: the shell redraws on focus and tab changes, which must not redraw every page.
-const TabBody = memo(function TabBody({ visible, page: Page }: { readonly visible: boolean; readonly page: ComponentType }) {
+const TabBody = memo(function TabBody({ visible, tab, page }: { readonly visible: boolean; readonly tab: string; readonly page: (tab: string) => ReactNode }) {
   return (
     <View
       style={[StyleSheet.absoluteFill, visible ? undefined : hiddenPageStyle]}
@@ -44,7 +54,7 @@ const TabBody = memo(function TabBody({ visible, page: Page }: { readonly visibl
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!visible}
     >
-      <Page />
+      {page(tab)}
     </View>
   );
 });
@@ -107,7 +117,7 @@ type ShellProps = {
 function TabRow({ tab, onTab }: { readonly tab: TabName; readonly onTab: (tab: TabName) => void }) {
   const l10n = useL10n();
   // Counted as shown: the compare columns and the saved cards, ghost ones included.
-  const { compare, wish } = useAppState((s) => ({ compare: s.compareProducts.length, wish: s.wishCount }));
+  const { compare, wish } = useTabCounts();
   const buttons: Readonly<Record<TabName, { icon: IconName; label: TabLabel }>> = {
     list: { icon: 'format-list-bulleted', label: tabLabel(l10n, tabTexts.list) },
     compare: { icon: 'view-column-outline', label: tabLabel(l10n, tabTexts.compare, compare) },
@@ -134,28 +144,56 @@ function TabRow({ tab, onTab }: { readonly tab: TabName; readonly onTab: (tab: T
   );
 }
 
-export function Shell({ pages, initialTab = 'list' }: ShellProps) {
+type ShellNavigatorProps = DefaultNavigatorOptions<ParamListBase, string | undefined, TabNavigationState<ParamListBase>, object, EventMapBase, unknown> &
+  TabRouterOptions;
+
+/**
+ * The tabs as a navigator of their own, so each tab has its own address and
+ * Back on a tab other than the list returns to the list (on the list it
+ * leaves, as a phone's top level does).
+ */
+function ShellFrame({ children, initialRouteName, backBehavior }: ShellNavigatorProps) {
   const { colors } = useAppTheme();
-  const navigation = useAppNavigation();
+  const stack = useAppNavigation();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
-  const [tab, setTab] = useState<TabName>(initialTab);
+  const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder(TabRouter, {
+    children,
+    initialRouteName,
+    backBehavior,
+  });
+  const tab = state.routes[state.index].name as TabName;
   // A page is drawn the first time its tab is shown, and then kept: start-up
   // draws the first tab alone.
-  const [drawn, setDrawn] = useState<ReadonlySet<TabName>>(() => new Set([initialTab]));
+  const [drawn, setDrawn] = useState<ReadonlySet<TabName>>(() => new Set([tab]));
   if (!drawn.has(tab)) setDrawn(new Set([...drawn, tab]));
   const [barHeight, setBarHeight] = useState(0);
   const [pageInsets, setPageInsets] = useState<Readonly<Record<TabName, number>>>({ list: 0, compare: 0, wish: 0 });
 
+  // The pages read the latest descriptors when they draw; a tab change alone redraws none of them.
+  const latest = useRef(descriptors);
+  useEffect(() => {
+    latest.current = descriptors;
+  });
+  const keyOf = useMemo(() => new Map(state.routes.map((r) => [r.name, r.key])), [state.routes]);
+  const page = useCallback(
+    (name: string) => {
+      const key = keyOf.get(name);
+      return key === undefined ? null : latest.current[key]?.render();
+    },
+    [keyOf],
+  );
+
+  const selectTab = useCallback((next: TabName) => navigation.navigate(next), [navigation]);
   const goTab = useCallback(
     (next: TabName) => {
-      if (navigation.canGoBack()) navigation.popToTop();
-      setTab(next);
+      if (stack.canGoBack()) stack.popToTop();
+      navigation.navigate(next);
     },
-    [navigation],
+    [stack, navigation],
   );
-  const setPageInset = useCallback((page: TabName, px: number) => {
-    setPageInsets((insets) => (insets[page] === px ? insets : { ...insets, [page]: px }));
+  const setPageInset = useCallback((name: TabName, px: number) => {
+    setPageInsets((insets) => (insets[name] === px ? insets : { ...insets, [name]: px }));
   }, []);
   const api = useMemo<ShellApi>(() => ({ tab, goTab, setPageInset }), [tab, goTab, setPageInset]);
 
@@ -168,22 +206,36 @@ export function Shell({ pages, initialTab = 'list' }: ShellProps) {
   }, [focused, inset]);
 
   return (
-    <ShellContext.Provider value={api}>
-      <View style={[styles.page, { backgroundColor: colors.surface }]}>
-        <View style={styles.body}>
-          {tabNames.map((name) =>
-            drawn.has(name) ? <TabBody key={name} visible={name === tab} page={pages[name]} /> : null,
-          )}
+    <NavigationContent>
+      <ShellContext.Provider value={api}>
+        <View style={[styles.page, { backgroundColor: colors.surface }]}>
+          <View style={styles.body}>
+            {tabNames.map((name) =>
+              drawn.has(name) ? <TabBody key={name} visible={name === tab} tab={name} page={page} /> : null,
+            )}
+          </View>
+          <Surface
+            elevation={3}
+            onLayout={(e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height)}
+            style={[styles.bar, { backgroundColor: colors.surfaceContainer, paddingBottom: insets.bottom }]}
+          >
+            <TabRow tab={tab} onTab={selectTab} />
+          </Surface>
         </View>
-        <Surface
-          elevation={3}
-          onLayout={(e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height)}
-          style={[styles.bar, { backgroundColor: colors.surfaceContainer, paddingBottom: insets.bottom }]}
-        >
-          <TabRow tab={tab} onTab={setTab} />
-        </Surface>
-      </View>
-    </ShellContext.Provider>
+      </ShellContext.Provider>
+    </NavigationContent>
+  );
+}
+
+const Tabs = createNavigatorFactory(ShellFrame)();
+
+export function Shell({ pages, initialTab = 'list' }: ShellProps) {
+  return (
+    <Tabs.Navigator initialRouteName={initialTab} backBehavior="firstRoute">
+      {tabNames.map((name) => (
+        <Tabs.Screen key={name} name={name} component={pages[name]} />
+      ))}
+    </Tabs.Navigator>
   );
 }
 

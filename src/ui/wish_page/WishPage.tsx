@@ -133,7 +133,7 @@ function GhostCard({ id }: { readonly id: string }): React.JSX.Element {
   );
 }
 
-// A named function expression: the hooks linter goes by the function's own name.
+/** One saved product: its facts, what changed since it was saved, and its buttons. */
 function WishCard({ product }: { readonly product: Product }): React.JSX.Element {
   const state = useAppActions();
   const changed = useAppState((s) => s.changedSinceWish(product));
@@ -162,6 +162,7 @@ function WishCard({ product }: { readonly product: Product }): React.JSX.Element
       mode="outlined"
       icon="file-document-outline"
       onPress={() => openDetail(navigation, product)}
+      accessibilityLabel={`${pick(l10n, wishTexts.details)} ${productTitle(product)}`}
       contentStyle={styles.minTouch}
       style={stacked ? styles.fullWidth : undefined}
     >
@@ -173,6 +174,7 @@ function WishCard({ product }: { readonly product: Product }): React.JSX.Element
       mode="outlined"
       icon="star"
       onPress={() => void _remove()}
+      accessibilityLabel={`${pick(l10n, wishTexts.remove)} ${productTitle(product)}`}
       contentStyle={styles.minTouch}
       style={stacked ? styles.fullWidth : undefined}
     >

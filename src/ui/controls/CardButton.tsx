@@ -12,11 +12,11 @@ import { buttonLook, CardButtonFace, layerColor, styles, type CardButtonProps } 
  * bar comes and goes with a tap. Same measures and colours; pressed, it shows
  * Material's state layer instead of the ripple.
  */
-export const CardButton = memo(function CardButton({ mode, icon, label, onPress, stretch }: CardButtonProps): ReactNode {
+export const CardButton = memo(function CardButton({ mode, icon, label, spokenLabel, onPress, stretch }: CardButtonProps): ReactNode {
   const { colors } = useAppTheme();
   const { fg, frame } = buttonLook(mode, colors);
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[frame, stretch ? styles.stretch : undefined]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={spokenLabel} onPress={onPress} style={[frame, stretch ? styles.stretch : undefined]}>
       {({ pressed }) => (
         <CardButtonFace fg={fg} icon={icon} label={label} layer={pressed ? layerColor(fg, 'pressed') : undefined} />
       )}

@@ -15,7 +15,7 @@ const ButtonView = View as unknown as (props: BrowserViewProps) => ReactNode;
  * through React, and a tap on a card went through all of them before its own
  * change was drawn.
  */
-export const CardButton = memo(function CardButton({ mode, icon, label, onPress, stretch }: CardButtonProps): ReactNode {
+export const CardButton = memo(function CardButton({ mode, icon, label, spokenLabel, onPress, stretch }: CardButtonProps): ReactNode {
   const { colors } = useAppTheme();
   const { fg, frame } = buttonLook(mode, colors);
   const look = layerKey(fg);
@@ -23,6 +23,7 @@ export const CardButton = memo(function CardButton({ mode, icon, label, onPress,
   return (
     <ButtonView
       role="button"
+      aria-label={spokenLabel}
       tabIndex={0}
       onClick={onPress}
       dataSet={{ cardButton: look }}

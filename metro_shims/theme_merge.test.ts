@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { buildTheme } from './theme';
+import { buildTheme } from '../src/ui/theme/theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the file the bundler hands to the theme provider
 const merge = require('./theme_merge.js') as (a: object, b: object) => object;

@@ -1,3 +1,4 @@
+// The face the card buttons share on the phone and in the browser (see CardButton.tsx).
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -10,6 +11,8 @@ export type CardButtonProps = {
   readonly mode: 'outlined' | 'tonal' | 'contained';
   readonly icon?: IconName;
   readonly label: string;
+  /** The name read out, when the label alone does not say which product it acts on. */
+  readonly spokenLabel?: string;
   readonly onPress: () => void;
   readonly stretch?: boolean;
 };

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const src = join(__dirname, '..', '..');
+const src = join(__dirname, '..', 'src');
 
 /** The values (not types) the app's own files import from react-native-paper. */
 function paperNamesUsed(): Set<string> {

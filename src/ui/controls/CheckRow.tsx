@@ -1,8 +1,10 @@
+// Replaces Paper's Checkbox.Item: a screen reader meets one labelled check box
+// for the whole row, and the row can show a sign before its label.
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/theme';
-import { AppIcon, type IconName } from './AppIcon';
+import { AppIcon, type IconName } from '../common/AppIcon';
 
 type Props = {
   readonly label: string;

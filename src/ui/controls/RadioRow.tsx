@@ -1,3 +1,5 @@
+// Replaces Paper's RadioButton.Item: the whole row is the tap target, and a
+// screen reader meets it as one radio with its label.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';

@@ -1,9 +1,11 @@
+// Replaces Paper's Button for the screens' main actions: Paper's label stays on
+// one line and its height is fixed, and at large text the label must wrap.
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/theme';
-import { AppIcon, type IconName } from './AppIcon';
-import { useFontSize } from './hooks';
+import { AppIcon, type IconName } from '../common/AppIcon';
+import { useFontSize } from '../common/hooks';
 
 type Props = {
   readonly label: string;
@@ -13,10 +15,12 @@ type Props = {
   readonly onPress: () => void;
   readonly outlined?: boolean;
   readonly disabled?: boolean;
+  /** The name read out, where the label alone would match another button's on the same screen. */
+  readonly spokenLabel?: string;
 };
 
 /** The app's large action button: full width, at least 56 tall, the label may wrap. */
-export function BigButton({ label, detail, icon, onPress, outlined = false, disabled = false }: Props) {
+export function BigButton({ label, detail, icon, onPress, outlined = false, disabled = false, spokenLabel }: Props) {
   const { colors } = useAppTheme();
   const fontSize = useFontSize(18);
   const lineHeight = useFontSize(24);
@@ -29,7 +33,7 @@ export function BigButton({ label, detail, icon, onPress, outlined = false, disa
   return (
     <TouchableRipple
       accessibilityRole="button"
-      accessibilityLabel={detail === undefined ? label : `${label}, ${detail.replace(/\n/g, ', ')}`}
+      accessibilityLabel={(spokenLabel ?? label) + (detail === undefined ? '' : `, ${detail.replace(/\n/g, ', ')}`)}
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
