@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { frames, phoneLocale, screenshot, see, servedApp, shownLines, until } from './harness';
+import { frames, labelled, phoneLocale, screenshot, see, servedApp, shownLines, until } from './harness';
 
 const app = servedApp();
 
@@ -129,8 +129,8 @@ describe('ordered by a nutrient', () => {
 
         // The three lowest into the comparison: their potassium row marks the first lowest and the third highest.
         for (let i = 0; i < 3; i++) {
-          await page.getByRole('button', { name: t.addToCompare, exact: true }).first().click();
-          await until(() => page.getByRole('button', { name: t.inCompare, exact: true }).count(), (n) => n === i + 1, 'the card marked in compare');
+          await page.getByRole('button', { name: labelled(t.addToCompare) }).first().click();
+          await until(() => page.getByRole('button', { name: labelled(t.inCompare) }).count(), (n) => n === i + 1, 'the card marked in compare');
         }
         await page.getByRole('button', { name: t.viewComparison }).click();
         await see(page, t.row);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { pick } from '../../l10n';
+import { heading } from '../../platform/semantics';
 import { AppIcon } from '../common/AppIcon';
 import { useL10n } from '../common/hooks';
 import { useAppTheme } from '../theme/theme';
@@ -53,7 +54,8 @@ function UnrankedDivider(): ReactNode {
   return (
     <View style={[styles.divider, { borderTopColor: theme.colors.outline }]}>
       <AppIcon name="minus-circle" size={20} color={theme.colors.onSurfaceVariant} />
-      <Text variant="bodyMedium" style={styles.dividerText}>
+      {/* A heading within its section, so a screen reader can go to where the ranking ends. */}
+      <Text variant="bodyMedium" style={styles.dividerText} {...heading(3)}>
         {pick(l10n, texts.notRanked)}
       </Text>
     </View>
