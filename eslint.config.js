@@ -37,7 +37,7 @@ module.exports = defineConfig([
   },
   // Stricter, so after the rule above: these files take no React and no phone at all.
   {
-    files: ['src/data/**/*.ts', 'src/l10n/**/*.ts', 'src/ui/share_page/share_text.ts', 'src/ui/common/format.ts'],
+    files: ['src/data/**/*.ts', 'src/l10n/**/*.ts', 'src/ui/share_page/share_text.ts', 'src/ui/common/format.ts', 'src/ui/common/number_date.ts', 'src/ui/common/stacking.ts'],
     rules: { 'no-restricted-imports': ['error', reactFree] },
   },
   {

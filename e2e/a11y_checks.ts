@@ -37,6 +37,14 @@ export async function axeFindings(page: Page): Promise<string[]> {
     });
 }
 
+/** The part of axe the in-page checks use, once AxeBuilder has put it on the page (a type only: nothing of it is sent). */
+type Axe = {
+  setup(node: Element): void;
+  teardown(): void;
+  utils: { getNodeFromTree(e: Element): unknown };
+  commons: { text: { accessibleTextVirtual(v: unknown): string } };
+};
+
 export type Control = {
   readonly role: string;
   readonly name: string;
@@ -68,12 +76,6 @@ export function controls(min: number): Control[] {
   for (const e of Array.from(document.querySelectorAll('body *'))) {
     if (pointer(e) && !pointer(e.parentElement)) found.add(e);
   }
-  type Axe = {
-    setup(node: Element): void;
-    teardown(): void;
-    utils: { getNodeFromTree(e: Element): unknown };
-    commons: { text: { accessibleTextVirtual(v: unknown): string } };
-  };
   const axe = (window as unknown as { axe?: Axe }).axe;
   axe?.setup(document.documentElement);
   const nameOf = (e: Element): string => {
@@ -219,12 +221,6 @@ export function sharedNames(): string[] {
     e.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
     e.closest('[aria-hidden="true"]') === null &&
     e.closest('[inert]') === null;
-  type Axe = {
-    setup(node: Element): void;
-    teardown(): void;
-    utils: { getNodeFromTree(e: Element): unknown };
-    commons: { text: { accessibleTextVirtual(v: unknown): string } };
-  };
   const axe = (window as unknown as { axe?: Axe }).axe;
   axe?.setup(document.documentElement);
   const count = new Map<string, number>();

@@ -1,6 +1,30 @@
 // The contract of each phone adapter that has a browser twin (`x.ts` and
 // `x.web.ts`): both twins implement the type here, and callers import it from here.
 
+// preferences.ts, and other_tabs.ts with other_tabs.web.ts, which follow it
+// The phone's key-value store for booleans, strings and string lists.
+//
+// Reads answer synchronously from what was read when the store was opened
+// (plus this session's own writes); a read returns undefined for a missing
+// key and for a value stored under another type. Writes and removals are
+// performed one at a time in the order they were started, so of two writes
+// of one key the later one always wins.
+export type Preferences = {
+  /**
+   * Calls back with the keys another window of the app changed, once their
+   * new values can be read here; returns the unsubscribe. A store nothing
+   * else writes never calls back.
+   */
+  subscribe(listener: (keys: readonly string[]) => void): () => void;
+  getBool(key: string): boolean | undefined;
+  getString(key: string): string | undefined;
+  getStringList(key: string): readonly string[] | undefined;
+  setBool(key: string, value: boolean): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+  setStringList(key: string, value: readonly string[]): Promise<void>;
+  remove(key: string): Promise<void>;
+};
+
 // accessibility.ts
 export type ScreenReader = {
   isEnabled(): Promise<boolean>;

@@ -2,7 +2,8 @@
 // under its own name there), but each read it once at start. Another tab's
 // write arrives here as a `storage` event (never for this tab's own writes):
 // its value is taken in, so reads answer it, and the listeners learn the key.
-import { decodeValue, type Preferences, type PrefValue } from './preferences';
+import type { Preferences } from './contracts';
+import { decodeValue, type PrefValue } from './stored_value';
 
 type StorageWindow = Pick<Window, 'addEventListener' | 'localStorage'>;
 

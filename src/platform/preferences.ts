@@ -1,31 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { Preferences } from './contracts';
 import { decodeValue, encodeValue, isStringList, type PrefValue } from './stored_value';
 
-// The phone's key-value store for booleans, strings and string lists.
-//
-// Reads answer synchronously from what was read when the store was opened
-// (plus this session's own writes); a read returns undefined for a missing
-// key and for a value stored under another type. Writes and removals are
-// performed one at a time in the order they were started, so of two writes
-// of one key the later one always wins.
-export type Preferences = {
-  /**
-   * Calls back with the keys another window of the app changed, once their
-   * new values can be read here; returns the unsubscribe. A store nothing
-   * else writes never calls back.
-   */
-  subscribe(listener: (keys: readonly string[]) => void): () => void;
-  getBool(key: string): boolean | undefined;
-  getString(key: string): string | undefined;
-  getStringList(key: string): readonly string[] | undefined;
-  setBool(key: string, value: boolean): Promise<void>;
-  setString(key: string, value: string): Promise<void>;
-  setStringList(key: string, value: readonly string[]): Promise<void>;
-  remove(key: string): Promise<void>;
-};
-
+export type { Preferences };
 export { decodeValue, encodeValue, type PrefValue } from './stored_value';
+
+// The phone's store: every key read once when it opens, then kept in memory.
 
 /** Shared getters over a map of values with their types. */
 export abstract class TypedReads {

@@ -6,7 +6,7 @@ import { pick } from '../../l10n';
 import { useAppNavigation } from '../navigation/routes';
 import { AppIcon } from './AppIcon';
 import { useAppTheme } from '../theme/theme';
-import { useL10n } from './hooks';
+import { useL10n } from './language';
 import { shieldTaps } from './tap_shield';
 import { heading } from '../../platform/semantics';
 

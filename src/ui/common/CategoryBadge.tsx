@@ -8,7 +8,7 @@ import { withAlpha } from '../theme/colors';
 import { useAppTheme } from '../theme/theme';
 import { AppIcon } from './AppIcon';
 import { categoryTexts } from './texts';
-import { useL10n } from './hooks';
+import { useL10n } from './language';
 import { readAsOne } from '../../platform/semantics';
 
 type Props = { readonly category: LegalCategory; readonly compact?: boolean };

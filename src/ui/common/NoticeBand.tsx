@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/theme';
 import { AppIcon, type IconName } from './AppIcon';
-import { useFirstLineSlot } from './hooks';
+import { useFirstLineSlot } from './text_scale';
 import { cautionColors } from '../theme/colors';
 
 type Props = {

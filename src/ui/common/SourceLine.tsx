@@ -7,7 +7,7 @@ import { hintAsDescription } from '../../platform/semantics';
 import { useAppTheme } from '../theme/theme';
 import { fmtDate } from './format';
 import { checkedOnText, commonTexts } from './texts';
-import { useL10n } from './hooks';
+import { useL10n } from './language';
 
 type Props = { readonly text: string; readonly date?: Date; readonly onTap?: () => void };
 

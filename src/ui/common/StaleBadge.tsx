@@ -1,6 +1,6 @@
 import { pick } from '../../l10n';
 import { CautionMark } from './CautionMark';
-import { useL10n } from './hooks';
+import { useL10n } from './language';
 
 type Props = { readonly days: number };
 

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
-import { openExternal, snack, toggleCompareWithNotice } from './actions';
+import { openExternal } from './external_links';
+import { toggleCompareWithNotice } from './product_actions';
+import { snack } from './snack';
 import { makeCatalog, makeProduct } from '../../../test_support/catalog';
 import { renderWithApp } from '../../../test_support/render';
 

@@ -7,7 +7,7 @@ import { pick } from '../../l10n';
 import { dialogShadowRoom } from '../../platform/layout';
 import { holdModal, modalRootId, type ModalHold } from '../../platform/modal';
 import { useAppTheme } from '../theme/theme';
-import { useL10n } from './hooks';
+import { useL10n } from './language';
 
 type Close<T> = (value: T | undefined) => void;
 

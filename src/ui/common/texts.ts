@@ -1,6 +1,6 @@
 // The phrases that several screens say in the same words. A phrase moves here
 // once a third screen needs it; until then it stays in its screen's texts.ts.
-import type { LegalCategory } from '../../data/models';
+import type { ChangeField, DeliveryMethod, LegalCategory, Nutrient, SourceKind } from '../../data/models';
 import type { Bilingual } from '../../l10n';
 import { appVersion, compareLimit } from '../../config';
 
@@ -62,3 +62,37 @@ export const basisPerPackWithWeight = (weight: string): Bilingual => ({
   en: `Per pack (${weight}\u00a0g)`,
   ko: `1팩 ${weight}\u2060g`,
 });
+
+// The words of the catalog's enumerations, as the screens say them.
+export const deliveryTexts: Readonly<Record<DeliveryMethod, Bilingual>> = {
+  frozen: { en: 'Frozen parcel', ko: '냉동 택배' },
+  chilled: { en: 'Chilled parcel', ko: '냉장 택배' },
+  dawn: { en: 'Early-morning delivery', ko: '새벽 배송' },
+  other: { en: 'Other', ko: '그 밖' },
+};
+
+export const sourceTexts: Readonly<Record<SourceKind, Bilingual>> = {
+  report: {
+    en: 'Source: Food Safety Korea product report',
+    ko: '출처: 식품안전나라 품목제조보고',
+  },
+  label: { en: 'Source: product label', ko: '출처: 제품 라벨' },
+  vendor: { en: "Source: seller's page", ko: '출처: 판매처 페이지' },
+};
+
+export const nutrientTexts: Readonly<Record<Nutrient, Bilingual>> = {
+  kcal: { en: 'Calories', ko: '열량' },
+  carb: { en: 'Carbohydrate', ko: '탄수화물' },
+  sugars: { en: 'Sugars', ko: '당류' },
+  sodium: { en: 'Sodium', ko: '나트륨' },
+  protein: { en: 'Protein', ko: '단백질' },
+  potassium: { en: 'Potassium', ko: '칼륨' },
+  phosphorus: { en: 'Phosphorus', ko: '인' },
+};
+
+export const changeFieldTexts: Readonly<Record<ChangeField, Bilingual>> = {
+  price: { en: 'price', ko: '가격' },
+  nutrition: { en: 'nutrition', ko: '영양성분' },
+  delivery: { en: 'delivery', ko: '배송' },
+  type: { en: 'food type', ko: '식품 유형' },
+};

@@ -1,6 +1,6 @@
 import type { AppState } from '../../app_state';
 import { pick, type AppLocalizations, type Bilingual } from '../../l10n';
-import { snack } from './actions';
+import { snack } from './snack';
 import type { PhoneServices } from './services';
 
 export const unsaveTexts = {

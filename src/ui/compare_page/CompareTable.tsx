@@ -10,7 +10,8 @@ import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
 import { CategoryBadge } from '../common';
 import { productTitle } from '../common/format';
-import { openDetail, snack } from '../common/actions';
+import { openDetail } from '../common/product_actions';
+import { snack } from '../common/snack';
 import { scrollDriverNative } from '../../platform/layout';
 import { heading, readAsOne } from '../../platform/semantics';
 import { useAppNavigation } from '../navigation/routes';
@@ -143,7 +144,7 @@ type LayoutProps = {
 // column, which stays where it is.
 const productMinWidth = 124;
 // "Carbohydrate" whole, in the label column's bold.
-const labelWidth = 120;
+const labelWidth = 128;
 
 export function CompareTableView({ l10n, products, rows, onRemove }: LayoutProps): ReactNode {
   const theme = useAppTheme();

@@ -5,7 +5,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/theme';
 import { AppIcon, type IconName } from '../common/AppIcon';
-import { useFontSize } from '../common/hooks';
+import { useFontSize } from '../common/text_scale';
 
 type Props = {
   readonly label: string;

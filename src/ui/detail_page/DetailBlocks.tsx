@@ -10,7 +10,7 @@ import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
 import { CategoryBadge, categoryFrame, SectionTitle, SourceLine } from '../common';
 import { basisText, nutrientLabel, nutrientValue, sourceText } from '../common/format';
-import { useFontSize } from '../common/hooks';
+import { useFontSize } from '../common/text_scale';
 import { useAppTheme } from '../theme/theme';
 import { buyFactLines, labelTypeText, perMealLines, priceLine, satFatText, vendorLine } from './detail_facts';
 import { basisLine, reportNoLine, satFatLine, texts } from './texts';

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isKorean, pick } from '../../l10n';
 import { PageBar, useScrolledUnder } from '../common/AppBar';
-import { useL10n } from '../common/hooks';
+import { useL10n } from '../common/language';
 import { usePhoneServices } from '../common/services';
 import type { DocName, RootStackParamList } from '../navigation/routes';
 import { docAsset, docLines, type DocLine } from './line';

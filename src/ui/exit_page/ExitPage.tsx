@@ -8,7 +8,7 @@ import { useAppState } from '../../app_state/scope';
 import { pick } from '../../l10n';
 import { BackButton } from '../common/AppBar';
 import { completeRoute } from '../navigation/route_result';
-import { useL10n } from '../common/hooks';
+import { useL10n } from '../common/language';
 import type { RootStackParamList } from '../navigation/routes';
 import { useAppNavigation } from '../navigation/routes';
 import { ExitBody } from './ExitBody';

@@ -16,7 +16,9 @@ import { CheckRow } from '../controls/CheckRow';
 import { NoticeBand } from '../common/NoticeBand';
 import { SectionTitle } from '../common/SectionTitle';
 import { deliveryLabel, nutrientLabel, nutrientUnit } from '../common/format';
-import { useL10n, useStillShown, useTextScale } from '../common/hooks';
+import { useL10n } from '../common/language';
+import { useStillShown } from '../common/screen_life';
+import { useTextScale } from '../common/text_scale';
 import { toggled } from '../common/sets';
 import {
   clearedDraft,

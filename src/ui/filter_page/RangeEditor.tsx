@@ -6,7 +6,8 @@ import type { NumRange } from '../../data/models';
 import { pick } from '../../l10n';
 import { useAppTheme } from '../theme/theme';
 import { AppIcon } from '../common/AppIcon';
-import { useFontSize, useL10n, useStacked } from '../common/hooks';
+import { useL10n } from '../common/language';
+import { useFontSize, useStacked } from '../common/text_scale';
 import type { RangeSide, RangeTexts } from './draft';
 import { texts } from './texts';
 

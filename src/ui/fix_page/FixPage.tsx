@@ -7,7 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppState } from '../../app_state/scope';
 import { contactEmail } from '../../config';
 import { pick } from '../../l10n';
-import { snack } from '../common/actions';
+import { snack } from '../common/snack';
 import { showMessage } from '../common/message_dialog';
 import { mailWithCopy } from '../common/mail_with_copy';
 import { usePhoneServices } from '../common/services';

@@ -5,7 +5,8 @@ import { Text } from 'react-native-paper';
 import { pick } from '../../l10n';
 import { useAppTheme } from '../theme/theme';
 import { useShell } from '../navigation/shell_context';
-import { useFontSize, useL10n } from '../common/hooks';
+import { useL10n } from '../common/language';
+import { useFontSize } from '../common/text_scale';
 import { CardButton } from '../controls/CardButton';
 import { compareCount, texts } from './texts';
 

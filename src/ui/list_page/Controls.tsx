@@ -10,7 +10,7 @@ import { useAppActions, useAppState } from '../../app_state/scope';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { AppIcon, type IconName } from '../common/AppIcon';
-import { useL10n } from '../common/hooks';
+import { useL10n } from '../common/language';
 import { commonTexts } from '../common/texts';
 import { filterChips, type FilterChip } from './chips';
 import { filterButton, removeChipLabel, sortButton, sortNames, texts, uncheckedNote } from './texts';

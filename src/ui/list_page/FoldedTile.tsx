@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/theme';
 import { AppIcon } from '../common/AppIcon';
-import { useL10n } from '../common/hooks';
+import { useL10n } from '../common/language';
 import { foldedTitle } from './texts';
 
 type Props = { readonly count: number; readonly open: boolean; readonly onToggle: () => void };

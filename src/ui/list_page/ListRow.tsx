@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { pick } from '../../l10n';
 import { heading } from '../../platform/semantics';
 import { AppIcon } from '../common/AppIcon';
-import { useL10n } from '../common/hooks';
+import { useL10n } from '../common/language';
 import { useAppTheme } from '../theme/theme';
 import { FoldedTile } from './FoldedTile';
 import type { Row } from './list_rows';

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { pick } from '../../l10n';
 import { useAppTheme } from '../theme/theme';
-import { useL10n } from '../common/hooks';
+import { useL10n } from '../common/language';
 import { texts } from './texts';
 
 /** What the list shows while the catalog loads: the word and three card-sized placeholders. */

@@ -5,7 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { pick } from '../../l10n';
 import { useAppTheme } from '../theme/theme';
 import { AppIcon } from '../common/AppIcon';
-import { useL10n } from '../common/hooks';
+import { useL10n } from '../common/language';
 import { texts } from './texts';
 
 type Props = {

@@ -6,7 +6,7 @@ import type { LegalCategory } from '../../data/models';
 import { pick } from '../../l10n';
 import { useAppTheme } from '../theme/theme';
 import { AppIcon } from '../common/AppIcon';
-import { useL10n } from '../common/hooks';
+import { useL10n } from '../common/language';
 import { sectionCount, sectionNames } from './texts';
 import { heading } from '../../platform/semantics';
 

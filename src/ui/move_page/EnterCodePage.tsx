@@ -20,7 +20,7 @@ import {
   useStillShown,
   useTextScale,
 } from '../common';
-import { snack } from '../common/actions';
+import { snack } from '../common/snack';
 import { usePhoneServices } from '../common/services';
 import { useAppNavigation } from '../navigation/routes';
 import { ambiguousLine, compareLeftOutLine, moveTexts, problemTexts, summaryLine } from './texts';

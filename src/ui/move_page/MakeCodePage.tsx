@@ -8,7 +8,7 @@ import { listsToMove } from '../../app_state/moved_lists';
 import { encodeMoveCode, maxMoveEntries, moveEntryCount, spacedCode } from '../../data/logic/move_code';
 import { pick } from '../../l10n';
 import { BigButton, NoticeBand, PageBar, SectionTitle, useL10n, useScrolledUnder, useStillShown } from '../common';
-import { snack } from '../common/actions';
+import { snack } from '../common/snack';
 import { usePhoneServices } from '../common/services';
 import { useAppTheme } from '../theme/theme';
 import { holdsLine, moveTexts, shareMessage } from './texts';

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { useAppState } from '../../app_state/scope';
 import { conditionWords } from '../../data/logic';
 import { pick } from '../../l10n';
-import { snack } from '../common/actions';
+import { snack } from '../common/snack';
 import { usePhoneServices } from '../common/services';
 import { toggled } from '../common/sets';
 import { cautionColors } from '../theme/colors';

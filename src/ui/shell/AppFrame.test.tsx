@@ -3,7 +3,8 @@ import { Text as PaperText } from 'react-native-paper';
 import { StyleSheet, Text } from 'react-native';
 
 import type { TextSizeChoice } from '../../app_state';
-import { useL10n, useStacked, useTextScale } from '../common/hooks';
+import { useL10n } from '../common/language';
+import { useStacked, useTextScale } from '../common/text_scale';
 import { renderWithApp } from '../../../test_support/render';
 
 function Probe() {

@@ -14,7 +14,7 @@ import { phoneServices, PhoneServicesProvider, type PhoneServices } from '../com
 import { AppFrame } from './AppFrame';
 import { AppNavigator } from './AppNavigator';
 import { useAppTheme } from '../theme/theme';
-import { useL10nNow } from '../common/hooks';
+import { useL10nNow } from '../common/language';
 import { holdLink } from '../navigation/held_link';
 import type { DocName } from '../navigation/routes';
 import { texts as settingsTexts } from '../settings_page/texts';

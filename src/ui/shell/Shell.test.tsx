@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, type ViewStyle } from 'react-native';
+import { DeviceEventEmitter, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { snack } from '../common/actions';
+import { snack } from '../common/snack';
 import { makeCatalog, makeProduct } from '../../../test_support/catalog';
 import { renderWithApp } from '../../../test_support/render';
 import { useShell, type ShellApi } from '../navigation/shell_context';
@@ -103,6 +103,20 @@ describe('Shell', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'List' }));
     expect(screen.getByText('list 2')).toBeTruthy();
+  });
+
+  it('the back key on another tab returns to the list, keeping its page; on the list it is left to the system', async () => {
+    const { navigation } = await renderWithApp(<Shell pages={pages} />, { catalog });
+    const pressBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+    fireEvent.press(screen.getByText('list 0'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Compare (0)' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Saved (0)' }));
+    expect(navigation.canGoBack()).toBe(true);
+    await pressBack();
+    expect(selectedTab()).toBe('List');
+    expect(screen.getByText('list 1')).toBeTruthy();
+    // Nothing is left for the app to go back to: the key closes it, as a phone's top level does.
+    expect(navigation.canGoBack()).toBe(false);
   });
 
   it('draws a page the first time its tab is shown, then keeps it', async () => {

@@ -18,7 +18,7 @@ import { useTabCounts } from '../../app_state/selectors';
 import { pick, type AppLocalizations, type Bilingual } from '../../l10n';
 import { hiddenPageStyle } from '../../platform/layout';
 import { AppIcon, type IconName } from '../common/AppIcon';
-import { useL10n } from '../common/hooks';
+import { useL10n } from '../common/language';
 import { snackStore } from '../common/snack_store';
 import { useAppNavigation } from '../navigation/routes';
 import { ShellContext, tabNames, type ShellApi, type TabName } from '../navigation/shell_context';

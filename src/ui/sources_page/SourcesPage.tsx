@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pick } from '../../l10n';
 import { NoticeBand, PageBar, SectionTitle, useScrolledUnder } from '../common';
-import { useL10n } from '../common/hooks';
+import { useL10n } from '../common/language';
 import { sourcesItems, texts } from './texts';
 
 export function SourcesPage(): ReactNode {

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useStillShown } from './hooks';
+import { useStillShown } from './screen_life';
 import { renderWithApp } from '../../../test_support/render';
 
 describe('useStillShown', () => {
