@@ -125,8 +125,8 @@ describe('Extra large text', () => {
       // The comparison: no table, one card per row with one line per product.
       await page.getByRole('tab', { name: c.compareTab }).click();
       await page.getByRole('heading', { name: c.row, exact: true }).waitFor();
-      await see(page, `${perPack.title}: 410`);
-      await see(page, `${per100g.title}: ${c.notCompared}`);
+      await see(page, `\u2068${perPack.title}\u2069: 410`);
+      await see(page, `\u2068${per100g.title}\u2069: ${c.notCompared}`);
       assert.equal(await page.getByText('─*', { exact: true }).count(), 0);
       await page.getByRole('heading', { name: c.row, exact: true }).scrollIntoViewIfNeeded();
       await screenshot(page, `compare-${c.lang}-1.7`);

@@ -97,6 +97,17 @@ async function shareSheet(page: Page, fail?: 'AbortError'): Promise<void> {
   })()`);
 }
 
+/** Two pages of one browser context on the list: two tabs of one profile, sharing one store. */
+async function twoPages(lang: 'en' | 'ko') {
+  const tabs = await app.open({ locale: phoneLocale[lang], prefs: { onboardSeen: true } });
+  tabs.context.setDefaultTimeout(10_000);
+  const one = tabs.page;
+  const two = await tabs.context.newPage();
+  await two.goto(app.url);
+  for (const p of [one, two]) await cardButton(p, perPack.title).first().waitFor({ timeout: 30_000 });
+  return { tabs, one, two };
+}
+
 describe('the web build as a web app', () => {
   for (const c of cases) {
     test(`a correction report and the contact row with no mail app: on the clipboard, and said so (${c.lang})`, async () => {
@@ -228,12 +239,7 @@ describe('the web build as a web app', () => {
       assert.equal(await page.evaluate(() => document.documentElement.lang), c.lang);
       await context.close();
 
-      const tabs = await app.open({ locale: phoneLocale[c.lang], prefs: { onboardSeen: true } });
-      tabs.context.setDefaultTimeout(10_000);
-      const one = tabs.page;
-      const two = await tabs.context.newPage();
-      await two.goto(app.url);
-      for (const p of [one, two]) await cardButton(p, perPack.title).first().waitFor({ timeout: 30_000 });
+      const { tabs, one, two } = await twoPages(c.lang);
       const save = async (p: Page, title: string) => {
         const card = cardOf(p, title).filter({ visible: true }).first();
         await card.getByRole('button', { name: labelled(c.save) }).click();
@@ -248,6 +254,28 @@ describe('the web build as a web app', () => {
       const ids = (JSON.parse(JSON.parse(stored ?? '{}').v) as { id: string }[]).map((e) => e.id).sort();
       assert.deepEqual(ids, [perPack.id, other.id].sort());
       assert.deepEqual(errors, []);
+      assert.deepEqual(tabs.errors, []);
+      await tabs.context.close();
+    });
+
+    test(`two tabs saving in the same instant keep both saves (${c.lang})`, async () => {
+      const { tabs, one, two } = await twoPages(c.lang);
+      const saveButton = (p: Page, title: string) =>
+        cardOf(p, title).filter({ visible: true }).first().getByRole('button', { name: labelled(c.save) });
+      // Both taps are sent at once, each found as it is tapped (the list may
+      // still redraw): each tab reads the store before the other's write lands.
+      await Promise.all([
+        saveButton(one, perPack.title).evaluate((b) => (b as HTMLElement).click()),
+        saveButton(two, other.title).evaluate((b) => (b as HTMLElement).click()),
+      ]);
+      for (const p of [one, two]) await p.getByRole('tab', { name: c.savedTab(2) }).waitFor();
+      const storedIds = async (p: Page) => {
+        const stored = await p.evaluate(() => localStorage.getItem('wish'));
+        return (JSON.parse(JSON.parse(stored ?? '{}').v) as { id: string }[]).map((e) => e.id).sort();
+      };
+      assert.deepEqual(await storedIds(one), [perPack.id, other.id].sort());
+      await two.reload();
+      await two.getByRole('tab', { name: c.savedTab(2) }).waitFor({ timeout: 30_000 });
       assert.deepEqual(tabs.errors, []);
       await tabs.context.close();
     });

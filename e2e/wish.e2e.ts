@@ -43,7 +43,7 @@ const cases = [
       `If your mail app didn't open, the report is on the clipboard: paste it into a mail to ${to}.`,
     thanks: "Thank you. We'll check and fix it. Until then, please go by the seller's page.",
     close: 'Close',
-    subject: `[Tablewise correction] ${first.title}`,
+    subject: `[Tablewise correction] \u2068${first.title}\u2069`,
     body: [`Product ID: ${first.id}`, 'Wrong items: Price, Other', `Correct information: ${note}`],
     detailLine: 'Food type on the label',
   },
@@ -74,7 +74,7 @@ const cases = [
       `메일 앱이 열리지 않았다면, 제보 내용을 클립보드에 복사해 두었어요. 새 메일에 붙여 넣어 ${to} 주소로 보내 주세요.`,
     thanks: '고마워요. 확인해서 고칠게요. 고치기 전까지는 판매처 페이지를 기준으로 봐 주세요.',
     close: '닫기',
-    subject: `[테이블와이즈 정정] ${first.title}`,
+    subject: `[테이블와이즈 정정] \u2068${first.title}\u2069`,
     body: [`제품 번호: ${first.id}`, '틀린 항목: 가격, 그 밖', `맞는 내용: ${note}`],
     detailLine: '라벨 표시 식품유형',
   },
@@ -127,7 +127,7 @@ describe('the saved tab', () => {
       await page.getByRole('button', { name: c.share, exact: true }).click();
       await see(page, c.copied);
       const lines = (titles: readonly string[]) =>
-        [c.header, `1. ${titles[0]}`, `   ${second.url}`, `2. ${titles[1]}`, `   ${first.url}`, c.closing].join('\n');
+        [c.header, `1. \u2068${titles[0]}\u2069`, `   ${second.url}`, `2. \u2068${titles[1]}\u2069`, `   ${first.url}`, c.closing].join('\n');
       assert.equal(await clipboardText(page), lines([second.title, first.title]));
       // Without the names, each product keeps its number, its brand and its link.
       await page.getByRole('checkbox', { name: c.leaveOutNames }).click();

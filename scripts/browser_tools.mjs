@@ -1,8 +1,9 @@
 // What the journeys and the benchmarks both need around Chromium: where the
 // browser is, a static server for an export, and a record of a page's errors.
-import { accessSync, constants, createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { delimiter, extname, join, normalize, resolve } from 'node:path';
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+import { createStaticServer } from './static_server.mjs';
 
 /**
  * CHROMIUM_PATH, else chromium on PATH (Debian's package). Never a downloaded one.
@@ -30,39 +31,14 @@ export const phoneViewport = Object.freeze({ width: 412, height: 860 });
 
 export const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-/** @type {Readonly<Record<string, string>>} */
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.md': 'text/markdown; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
-
 /**
- * Serves the export on a free loopback port; unknown paths get the app page, as a web host would.
+ * Serves the export on a free loopback port, as `npm run web` does (page
+ * addresses get the app page, a malformed address a 400).
  * @param {string} dir
  * @returns {Promise<{ readonly url: string, close(): Promise<void> }>}
  */
 export async function serve(dir) {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(root, path));
-    // Never serve outside the export folder.
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
+  const server = createStaticServer(dir);
   await new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(undefined)));
   const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { serve } from './browser_tools.mjs';
 import { createStaticServer } from './static_server.mjs';
 
 describe('serving the web export', () => {
@@ -71,5 +72,30 @@ describe('serving the web export', () => {
   it('refuses writes', async () => {
     const res = await fetch(`${base}/product/a`, { method: 'POST' });
     assert.equal(res.status, 405);
+  });
+
+  it('answers a malformed address with 400 and keeps serving', async () => {
+    for (const path of ['/%zz', '/product/%E0%A4%A', '/%']) {
+      const res = await fetch(base + path, { headers: page });
+      assert.equal(res.status, 400, path);
+    }
+    assert.equal((await fetch(`${base}/filter`, { headers: page })).status, 200);
+  });
+});
+
+describe('the server of the journeys and the benchmarks', () => {
+  it('is the same server: a malformed address gets 400 and the next one is served', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'export-'));
+    writeFileSync(join(dir, 'index.html'), '<!doctype html>');
+    const server = await serve(dir);
+    try {
+      assert.equal((await fetch(`${server.url}/%zz`)).status, 400);
+      const res = await fetch(`${server.url}/product/a`, { headers: { accept: 'text/html' } });
+      assert.equal(res.status, 200);
+      assert.equal(await res.text(), '<!doctype html>');
+    } finally {
+      await server.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

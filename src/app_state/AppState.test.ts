@@ -115,6 +115,8 @@ describe('start-up', () => {
     ['a string stored as a list', 'sort', ['priceAsc']],
     ['a string stored as a boolean', 'lang', true],
     ['a filter stored as a list', 'filter', ['{}']],
+    // No phone writes it; read whole, it once took memory growing with the square of the count.
+    ['a filter with 10,000 food types', 'filter', JSON.stringify({ general: true, special_types: Array.from({ length: 10_000 }, (_, i) => `당뇨 ${i}`) })],
     ['a value of no store type', 'textSize', 2],
   ])('falls back silently on %s and leaves it stored', async (_, key, value) => {
     const prefs = new MemoryPreferences({ [key]: value });
@@ -563,9 +565,22 @@ describe('age and freshness', () => {
 describe('another tab of the app', () => {
   // Two tabs over one store: each reads the store once at start and then hears
   // of the other's writes only as storage events, delivered when `deliver` is called.
-  function twoTabs(initial: Record<string, unknown> = {}) {
+  // With `locks`, the tabs share one Web Locks manager, as tabs of one origin do.
+  function twoTabs(initial: Record<string, unknown> = {}, withLocks = false) {
     const disk = new Map<string, string>(Object.entries(initial).map(([k, v]) => [k, encodeValue(v as PrefValue)]));
-    const area = {} as Storage;
+    const area = { getItem: (k: string) => disk.get(k) ?? null } as Storage;
+    const queues = new Map<string, Promise<unknown>>();
+    const granted: string[] = [];
+    const locks = {
+      request: (name: string, step: () => Promise<unknown>) => {
+        const run = (queues.get(name) ?? Promise.resolve()).then(() => {
+          granted.push(name);
+          return step();
+        });
+        queues.set(name, run.catch(() => undefined));
+        return run;
+      },
+    };
     type Tab = { listeners: ((e: StorageEvent) => void)[]; inbox: StorageEvent[] };
     const tabs: Tab[] = [];
     const stores: MemoryPreferences[] = [];
@@ -590,10 +605,12 @@ describe('another tab of the app', () => {
         setStringList: (k, v) => store.setStringList(k, v).then(() => written(k, encodeValue(v))),
         remove: (k) => store.remove(k).then(() => written(k, null)),
         subscribe: () => () => {},
+        exclusive: (_k, step) => step(),
       };
       const win = {
         localStorage: area,
         addEventListener: (_type: string, listener: (e: StorageEvent) => void) => tab.listeners.push(listener),
+        navigator: withLocks ? { locks } : {},
       } as unknown as Window;
       return followOtherTabs(shared, preferenceKeys, win);
     };
@@ -614,7 +631,7 @@ describe('another tab of the app', () => {
       const text = disk.get(key);
       return text === undefined ? undefined : decodeValue(text);
     };
-    return { startTab, deliver, stored, stores };
+    return { startTab, deliver, stored, stores, granted };
   }
   const ids = (s: AppState) => s.wish.map((e) => e.id);
   const storedIds = (text: PrefValue | undefined) => (JSON.parse(text as string) as { id: string }[]).map((e) => e.id);
@@ -650,6 +667,25 @@ describe('another tab of the app', () => {
     expect(new Set(ids(one))).toEqual(new Set(['a', 'b', 'd']));
     expect(ids(two)).toEqual(ids(one));
     expect(new Set(storedIds(stored('wish')))).toEqual(new Set(['a', 'b', 'd']));
+  });
+
+  it.each([
+    ['the wish list', (s: AppState) => s.toggleWish(a), (s: AppState) => s.toggleWish(b), 'wish'],
+    ['the compare list', (s: AppState) => s.toggleCompare(a), (s: AppState) => s.toggleCompare(b), 'compare'],
+  ] as const)('keeps both saves of %s made in the same moment in two tabs, before either hears of the other', async (_t, first, second, key) => {
+    const { startTab, deliver, stored, granted } = twoTabs({ wish: JSON.stringify([{ id: 'd', rev: 1 }]), compare: ['d'] }, true);
+    const one = await startTab(0);
+    const two = await startTab(1);
+    await Promise.all([first(one), second(two)]);
+    // Each read-change-write held the key: the second read what the first wrote.
+    expect(granted).toEqual([`kelo-tablewise/${key}`, `kelo-tablewise/${key}`]);
+    const inStore = key === 'wish' ? storedIds(stored('wish')) : (stored('compare') as string[]);
+    expect(new Set(inStore)).toEqual(new Set(['a', 'b', 'd']));
+    // The second tab shows the merge at once; the first once it hears of it.
+    await deliver();
+    const shown = (s: AppState) => new Set(key === 'wish' ? ids(s) : s.compare);
+    expect(shown(one)).toEqual(new Set(['a', 'b', 'd']));
+    expect(shown(two)).toEqual(new Set(['a', 'b', 'd']));
   });
 
   it('takes a removal in the other tab as it is, without saving the product back', async () => {

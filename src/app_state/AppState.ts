@@ -6,7 +6,7 @@ import type { ProductRepository } from '../data/repository';
 import { openPreferences } from '../platform/preferences';
 import type { Preferences } from '../platform/preferences';
 import { loadCatalog, type LoadState } from './catalog_load';
-import { changedSince, compareLimit, cutCompare, mergedWish, resolveIds, restoredWish, seenWish, toggledCompare, toggledWish, unresolvedIds, withoutWish } from './lists';
+import { changedSince, compareLimit, cutCompare, mergedCompare, mergedWish, resolveIds, restoredWish, seenWish, toggledCompare, toggledWish, unresolvedIds, withoutWish } from './lists';
 import { planMove, type MovePlan } from './moved_lists';
 import { Storage } from './storage';
 import {
@@ -46,6 +46,8 @@ export class AppState {
   // The wish list as this window last knew it in the store: what another
   // window's list is merged against.
   private storedWish: readonly WishEntry[] = [];
+  // The compare list as this window last knew it in the store.
+  private storedCompare: readonly string[] = [];
   private _storeFailed = false;
 
   /** `now` is the clock every age and freshness is measured with; tests and journeys set the day through it. */
@@ -124,6 +126,7 @@ export class AppState {
     if (prefs !== undefined) {
       this.settings = readSettings(prefs);
       this.storedWish = this.settings.wish;
+      this.storedCompare = this.settings.compare;
       prefs.subscribe((keys) => this.takeOthers(keys));
     }
     await this.load();
@@ -148,17 +151,18 @@ export class AppState {
     const prefs = this.storage.prefs;
     if (prefs === undefined) return;
     let changes = readKeys(prefs, keys);
-    let keep: WishEntry[] | undefined;
+    let keep = false;
     if (changes.wish !== undefined) {
       const theirs = changes.wish;
       const merged = mergedWish(this.storedWish, this.wish, theirs);
       this.storedWish = theirs;
       changes = { ...changes, wish: Object.freeze(merged) };
-      if (wishListText(merged) !== wishListText(theirs)) keep = merged;
+      keep = wishListText(merged) !== wishListText(theirs);
     }
+    if (changes.compare !== undefined) this.storedCompare = changes.compare;
     if (Object.keys(changes).length === 0) return;
     this.change(changes);
-    if (keep !== undefined) void this.writeWish(keep);
+    if (keep) void this.writeWish();
   }
 
   /** Loads the catalog; never fails. A failed reload keeps the catalog already held. */
@@ -203,6 +207,7 @@ export class AppState {
     // Not reported, like any failed write; the other keys are still removed.
     await this.storage.removeAll(preferenceKeys);
     this.storedWish = [];
+    this.storedCompare = [];
     this.change(defaultSettings());
   }
 
@@ -226,13 +231,21 @@ export class AppState {
 
   private replaceWish(entries: WishEntry[]): Promise<void> {
     this.change({ wish: Object.freeze(entries) });
-    return this.writeWish(entries);
+    return this.writeWish();
   }
 
-  private async writeWish(entries: readonly WishEntry[]): Promise<void> {
-    const text = wishListText(entries);
-    await this.storage.write((p) => p.setString('wish', text));
-    this.storedWish = entries;
+  // Stores the list in memory. Another window may have stored its own since
+  // this one last knew the store; then the two are merged, so that neither
+  // window's change is lost, and this window shows the merge.
+  private writeWish(): Promise<void> {
+    return this.storage.exclusive('wish', async (p) => {
+      const theirs = readKeys(p, ['wish']).wish ?? [];
+      const stored = wishListText(theirs) === wishListText(this.storedWish) ? this.wish : mergedWish(this.storedWish, this.wish, theirs);
+      const text = wishListText(stored);
+      await p.setString('wish', text);
+      this.storedWish = stored;
+      if (text !== wishListText(this.wish)) this.change({ wish: Object.freeze([...stored]) });
+    });
   }
 
   /** Unsaves every entry of the product, or saves it first in the list at its current revision. */
@@ -300,8 +313,21 @@ export class AppState {
     const ids = toggledCompare(this.compare, this.compareProducts, product);
     if (ids === undefined) return false;
     this.change({ compare: Object.freeze(ids) });
-    await this.storage.write((p) => p.setStringList('compare', ids));
+    await this.writeCompare();
     return true;
+  }
+
+  // As the wish list: a list another window stored meanwhile is merged, then
+  // cut to what the compare screen shows.
+  private writeCompare(): Promise<void> {
+    return this.storage.exclusive('compare', async (p) => {
+      const theirs = p.getStringList('compare') ?? [];
+      const same = theirs.length === this.storedCompare.length && theirs.every((id, i) => id === this.storedCompare[i]);
+      const stored = same ? this.compare : cutCompare(this._catalog, mergedCompare(this.storedCompare, this.compare, theirs));
+      await p.setStringList('compare', stored);
+      this.storedCompare = stored;
+      if (stored.join('\n') !== this.compare.join('\n')) this.change({ compare: Object.freeze([...stored]) });
+    });
   }
 
   // Moving the lists
@@ -317,8 +343,8 @@ export class AppState {
     const plan = planMove(catalog, this.wish, this.compare, code);
     if (!plan.wishChanges && !plan.compareChanges) return plan;
     this.change({ wish: Object.freeze([...plan.wish]), compare: Object.freeze([...plan.compareIds]) });
-    if (plan.wishChanges) await this.writeWish(plan.wish);
-    if (plan.compareChanges) await this.storage.write((p) => p.setStringList('compare', [...plan.compareIds]));
+    if (plan.wishChanges) await this.writeWish();
+    if (plan.compareChanges) await this.writeCompare();
     return plan;
   }
 }

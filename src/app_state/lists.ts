@@ -106,6 +106,17 @@ export function cutCompare(catalog: Catalog | undefined, compare: readonly strin
 }
 
 /**
+ * The compare list after another window stored `theirs` over `base` while this
+ * one holds `mine`: theirs, without what was removed here, then what was added
+ * here. The caller cuts it to the limit.
+ */
+export function mergedCompare(base: readonly string[], mine: readonly string[], theirs: readonly string[]): string[] {
+  const added = mine.filter((id) => !base.includes(id) && !theirs.includes(id));
+  const removed = new Set(base.filter((id) => !mine.includes(id)));
+  return [...theirs.filter((id) => !removed.has(id)), ...added];
+}
+
+/**
  * The compare list with the product added or removed; undefined when the list
  * already shows three products and nothing changes.
  */

@@ -40,8 +40,24 @@ export class Storage {
     }
   }
 
+  /**
+   * A read-change-write of one key that no other window of the app can come
+   * between (a store that follows other windows holds them off; a phone has
+   * one window). Fails as `write` does: never, telling `onFailed`.
+   */
+  async exclusive(key: string, step: (prefs: Preferences) => Promise<void>): Promise<void> {
+    const prefs = this.prefs;
+    if (prefs === undefined) return;
+    try {
+      await prefs.exclusive(key, () => step(prefs));
+    } catch {
+      this.onFailed();
+    }
+  }
+
   /** Removes the keys one after another; a failed removal does not stop the others. */
   async removeAll(keys: readonly string[]): Promise<void> {
-    for (const key of keys) await this.write((p) => p.remove(key));
+    // Each in its own exclusive step, so that the lists' steps in other windows see the removal.
+    for (const key of keys) await this.exclusive(key, (p) => p.remove(key));
   }
 }

@@ -23,6 +23,13 @@ export type Preferences = {
   setString(key: string, value: string): Promise<void>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Runs `step`, which reads `key` and then writes it, so that no other window
+   * of the app reads or writes the key in between; inside the step, reads of
+   * the key answer what is stored at that moment. A store nothing else writes
+   * runs it at once. Completes with the step.
+   */
+  exclusive<T>(key: string, step: () => Promise<T>): Promise<T>;
 };
 
 // accessibility.ts

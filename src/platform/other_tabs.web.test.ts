@@ -7,6 +7,10 @@ const keys = ['onboardSeen', 'wish', 'compare', 'lang'];
 
 /** What another tab's write looks like here: the event only, never a write of this tab. */
 function otherTabWrote(key: string | null, value: string | null, area: Storage = window.localStorage): void {
+  // The other tab wrote the store both tabs share, then this tab hears of it.
+  if (key === null) area.clear();
+  else if (value === null) area.removeItem(key);
+  else area.setItem(key, value);
   window.dispatchEvent(new StorageEvent('storage', { key, newValue: value, storageArea: area }));
 }
 
@@ -15,7 +19,11 @@ describe('following the other tabs', () => {
   beforeEach(() => {
     stops = [];
   });
-  afterEach(() => stops.forEach((stop) => stop()));
+  afterEach(() => {
+    stops.forEach((stop) => stop());
+    window.localStorage.clear();
+    window.sessionStorage.clear();
+  });
 
   function open(initial: Record<string, unknown> = {}) {
     const store = new MemoryPreferences(initial);
@@ -91,4 +99,77 @@ describe('following the other tabs', () => {
     otherTabWrote('lang', encodeValue('en'));
     expect(listener).not.toHaveBeenCalled();
   });
+
+  it('reads the key as stored now inside an exclusive step, under a lock named for the key', async () => {
+    const store = new MemoryPreferences({ wish: 'mine' });
+    const requested: string[] = [];
+    const locks = { request: (name: string, step: () => Promise<unknown>) => (requested.push(name), step()) };
+    const win = { addEventListener: window.addEventListener.bind(window), localStorage: window.localStorage, navigator: { locks } };
+    const prefs = followOtherTabs(store, keys, win as never);
+    // Another tab wrote, and its event has not come yet.
+    window.localStorage.setItem('wish', encodeValue('theirs'));
+    const read = await prefs.exclusive('wish', async () => prefs.getString('wish'));
+    expect([read, requested]).toEqual(['theirs', ['kelo-tablewise/wish']]);
+    // Without the Web Locks API (an insecure page) the step still reads the store afresh.
+    const bare = followOtherTabs(store, keys, { addEventListener: () => undefined, localStorage: window.localStorage } as never);
+    await expect(bare.exclusive('wish', async () => bare.getString('wish'))).resolves.toBe('theirs');
+  });
+
+  it('does not take in an event older than what the store now holds', () => {
+    const { prefs, heard } = open({ lang: 'ko' });
+    window.localStorage.setItem('lang', encodeValue('en'));
+    // The event of an earlier write, arriving after a later one.
+    window.dispatchEvent(new StorageEvent('storage', { key: 'lang', newValue: encodeValue('ja'), storageArea: window.localStorage }));
+    expect(heard).toEqual([]);
+    expect(prefs.getString('lang')).toBe('ko');
+  });
+
+  it("reads the text the last step recorded when this tab's copy of the store lags behind", async () => {
+    const idb = fakeIndexedDb();
+    const win = { addEventListener: () => undefined, localStorage: window.localStorage, indexedDB: idb.factory };
+    const mine = followOtherTabs(new MemoryPreferences(), keys, win as never);
+    // Another tab's step recorded its write; this tab's localStorage does not show it yet.
+    idb.records.set('wish', encodeValue('theirs'));
+    window.localStorage.setItem('wish', encodeValue('older'));
+    const read = await mine.exclusive('wish', async () => {
+      const seen = mine.getString('wish');
+      await mine.setString('wish', 'both');
+      window.localStorage.setItem('wish', encodeValue('both')); // what AsyncStorage writes
+      return seen;
+    });
+    expect(read).toBe('theirs');
+    // Its own write is recorded for the next step, in whichever tab.
+    expect(idb.records.get('wish')).toBe(encodeValue('both'));
+  });
 });
+
+/** Just enough IndexedDB for one object store of texts: open, get, put, each answering a tick later. */
+function fakeIndexedDb() {
+  const records = new Map<string, unknown>();
+  const later = (f: () => void) => void Promise.resolve().then(f);
+  const request = <T>(result: () => T) => {
+    const req: { result?: T; onsuccess?: () => void; onerror?: () => void } = {};
+    later(() => {
+      req.result = result();
+      req.onsuccess?.();
+    });
+    return req;
+  };
+  const db = {
+    transaction: () => {
+      const tx: { oncomplete?: () => void; objectStore: () => unknown } = {
+        objectStore: () => ({
+          get: (key: string) => request(() => records.get(key)),
+          put: (value: unknown, key: string) => {
+            records.set(key, value);
+            later(() => later(() => tx.oncomplete?.()));
+            return request(() => key);
+          },
+        }),
+      };
+      return tx;
+    },
+  };
+  const factory = { open: () => request(() => db) } as unknown as IDBFactory;
+  return { records, factory };
+}

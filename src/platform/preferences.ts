@@ -12,6 +12,11 @@ export { decodeValue, encodeValue, type PrefValue } from './stored_value';
 export abstract class TypedReads {
   protected abstract valueOf(key: string): unknown;
 
+  /** Nothing else writes this store: the step needs no one held off. */
+  exclusive<T>(_key: string, step: () => Promise<T>): Promise<T> {
+    return step();
+  }
+
   getBool(key: string): boolean | undefined {
     const v = this.valueOf(key);
     return typeof v === 'boolean' ? v : undefined;

@@ -200,3 +200,96 @@ describe('npm run catalog -- check', () => {
     expect(out).toContain('3 errors, ');
   });
 });
+
+describe('what the app loads but would refuse or misstate', () => {
+  // Each: the product's extra keys (JSON text), the severity, the path, a part of the message, and where the value starts.
+  type Hostile = [title: string, extra: string, severity: 'error' | 'warning', path: string, message: string, needle: string];
+  const u = (text: string) => JSON.stringify(text);
+  const rows: Hostile[] = [
+    ['a script address', `, "product_url": ${u('javascript:alert(1)')}`, 'error', 'products[0].product_url', 'not a web page (javascript:)', '"javascript:'],
+    ['a mail address', `, "price_source_url": ${u('mailto:a@shop.example')}`, 'error', 'products[0].price_source_url', 'not a web page', '"mailto:'],
+    ['an address without a host', `, "type_source_url": ${u('https://')}`, 'error', 'products[0].type_source_url', 'not a web address', '"https://"'],
+    ['text that is no address', `, "product_url": ${u('shop.example/p')}`, 'error', 'products[0].product_url', 'not a web address', '"shop.example/p"'],
+    ['a user name and password', `, "product_url": ${u('https://user:pass@shop.example/')}`, 'error', 'products[0].product_url', 'user name or password', '"https://user'],
+    ['a trusted name before another host', `, "product_url": ${u('https://shop.example@evil.example/')}`, 'error', 'products[0].product_url', 'user name or password', '"https://shop'],
+    ['a backslash that hides the host', `, "product_url": ${u('https://evil.example\\@shop.example/x')}`, 'error', 'products[0].product_url', 'backslash, which the browser reads as a slash: it opens evil.example', '"https://evil'],
+    ['a host with Cyrillic letters among Latin ones', `, "product_url": ${u('https://ехаmple.com/')}`, 'error', 'products[0].product_url', 'host "xn--mple-43d3a6i.com" mixes scripts', '"https://е'],
+    ['a host in Punycode of look-alike letters', `, "nutrition_source_url": ${u('https://xn--mple-43d3a6i.com/')}`, 'error', 'products[0].nutrition_source_url', 'mixes scripts', '"https://xn--'],
+    ['a blank in an address', `, "product_url": ${u('https://shop.example/a b')}`, 'error', 'products[0].product_url', 'blanks, line breaks', '"https://shop.example/a b"'],
+    ['a direction override in a brand', `, "brand": ${u('\u202erk.og.sdfm.www')}`, 'error', 'products[0].brand', 'U+202E', '"\u202e'],
+    ['a zero-width space in a name', `, "legal_type_text": ${u('당뇨\u200b환자용')}`, 'error', 'products[0].legal_type_text', 'invisible character (U+200B)', '"당뇨'],
+    ['an isolate in a caution text', `, "caution_text": ${u('주의\u2066')}`, 'error', 'products[0].caution_text', 'U+2066', '"주의'],
+    ['a line break in a one-line text', `, "report_no": ${u('123\n2. Fake')}`, 'error', 'products[0].report_no', 'line break in a text of one line', '"123'],
+    ['a negative price', ', "price_krw": -5000, "meals_count": 5', 'error', 'products[0].price_krw', 'negative price -5000', '-5000'],
+    ['no meals', ', "price_krw": 5000, "meals_count": 0', 'error', 'products[0].meals_count', 'meal count 0', '0 }'],
+    ['a meal count cut to nothing', ', "price_krw": 5000, "meals_count": 0.5', 'error', 'products[0].meals_count', 'meal count 0', '0.5'],
+    ['a negative meal count', ', "price_krw": 5000, "meals_count": -2', 'error', 'products[0].meals_count', 'meal count -2', '-2'],
+    ['a figure no label prints', ', "kcal": 1e308', 'error', 'products[0].kcal', 'above 10000', '1e308'],
+    ['a negative figure', ', "sodium_mg": -1', 'error', 'products[0].sodium_mg', 'negative figure -1', '-1'],
+    ['more grams than 100 g holds', ', "serving_basis": "per_100g", "protein_g": 120', 'error', 'products[0].protein_g', 'above 100 per 100 g', '120'],
+    ['a pack that weighs nothing', ', "serving_g": 0', 'error', 'products[0].serving_g', 'pack weight 0 g', '0 }'],
+    ['a check day after the snapshot', ', "price_checked_at": "2031-01-01"', 'error', 'products[0].price_checked_at', 'after the snapshot date', '"2031-01-01"'],
+    ['a check day before 2000', ', "nutrition_checked_at": "1999-12-31"', 'error', 'products[0].nutrition_checked_at', 'before 2000-01-01', '"1999-12-31"'],
+    ['a discontinued day after the snapshot', ', "discontinued_at": "2027-01-01"', 'error', 'products[0].discontinued_at', 'after the snapshot date', '"2027-01-01"'],
+    ['an unusual energy', ', "kcal": 4200', 'warning', 'products[0].kcal', 'unusual for a meal', '4200'],
+    ['more sugars than carbohydrate', ', "carb_g": 10, "sugars_g": 12', 'warning', 'products[0].sugars_g', 'sugars 12 above carbohydrate 10', '12'],
+    ['a free offer', ', "price_krw": 0, "meals_count": 3', 'warning', 'products[0].price_krw', 'a price of 0 won', '0,'],
+    ['an unusual meal count', ', "price_krw": 9000, "meals_count": 1000', 'warning', 'products[0].meals_count', '1000 meals', '1000'],
+  ];
+
+  it.each(rows)('%s', (_title, extra, severity, path, message, needle) => {
+    // A brand of its own replaces the fixture's.
+    const products = productsText([extra.includes('"brand"') ? item(extra).replace('"brand": "B", ', '') : item(extra)]);
+    const result = check(products, vendorsText);
+    const found = result.findings.filter((f) => f.kind === 'content' || f.severity === 'warning');
+    expect(found.map((f) => [f.severity, f.path])).toEqual([[severity, path]]);
+    expect(found[0].message).toContain(message);
+    // Placed at the value; the loader still loads the documents, the check fails on an error.
+    const key = path.split('.').pop()!;
+    expect({ line: found[0].line, column: found[0].column }).toEqual(at(products, needle, products.indexOf(`"${key}"`)));
+    expect(result).toMatchObject({ loads: true, passes: severity === 'warning' });
+  });
+
+  it.each<[string, string, string, string]>([
+    ['a zero-width space in a seller name', `"name": ${JSON.stringify('Sel\u200bler')}`, 'vendors[0].name', 'U+200B'],
+    ['a line break in a company name', `"name": "S", "company_name": ${JSON.stringify('A\nB')}`, 'vendors[0].company_name', 'line break'],
+    ["a user name in the seller's page", `"name": "S", "source_url": "https://a:b@shop.example/"`, 'vendors[0].source_url', 'user name or password'],
+    ["a script in the seller's shop address", `"name": "S", "mall_url": "javascript:void(0)"`, 'vendors[0].mall_url', 'not a web page'],
+    ['a check day after the snapshot', `"name": "S", "checked_at": "2026-12-02"`, 'vendors[0].checked_at', 'after the snapshot date'],
+  ])('refuses %s with its place', (_title, fields, path, message) => {
+    const vendors = `{\n  "vendors": [\n    { "id": "v1", ${fields}, "affiliate": false }\n  ]\n}`;
+    const [f, ...rest] = check(productsText([item()]), vendors).findings;
+    expect(rest).toEqual([]);
+    expect(f).toMatchObject({ severity: 'error', kind: 'content', file: files.v, path, line: 3 });
+    expect(f.message).toContain(message);
+  });
+
+  it('refuses a snapshot date before 2000', () => {
+    const products = productsText([item().replace('"2026-11-01"', '"1999-01-01"')], '"snapshot_date": "1999-06-01",\n  ');
+    expect(check(products, vendorsText).findings.map((f) => [f.path, f.message])).toEqual([
+      ['snapshot_date', 'day before 2000-01-01'],
+      ['products[0].type_checked_at', 'day before 2000-01-01'],
+    ]);
+  });
+
+  it('passes the packaged documents with warnings only, and fails with status 1 on a content error', () => {
+    const read = (name: string) => readFileSync(join(__dirname, '../../assets/data', name), 'utf8');
+    const packaged = checkDocuments({ file: files.p, text: read('products.json.txt') }, { file: files.v, text: read('vendors.json.txt') });
+    expect(packaged).toMatchObject({ loads: true, passes: true, errors: 0 });
+    expect(packaged.findings.filter((f) => f.message.includes('"affiliate"'))).toEqual([]);
+
+    const dir = mkdtempSync(join(tmpdir(), 'catalog-content-'));
+    const file = join(dir, 'products.json');
+    writeFileSync(file, read('products.json.txt').replace('"brand": "그린테이블"', `"brand": ${JSON.stringify('그린\u200b테이블')}`));
+    let status = 0;
+    let out = '';
+    try {
+      out = execFileSync('npx', ['tsx', join(__dirname, 'main.ts'), 'check', file], { encoding: 'utf8' });
+    } catch (e) {
+      ({ status, stdout: out } = e as { status: number; stdout: string });
+    }
+    expect(status).toBe(1);
+    expect(out).toMatch(/products\[0\]\.brand {2}text holds a direction control or invisible character \(U\+200B\)/);
+    expect(out).toMatch(/\n1 error, \d+ warnings: the app loads these documents, but would refuse or misstate/);
+  });
+});

@@ -1,10 +1,12 @@
 // Every problem of the two catalog documents at once, each with its place. The
-// errors are the loader's own findings (one reading serves both, so a pair the
-// check passes always loads); the warnings are what loads but is likely a slip.
+// first errors are the loader's own findings (one reading serves both, so a
+// pair the check passes always loads); then what loads but the app would
+// refuse or misstate (content.ts); the warnings are what loads but is likely a slip.
 import { isJsonObject } from '../../src/data/json';
 import { idDigest } from '../../src/data/logic/move_code';
 import { CatalogFormatError, decodeDocument, formatPath, readCatalog } from '../../src/data/repository';
 import type { CatalogReading, JsonObject, JsonPath } from '../../src/data/repository';
+import { contentFindings } from './content';
 import { positionsOf } from './positions';
 import type { Positions } from './positions';
 
@@ -19,15 +21,18 @@ export type CheckFinding = {
   readonly column: number;
   /** For an error, the message the loader fails with when it is the first. */
   readonly message: string;
-  readonly kind: 'json' | 'type' | 'format' | 'warning';
+  /** `content`: the app loads it, but would refuse, hide or misstate it. */
+  readonly kind: 'json' | 'type' | 'format' | 'content' | 'warning';
 };
 
 export type CheckResult = {
-  /** Whether the app's loader accepts the documents: no errors. */
+  /** Whether the app's loader accepts the documents: no error of the loader. */
   readonly loads: boolean;
+  /** Whether the documents may ship: no error at all. */
+  readonly passes: boolean;
   readonly errors: number;
   readonly warnings: number;
-  /** The errors in the order the loader meets them, then the warnings in document order. */
+  /** The loader's errors in the order it meets them, the content errors, then the warnings in document order. */
   readonly findings: readonly CheckFinding[];
 };
 
@@ -148,7 +153,14 @@ export function checkDocuments(productsDoc: Document, vendorsDoc: Document): Che
     }
     notes = warnings(reading, { p, v }, products, vendors);
   }
-  return { loads: errors.length === 0, errors: errors.length, warnings: notes.length, findings: [...errors, ...notes] };
+  const loads = errors.length === 0;
+  if (p !== undefined && v !== undefined) {
+    for (const f of contentFindings(p, v)) {
+      const source = f.path[0] === 'vendors' ? vendors : products;
+      (f.severity === 'error' ? errors : notes).push(finding(source, f.severity, f.severity === 'error' ? 'content' : 'warning', f.path, f.message));
+    }
+  }
+  return { loads, passes: errors.length === 0, errors: errors.length, warnings: notes.length, findings: [...errors, ...notes] };
 }
 
 export function formatCheck(result: CheckResult): string {
@@ -157,7 +169,13 @@ export function formatCheck(result: CheckResult): string {
   );
   const count = (n: number, one: string) => `${n} ${one}${n === 1 ? '' : 's'}`;
   lines.push(
-    `${count(result.errors, 'error')}, ${count(result.warnings, 'warning')}: ${result.loads ? 'the app loads these documents.' : 'the app would not load these documents.'}`,
+    `${count(result.errors, 'error')}, ${count(result.warnings, 'warning')}: ${
+      !result.loads
+        ? 'the app would not load these documents.'
+        : result.passes
+          ? 'the app loads these documents.'
+          : 'the app loads these documents, but would refuse or misstate what the errors name: fix them before a release.'
+    }`,
   );
   return lines.join('\n');
 }

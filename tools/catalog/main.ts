@@ -50,7 +50,7 @@ function check(args: string[]): number {
   const [products, vendors] = [positional[0] ?? packaged[0], positional[1] ?? packaged[1]].map(read);
   const result = checkDocuments(products, vendors);
   console.log(flags.has('json') ? JSON.stringify(result, null, 2) : formatCheck(result));
-  return result.loads ? 0 : 1;
+  return result.passes ? 0 : 1;
 }
 
 function localDay(text: string): Date {

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import Ajv2020 from 'ajv/dist/2020';
 
+import { productLines, textPattern, vendorLines } from './content';
+
 import {
   changeFieldWords,
   deliveryMethodWords,
@@ -65,17 +67,50 @@ describe('the catalog schemas', () => {
   it.each<[string, string, boolean]>([
     ['both figures', '"potassium_mg": 312.5, "phosphorus_mg": 140', true],
     ['figures set to null', '"potassium_mg": null, "phosphorus_mg": null', true],
-    ['a zero and a negative figure, which load as the other figures do', '"potassium_mg": 0, "phosphorus_mg": -5', true],
+    ['a zero', '"potassium_mg": 0, "phosphorus_mg": 0', true],
+    ['a negative figure, refused as for the other figures', '"phosphorus_mg": -5', false],
+    ['a figure no label prints', '"potassium_mg": 100001', false],
     ['both not on the label', '"not_on_label": ["potassium_mg", "phosphorus_mg"]', true],
     ['potassium as a string', '"potassium_mg": "312"', false],
     ['phosphorus as a boolean', '"phosphorus_mg": true', false],
     ['phosphorus written as 1e400', '"phosphorus_mg": 1e400', false],
     ['potassium as a list', '"potassium_mg": [312]', false],
-  ])('the checker and the schema agree on %s', (_title, members, loads) => {
+  ])('the checker and the schema agree on %s', (_title, members, ships) => {
     const text = `{ "snapshot_date": "2026-12-01", "products": [{ "id": "p1", "vendor": "v1", "brand": "B", "name": "N", ${members} }] }`;
     const vendors = '{ "vendors": [{ "id": "v1", "name": "Seller" }] }';
-    expect(checkDocuments({ file: 'products.json', text }, { file: 'vendors.json', text: vendors }).loads).toBe(loads);
-    expect(validProducts(JSON.parse(text))).toBe(loads);
+    expect(checkDocuments({ file: 'products.json', text }, { file: 'vendors.json', text: vendors }).passes).toBe(ships);
+    expect(validProducts(JSON.parse(text))).toBe(ships);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a script address', { product_url: 'javascript:alert(1)' }],
+    ['an address without a host', { price_source_url: 'https://' }],
+    ['a user name before the host', { product_url: 'https://shop.example@evil.example/' }],
+    ['a blank in an address', { type_source_url: 'https://shop.example/a b' }],
+    ['a direction override in a brand', { brand: '\u202erk.og.sdfm.www' }],
+    ['a zero-width space in a name', { name: 'Me\u200bal' }],
+    ['a tag character in a caution text', { caution_text: 'a\u{E0041}' }],
+    ['a line break in a one-line text', { legal_type_text: '당뇨\n환자용' }],
+    ['a negative price', { price_krw: -1 }],
+    ['no meals', { meals_count: 0 }],
+    ['a negative figure', { sodium_mg: -1 }],
+    ['kcal no label prints', { kcal: 1e308 }],
+    ['a pack weighing nothing', { serving_g: 0 }],
+    ['a day before 2000', { price_checked_at: '1999-12-31' }],
+  ])('reject what the checker refuses: %s', (_title, extra) => {
+    expect(validProducts(productsDoc(extra))).toBe(false);
+  });
+
+  it('accept line breaks in a caution text and the letters of every language', () => {
+    expect(validProducts(productsDoc({ caution_text: '첫째\n둘째', brand: '그린 테이블 Ünï 日本', product_url: 'https://예시.kr/당뇨?a=b@c' }))).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a zero-width space in a seller name', { name: 'Sel\u200bler' }],
+    ['a line break in a company name', { company_name: 'A\nB' }],
+    ["a script in the seller's page", { source_url: 'javascript:void(0)' }],
+  ])('reject a seller with %s', (_title, extra) => {
+    expect(validVendors({ vendors: [{ id: 'v1', name: 'S', ...extra }] })).toBe(false);
   });
 
   it('rejects a seller without its id', () => {
@@ -99,11 +134,12 @@ describe('the catalog schemas', () => {
 
   // The schema's form of each kind of value the loader reads.
   const datePattern = productsSchema.$defs.product.properties.type_checked_at.pattern;
-  function schemaOf(field: Field): Record<string, Property> {
+  // Texts carry the checker's rules a pattern can say: no hidden characters, no line break in one line, web addresses.
+  function schemaOf(field: Field, lines: ReadonlySet<string>): Record<string, Property> {
     const { key, kind } = field;
     const words = Object.values(kind.words ?? {});
     const forms: Record<string, Property> = {
-      text: { type: field.required ? 'string' : ['string', 'null'] },
+      text: { type: field.required ? 'string' : ['string', 'null'], pattern: textPattern(key, lines) },
       number: { type: ['number', 'null'] },
       integer: { type: ['number', 'null'] },
       boolean: { type: ['boolean', 'null'] },
@@ -113,16 +149,16 @@ describe('the catalog schemas', () => {
       texts: { type: ['array', 'null'] },
     };
     const described = kind.reader === 'figures' ? (kind.keys ?? []).map((k) => [k, forms.number] as const) : [[key, forms[kind.reader]] as const];
-    const checked = field.alsoChecks === undefined ? [] : [[field.alsoChecks, forms.text] as const];
+    const checked = field.alsoChecks === undefined ? [] : [[field.alsoChecks, { type: ['string', 'null'], pattern: textPattern(field.alsoChecks, lines) }] as const];
     return Object.fromEntries([...described, ...checked]);
   }
 
-  it.each<[string, Schema['$defs'][string], readonly Field[], readonly string[]]>([
-    ['product', productsSchema.$defs.product, productFields, []],
+  it.each<[string, Schema['$defs'][string], readonly Field[], readonly string[], ReadonlySet<string>]>([
+    ['product', productsSchema.$defs.product, productFields, [], productLines],
     // The seller's key is read by the catalog, not by the record.
-    ['seller', vendorsSchema.$defs.vendor, vendorFields, ['id']],
-  ])('describe each %s key as its field table reads it, and no other', (_record, def, table, outside) => {
-    const expected = Object.assign({}, ...table.map(schemaOf)) as Record<string, Property>;
+    ['seller', vendorsSchema.$defs.vendor, vendorFields, ['id'], vendorLines],
+  ])('describe each %s key as its field table reads it, and no other', (_record, def, table, outside, lines) => {
+    const expected = Object.assign({}, ...table.map((f) => schemaOf(f, lines))) as Record<string, Property>;
     const listed = Object.fromEntries(
       Object.entries(def.properties)
         .filter(([key]) => !outside.includes(key))

@@ -1,6 +1,7 @@
 // A special-medical type text often names the illness (당뇨환자용: for diabetes
 // patients), so a shared text or link can reveal the user's condition.
 import type { Catalog } from '../models';
+import { withoutHidden } from '../plain_text';
 
 const marker = '환자용';
 
@@ -46,28 +47,73 @@ export function conditionWords(catalog: Catalog): ReadonlySet<string> {
   return words;
 }
 
-const nonAscii = /[^\x00-\x7F]/;
+const escape = /%[0-9a-f]{2}/iy;
 
-/** A link that cannot be decoded as a URI component is searched as it stands. */
-function decodedLink(url: string): string {
-  // decodeURIComponent passes non-ASCII characters through; such a link is not a
-  // well-formed component, so it is searched undecoded.
-  if (nonAscii.test(url)) return url;
-  try {
-    return decodeURIComponent(url);
-  } catch {
-    // A malformed escape or bytes that are not UTF-8: fall back to the raw link.
-    return url;
-  }
+function byteAt(text: string, at: number): number {
+  return parseInt(text.slice(at + 1, at + 3), 16);
 }
 
-/** Whether the text, as written, contains any of the words: a product name such as 당뇨 케어 도시락. */
+// How many bytes a UTF-8 character has after this first byte; 0 for a byte that cannot start one.
+function sequenceLength(first: number): number {
+  if (first < 0x80) return 1;
+  if (first >= 0xc2 && first <= 0xdf) return 2;
+  if (first >= 0xe0 && first <= 0xef) return 3;
+  if (first >= 0xf0 && first <= 0xf4) return 4;
+  return 0;
+}
+
+/**
+ * The link as a reader sees it once the browser shows it: each percent-escaped
+ * UTF-8 character decoded where it decodes, and every other escape, non-ASCII
+ * letter or broken byte left as it stands. One bad escape does not hide the rest.
+ */
+export function decodedLink(url: string): string {
+  let out = '';
+  let i = 0;
+  while (i < url.length) {
+    escape.lastIndex = i;
+    if (url[i] !== '%' || !escape.test(url)) {
+      out += url[i];
+      i++;
+      continue;
+    }
+    const length = sequenceLength(byteAt(url, i));
+    const end = i + 3 * length;
+    let whole = length > 0 && end <= url.length;
+    for (let at = i + 3; whole && at < end; at += 3) {
+      escape.lastIndex = at;
+      whole = escape.test(url);
+    }
+    let decoded: string | undefined;
+    if (whole) {
+      try {
+        decoded = decodeURIComponent(url.slice(i, end));
+      } catch {
+        // Not one UTF-8 character: the first escape stays as written.
+      }
+    }
+    if (decoded === undefined) {
+      out += url.slice(i, i + 3);
+      i += 3;
+    } else {
+      out += decoded;
+      i = end;
+    }
+  }
+  return out;
+}
+
+/**
+ * Whether the text, as it would be read, contains any of the words: a product
+ * name such as 당뇨 케어 도시락. Characters that draw nothing do not hide a word.
+ */
 export function textShowsCondition(text: string, words: ReadonlySet<string>): boolean {
-  for (const word of words) if (text.includes(word)) return true;
+  const read = withoutHidden(text);
+  for (const word of words) if (read.includes(word)) return true;
   return false;
 }
 
-/** Whether the link, percent-escapes decoded, contains any of the words. */
+/** Whether the link, percent-escapes decoded where they decode, contains any of the words. */
 export function urlShowsCondition(url: string, words: ReadonlySet<string>): boolean {
   if (words.size === 0) return false;
   return textShowsCondition(decodedLink(url), words);

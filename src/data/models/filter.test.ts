@@ -143,8 +143,15 @@ describe('FilterState', () => {
     ['price as a number', { price: 5 }],
     ['a price member as a boolean', { price: { max: true } }],
     ['delivery as an object', { delivery: { frozen: true } }],
+    ['more food types than any catalog names', { special_types: Array.from({ length: 201 }, (_, i) => `type ${i}`) }],
   ])('throws on a type mismatch: %s', (_, json) => {
     expect(() => FilterState.fromJson(json)).toThrow();
+  });
+
+  it('keeps 200 stored types and drops a type longer than any catalog writes', () => {
+    const types = Array.from({ length: 200 }, (_, i) => `type ${i}`);
+    expect([...FilterState.fromJson({ special_types: types }).specialTypes]).toEqual(types);
+    expect([...FilterState.fromJson({ special_types: ['당뇨', 'x'.repeat(201), 'y'.repeat(200)] }).specialTypes]).toEqual(['당뇨', 'y'.repeat(200)]);
   });
 });
 

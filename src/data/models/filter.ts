@@ -86,6 +86,11 @@ export type FilterFields = {
   readonly buyOneOff?: boolean;
 };
 
+/** The most food types a stored filter may hold; a catalog names a few dozen at most. */
+export const storedTypeLimit = 200;
+/** The longest stored food type kept; longer ones name no type of any catalog and are dropped. */
+export const storedTypeLength = 200;
+
 export class FilterState {
   readonly specialAll: boolean;
   /** Insertion order is kept: it is the order of the stored form. */
@@ -192,10 +197,11 @@ export class FilterState {
     let specialTypes: string[] = [];
     if (json.special_types !== undefined) {
       const value = json.special_types;
-      if (!Array.isArray(value) || !value.every((t): t is string => typeof t === 'string')) {
+      // No phone writes more types than the catalog names: such a store is damaged, and read as no filter.
+      if (!Array.isArray(value) || value.length > storedTypeLimit || !value.every((t): t is string => typeof t === 'string')) {
         mismatch('special_types');
       }
-      specialTypes = value;
+      specialTypes = value.filter((t) => t.length <= storedTypeLength);
     }
 
     let price = NumRange.empty;

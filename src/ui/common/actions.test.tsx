@@ -65,12 +65,16 @@ describe('openExternal', () => {
     );
   });
 
-  it.each(['https://shop.example.com/p/1?x=1', 'HTTP://example.com', 'http://shop.example.com/mailto:x'])(
-    'opens %p',
-    async (url) => {
+  it.each([
+    ['https://shop.example.com/p/1?x=1', 'https://shop.example.com/p/1?x=1'],
+    ['HTTP://example.com', 'http://example.com/'],
+    ['http://shop.example.com/mailto:x', 'http://shop.example.com/mailto:x'],
+  ])(
+    'opens %p as the parsed address %p',
+    async (url, href) => {
       const open = jest.fn(() => Promise.resolve(true));
       await expect(openExternal({ open }, url)).resolves.toBe(true);
-      expect(open).toHaveBeenCalledWith(url);
+      expect(open).toHaveBeenCalledWith(href);
     },
   );
 });

@@ -59,11 +59,16 @@ describe('numbers and dates', () => {
   ])('writes numbers and days in %s as the platform formatter does', (_, l10n) => {
     const numbers = new Intl.NumberFormat(l10n.localeName, { useGrouping: true, maximumFractionDigits: 2 });
     const values = [0, 1, 9, 10, 99, 100, 999, 1000, 1001, 9999, 12345, 100000, 999999, 1000000, 4294967296, 123456789012345];
-    const cases = [...values, ...values.map((v) => v + 0.5), ...values.map((v) => v + 0.07), ...values.map((v) => -v - 0.25), 1e20, 2.5e22, Infinity, -Infinity];
+    const cases = [...values, ...values.map((v) => v + 0.5), ...values.map((v) => v + 0.07), ...values.map((v) => -v - 0.25), 1e20, 2.5e22, 1e306, 1e308, -1.7e308, Number.MAX_VALUE, 1e-7, Infinity, -Infinity];
     expect(cases.map((v) => fmtNum(l10n, v))).toEqual(cases.map((v) => numbers.format(v)));
     const days = new Intl.DateTimeFormat(l10n.localeName, { year: 'numeric', month: 'numeric', day: 'numeric', timeZone: 'UTC' });
     const dates = [day(2026, 1, 1), day(2026, 12, 31), day(2024, 2, 29), day(1999, 10, 5), day(1000, 1, 1), day(9999, 12, 31), new Date(Date.UTC(10000, 0, 1)), new Date(Date.UTC(-1, 5, 1))];
     expect(dates.map((d) => fmtDate(l10n, d))).toEqual(dates.map((d) => days.format(d).replace(/ /g, '\u00a0')));
+  });
+
+  it('prints the largest finite figures as numbers, never as ∞', () => {
+    expect(withUnit(en, 1e308, 'kcal')).toMatch(/^100(,000)+\u00a0kcal$/);
+    expect(fmtNum(ko, -1e308)).not.toContain('∞');
   });
 
   it('puts one space before the unit', () => {

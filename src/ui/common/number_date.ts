@@ -58,7 +58,9 @@ function roundHalfAway2(n: number): number {
   if (!Number.isFinite(n)) return n;
   const abs = Math.abs(n);
   const text = abs.toString();
-  if (text.includes('e')) return Math.sign(n) * (Math.round(abs * 100) / 100);
+  // Written with an exponent: a whole number (times 100 it could pass the largest
+  // number and print as ∞), or a tiny fraction that rounds to 0.
+  if (text.includes('e')) return abs >= 1 ? n : Math.sign(n) * (Math.round(abs * 100) / 100);
   const [whole, frac = ''] = text.split('.');
   if (frac.length <= 2) return n;
   let cents = Number(whole + frac.slice(0, 2));

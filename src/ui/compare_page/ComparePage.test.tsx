@@ -90,7 +90,7 @@ describe('title and empty state', () => {
 describe('the per-pack rule', () => {
   const pack = full({ id: 'a', brand: 'Greenday', name: 'Rice bowl' });
   const hundred = full({ id: 'b', brand: 'Hanmi', name: 'Soup', servingBasis: 'per100g' });
-  const footnote = "─* Soup is labelled Per 100 g, so it isn't placed next to per-meal values.";
+  const footnote = "─* \u2068Soup\u2069 is labelled Per 100 g, so it isn't placed next to per-meal values.";
 
   it('puts the dash mark in the table, announced as not compared', async () => {
     await showCompare([pack, hundred]);
@@ -105,16 +105,16 @@ describe('the per-pack rule', () => {
   it('writes the words in the stacked cards', async () => {
     await showCompare([pack, hundred], { textScale: 1.3 });
     expect(screen.queryByText('─*')).toBeNull();
-    expect(screen.getAllByText(`Hanmi · Soup: ${notCompared}`)).toHaveLength(7);
-    expect(screen.getByText('Greenday · Rice bowl: 450')).toBeTruthy();
-    expect(screen.getAllByText('Hanmi · Soup: 3,000 won per meal (calculated)')).toHaveLength(1);
+    expect(screen.getAllByText(`\u2068Hanmi · Soup\u2069: ${notCompared}`)).toHaveLength(7);
+    expect(screen.getByText('\u2068Greenday · Rice bowl\u2069: 450')).toBeTruthy();
+    expect(screen.getAllByText('\u2068Hanmi · Soup\u2069: 3,000 won per meal (calculated)')).toHaveLength(1);
     expect(screen.getByText(footnote)).toBeTruthy();
   });
 
   it('speaks Korean', async () => {
     await showCompare([pack, hundred], { lang: 'ko', textScale: 1.7 });
-    expect(screen.getAllByText('Hanmi · Soup: 한 끼 기준 아님, 비교 안 함')).toHaveLength(7);
-    expect(screen.getByText('─* Soup은(는) 100\u2060g 기준 표시라 한 끼 값과 나란히 놓지 않았어요.')).toBeTruthy();
+    expect(screen.getAllByText('\u2068Hanmi · Soup\u2069: 한 끼 기준 아님, 비교 안 함')).toHaveLength(7);
+    expect(screen.getByText('─* \u2068Soup\u2069은(는) 100\u2060g 기준 표시라 한 끼 값과 나란히 놓지 않았어요.')).toBeTruthy();
   });
 
   it.each([
@@ -129,8 +129,8 @@ describe('the per-pack rule', () => {
       expect(screen.getAllByText('Not on label')).toHaveLength(1);
       expect(screen.getAllByText('Label info not confirmed')).toHaveLength(1);
     } else {
-      expect(screen.getByText('Brand · X: Not on label')).toBeTruthy();
-      expect(screen.getAllByText('Brand · Y: Label info not confirmed')).toHaveLength(1);
+      expect(screen.getByText('\u2068Brand · X\u2069: Not on label')).toBeTruthy();
+      expect(screen.getAllByText('\u2068Brand · Y\u2069: Label info not confirmed')).toHaveLength(1);
     }
   });
 });
@@ -193,7 +193,7 @@ describe('notices', () => {
     expect(screen.getAllByText('Label info not confirmed')).toHaveLength(1);
     screen.unmount();
     await showCompare([none], { textScale: 1.3 });
-    expect(screen.getByText('Brand · N: Label info not confirmed')).toBeTruthy();
+    expect(screen.getByText('\u2068Brand · N\u2069: Label info not confirmed')).toBeTruthy();
   });
 });
 
@@ -216,7 +216,7 @@ describe('cells and heads', () => {
     const special = full({ id: 's', legalCategory: 'specialMedical', legalTypeText: '당뇨환자용' });
     await showCompare([special], { lang: 'ko' });
     expect(screen.getByLabelText('특수의료용도식품 제품')).toBeTruthy();
-    expect(screen.getByText('「당뇨환자용」')).toBeTruthy();
+    expect(screen.getByText('「\u2068당뇨환자용\u2069」')).toBeTruthy();
     expect(screen.getByText('비교 (1개)')).toBeTruthy();
   });
 });

@@ -9,6 +9,7 @@ import type { Product } from '../../data/models';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
 import { CategoryBadge } from '../common';
+import { isolate } from '../../data/plain_text';
 import { productTitle } from '../common/format';
 import { openDetail } from '../common/product_actions';
 import { snack } from '../common/snack';
@@ -220,7 +221,7 @@ export function StackedCards({ l10n, products, rows, onRemove }: LayoutProps): R
             {row.label}
           </Text>
           {row.cells.map((cell, j) => {
-            const line = stackedLine(productTitle(products[j]), cell);
+            const line = stackedLine(isolate(productTitle(products[j])), cell);
             return (
               <Text
                 key={`${String(j)}:${products[j].id}`}

@@ -89,7 +89,7 @@ describe('compareRows', () => {
 
   it.each([
     ['special with label text', { legalCategory: 'specialMedical', legalTypeText: '당뇨환자용' } as const,
-      'Food for special medical purposes “당뇨환자용”', { kind: 'badge', category: 'specialMedical', quote: '“당뇨환자용”' }],
+      'Food for special medical purposes “\u2068당뇨환자용\u2069”', { kind: 'badge', category: 'specialMedical', quote: '“\u2068당뇨환자용\u2069”' }],
     // A general product's label text is not quoted under its badge.
     ['general', { legalCategory: 'general', legalTypeText: '즉석조리식품' } as const, 'General food',
       { kind: 'badge', category: 'general' }],
@@ -102,7 +102,7 @@ describe('compareRows', () => {
 
   it('quotes Korean label text in corner brackets', () => {
     const p = make({ id: 't', legalCategory: 'specialMedical', legalTypeText: '당뇨환자용' });
-    expect(compareRows(ko, [p], never)[0].cells[0].text).toBe('특수의료용도식품 「당뇨환자용」');
+    expect(compareRows(ko, [p], never)[0].cells[0].text).toBe('특수의료용도식품 「\u2068당뇨환자용\u2069」');
   });
 
   it('marks only old products in the checked row and uses the oldest check day', () => {
@@ -168,13 +168,13 @@ describe('hasDifferentTypes', () => {
 describe('footnotes', () => {
   it('names every product not labelled per pack, in order, with its basis', () => {
     expect(footnotes(en, [per100, perPack, noBasis])).toEqual([
-      "─* Meal b is labelled Per 100\u00a0g, so it isn't placed next to per-meal values.",
+      "─* \u2068Meal b\u2069 is labelled Per 100\u00a0g, so it isn't placed next to per-meal values.",
       // No basis to name: the sentence says the basis is not confirmed rather than "is labelled Label info…".
-      "─* The label basis of Meal c is not confirmed, so it isn't placed next to per-meal values.",
+      "─* The label basis of \u2068Meal c\u2069 is not confirmed, so it isn't placed next to per-meal values.",
     ]);
     expect(footnotes(ko, [per100, noBasis])).toEqual([
-      '─* Meal b은(는) 100\u2060g 기준 표시라 한 끼 값과 나란히 놓지 않았어요.',
-      '─* Meal c은(는) 표시 기준을 확인하지 못해 한 끼 값과 나란히 놓지 않았어요.',
+      '─* \u2068Meal b\u2069은(는) 100\u2060g 기준 표시라 한 끼 값과 나란히 놓지 않았어요.',
+      '─* \u2068Meal c\u2069은(는) 표시 기준을 확인하지 못해 한 끼 값과 나란히 놓지 않았어요.',
     ]);
   });
 });

@@ -1,3 +1,4 @@
+import { isolate } from '../../data/plain_text';
 import type { Bilingual } from '../../l10n';
 import { commonTexts } from '../common/texts';
 
@@ -66,18 +67,18 @@ export const titleText = (count: number): Bilingual => ({
 });
 
 /** A special-medical type text in quotation marks, as the type row shows it. */
-export const quotedType = (typeText: string): Bilingual => ({ en: `“${typeText}”`, ko: `「${typeText}」` });
+export const quotedType = (typeText: string): Bilingual => ({ en: `“${isolate(typeText)}”`, ko: `「${isolate(typeText)}」` });
 
 /** The footnote of a product whose figures are not compared; `basis` is already in the language shown. */
 export const notComparedFootnote = (name: string, basis: string): Bilingual => ({
-  en: `─* ${name} is labelled ${basis}, so it isn't placed next to per-meal values.`,
-  ko: `─* ${name}은(는) ${basis} 기준 표시라 한 끼 값과 나란히 놓지 않았어요.`,
+  en: `─* ${isolate(name)} is labelled ${basis}, so it isn't placed next to per-meal values.`,
+  ko: `─* ${isolate(name)}은(는) ${basis} 기준 표시라 한 끼 값과 나란히 놓지 않았어요.`,
 });
 
 /** The footnote of a product whose label basis is not known: no basis to name, so the sentence says so. */
 export const unknownBasisFootnote = (name: string): Bilingual => ({
-  en: `─* The label basis of ${name} is not confirmed, so it isn't placed next to per-meal values.`,
-  ko: `─* ${name}은(는) 표시 기준을 확인하지 못해 한 끼 값과 나란히 놓지 않았어요.`,
+  en: `─* The label basis of ${isolate(name)} is not confirmed, so it isn't placed next to per-meal values.`,
+  ko: `─* ${isolate(name)}은(는) 표시 기준을 확인하지 못해 한 끼 값과 나란히 놓지 않았어요.`,
 });
 
 /** The mark of a discontinued product's head; `discontinued` is the shared discontinued text. */

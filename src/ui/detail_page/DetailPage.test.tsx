@@ -160,8 +160,8 @@ describe('replaced notice', () => {
   const heldSuccessor = makeProduct({ id: 'new', brand: 'Kelo', name: 'Rice box II', status: 'held' });
 
   it.each([
-    ['en', [old, successor], 'The seller replaced this product. New product: Kelo · Rice box II. Tap to open it.', true],
-    ['ko', [old, successor], '판매처가 이 제품을 바꿨어요. 새 제품: Kelo · Rice box II. 눌러서 열어 보세요.', true],
+    ['en', [old, successor], 'The seller replaced this product. New product: \u2068Kelo · Rice box II\u2069. Tap to open it.', true],
+    ['ko', [old, successor], '판매처가 이 제품을 바꿨어요. 새 제품: \u2068Kelo · Rice box II\u2069. 눌러서 열어 보세요.', true],
     ['en', [old], "The seller replaced this product with another one. The new one isn't in this app's information.", false],
     ['ko', [old, heldSuccessor], '판매처가 이 제품을 다른 제품으로 바꿨어요. 새 제품은 이 앱 자료에 없어요.', false],
   ] as const)('says so above everything (%s, %#)', async (lang, products, text, tappable) => {
@@ -247,7 +247,7 @@ describe('facts', () => {
     await showDetail(makeProduct({ vendorId: 'gone', brand: 'Greenday' }), {}, {
       v1: { name: 'Seller', mailOrderNo: '2024-1', checkedAt: day(2030, 1, 2) },
     });
-    expect(screen.getByText('Greenday · Mail-order reg. no. Label info not confirmed')).toBeTruthy();
+    expect(screen.getByText('\u2068Greenday\u2069 · Mail-order reg. no. \u2068Label info not confirmed\u2069')).toBeTruthy();
     expect(screen.queryByText(/^Source: seller's page/)).toBeNull();
   });
 
@@ -255,7 +255,7 @@ describe('facts', () => {
     await showDetail(makeProduct(), {}, {
       v1: { name: 'Shop', companyName: 'Shop Co.', mailOrderNo: '2024-1', checkedAt: day(2030, 1, 2) },
     });
-    expect(screen.getByText('Shop Co. · Mail-order reg. no. 2024-1')).toBeTruthy();
+    expect(screen.getByText('\u2068Shop Co.\u2069 · Mail-order reg. no. \u20682024-1\u2069')).toBeTruthy();
     // No source address: a plain line, not a button.
     expect(screen.getByText("Source: seller's page · Checked 1/2/2030")).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Source: seller's page/ })).toBeNull();
@@ -276,13 +276,13 @@ describe('facts', () => {
     const line = 'This is not a food type defined for any medical condition.';
     expect(screen.queryByText(line) !== null).toBe(sentence);
     expect(screen.getByText('Food type on the label')).toBeTruthy();
-    expect(screen.getByText('“즉석조리식품” (as on label)')).toBeTruthy();
+    expect(screen.getByText('“\u2068즉석조리식품\u2069” (as on label)')).toBeTruthy();
   });
 
   it('quotes the label text in corner brackets in Korean, or says it is not confirmed', async () => {
     await showDetail(makeProduct({ legalTypeText: '즉석조리식품', reportNo: '2019-123' }), { lang: 'ko' });
-    expect(screen.getByText('「즉석조리식품」 (라벨 원문)')).toBeTruthy();
-    expect(screen.getByText('품목제조보고번호 2019-123')).toBeTruthy();
+    expect(screen.getByText('「\u2068즉석조리식품\u2069」 (라벨 원문)')).toBeTruthy();
+    expect(screen.getByText('품목제조보고번호 \u20682019-123\u2069')).toBeTruthy();
   });
 });
 

@@ -58,10 +58,10 @@ describe('satFatText', () => {
 describe('vendorLine', () => {
   it.each([
     ['company name first', new Vendor({ name: 'Shop', companyName: 'Shop Co.', mailOrderNo: '2024-서울-1' }),
-      'Shop Co. · Mail-order reg. no. 2024-서울-1'],
+      '\u2068Shop Co.\u2069 · Mail-order reg. no. \u20682024-서울-1\u2069'],
     ['the seller name without a company name', new Vendor({ name: 'Shop' }),
-      'Shop · Mail-order reg. no. Label info not confirmed'],
-    ['the brand for an unknown seller', undefined, 'Greenday · Mail-order reg. no. Label info not confirmed'],
+      '\u2068Shop\u2069 · Mail-order reg. no. \u2068Label info not confirmed\u2069'],
+    ['the brand for an unknown seller', undefined, '\u2068Greenday\u2069 · Mail-order reg. no. \u2068Label info not confirmed\u2069'],
   ])('%s', (_t, vendor, expected) => {
     expect(vendorLine(en, make(), vendor)).toBe(expected);
   });

@@ -1,4 +1,5 @@
 import { englishPlural, type Bilingual } from '../../l10n';
+import { isolate } from '../../data/plain_text';
 import { commonTexts, dateUnknown } from '../common/texts';
 
 export const texts = {
@@ -38,13 +39,13 @@ export const basisLine = (basis: string): Bilingual => ({ en: `Label basis: ${ba
 
 /** The label's type text as printed, quoted: "“…” (as on label)". */
 export const labelTypeQuote = (typeText: string): Bilingual => ({
-  en: `“${typeText}” (as on label)`,
-  ko: `「${typeText}」 (라벨 원문)`,
+  en: `“${isolate(typeText)}” (as on label)`,
+  ko: `「${isolate(typeText)}」 (라벨 원문)`,
 });
 
 export const reportNoLine = (reportNo: string): Bilingual => ({
-  en: `Product report no. ${reportNo}`,
-  ko: `품목제조보고번호 ${reportNo}`,
+  en: `Product report no. ${isolate(reportNo)}`,
+  ko: `품목제조보고번호 ${isolate(reportNo)}`,
 });
 
 /** "Saturated fat: 3 g"; `value` is already formatted or one of the missing-fact words. */
@@ -78,15 +79,18 @@ export const calculatedLine = (formula: string): Bilingual => ({
 });
 
 // The buying facts; each value is already in the language shown.
-export const deliveryFeeLine = (fee: string): Bilingual => ({ en: `Delivery fee: ${fee}`, ko: `배송비: ${fee}` });
+export const deliveryFeeLine = (fee: string): Bilingual => ({ en: `Delivery fee: ${isolate(fee)}`, ko: `배송비: ${isolate(fee)}` });
 export const deliveryLine = (methods: string): Bilingual => ({ en: `Delivery: ${methods}`, ko: `배송 방식: ${methods}` });
 export const howToBuyLine = (ways: string): Bilingual => ({ en: `How to buy: ${ways}`, ko: `사는 방법: ${ways}` });
-export const deliveryAreaLine = (area: string): Bilingual => ({ en: `Delivery area: ${area}`, ko: `배송 지역: ${area}` });
+export const deliveryAreaLine = (area: string): Bilingual => ({
+  en: `Delivery area: ${isolate(area)}`,
+  ko: `배송 지역: ${isolate(area)}`,
+});
 
 /** The seller's company and its mail-order registration number (or the not-confirmed words). */
 export const mailOrderLine = (company: string, number: string): Bilingual => ({
-  en: `${company} · Mail-order reg. no. ${number}`,
-  ko: `${company} · 통신판매업 ${number}`,
+  en: `${isolate(company)} · Mail-order reg. no. ${isolate(number)}`,
+  ko: `${isolate(company)} · 통신판매업 ${isolate(number)}`,
 });
 
 /** "Changed since you saved it: price, delivery"; `fields` is already joined. */
@@ -103,8 +107,8 @@ export const discontinuedSellerButton = (date: string | undefined): Bilingual =>
 
 /** The replaced notice when the catalog has the replacement; `title` is its brand and name. */
 export const replacedBy = (title: string): Bilingual => ({
-  en: `The seller replaced this product. New product: ${title}. Tap to open it.`,
-  ko: `판매처가 이 제품을 바꿨어요. 새 제품: ${title}. 눌러서 열어 보세요.`,
+  en: `The seller replaced this product. New product: ${isolate(title)}. Tap to open it.`,
+  ko: `판매처가 이 제품을 바꿨어요. 새 제품: ${isolate(title)}. 눌러서 열어 보세요.`,
 });
 
 export const replacedUnknown: Bilingual = {

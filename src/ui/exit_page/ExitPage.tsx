@@ -5,6 +5,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppState } from '../../app_state/scope';
+import { parseWebAddress } from '../../data/web_address';
 import { pick } from '../../l10n';
 import { BackButton } from '../common/AppBar';
 import { completeRoute } from '../navigation/route_result';
@@ -34,7 +35,12 @@ export function ExitPage({
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const product = state.catalog?.byId(productId);
-  const words = product === undefined ? undefined : exitWords(l10n, product, state.catalog?.vendorOf(product), url);
+  // The flow hands the parsed address; one typed into the page's own address is parsed here alike.
+  const address = parseWebAddress(url);
+  const words =
+    product === undefined || address === undefined
+      ? undefined
+      : exitWords(l10n, product, state.catalog?.vendorOf(product), address);
   // A second tap while the screen closes would pop the screen below it too.
   const answered = useRef(false);
   const answer = (open: boolean) => {

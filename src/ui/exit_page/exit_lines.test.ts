@@ -1,7 +1,11 @@
 import type { ProductFields } from '../../data/models';
 import { Product, Vendor } from '../../data/models';
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
-import { exitLines, exitWords, foreignHost } from './exit_lines';
+import { isolate } from '../../data/plain_text';
+import { parseWebAddress, type WebAddress } from '../../data/web_address';
+import { exitLines, exitWords, isOwnSite } from './exit_lines';
+
+const at = (text: string): WebAddress => parseWebAddress(text)!;
 
 const day = (y: number, m: number, d: number): Date => new Date(Date.UTC(y, m, d));
 const en = new AppLocalizationsEn();
@@ -17,8 +21,8 @@ const notice = "The seller's page is the final word on price, contents and deliv
 describe('exitLines', () => {
   it('lists the five lines in order for a discontinued product of a partner', () => {
     const p = make({ status: 'discontinued', priceCheckedAt: day(2025, 2, 7) });
-    expect(exitLines(en, p, partner)).toEqual([
-      "Greenday's page will open.",
+    expect(exitLines(en, p, partner, 'shop.example')).toEqual([
+      `${isolate('Greenday')}'s page will open (${isolate('shop.example')}).`,
       `${notice}3/7/2025.`,
       'We are not a party to the sale. Orders and refunds are with the seller.',
       'We have a paid partnership with this seller.',
@@ -30,7 +34,7 @@ describe('exitLines', () => {
     ['a seller without partnership', plainSeller],
     ['an unknown seller', undefined],
   ])('says no money for %s', (_t, vendor) => {
-    expect(exitLines(en, make(), vendor)).toContain('We receive no money from this seller.');
+    expect(exitLines(en, make(), vendor, 'shop.example')).toContain('We receive no money from this seller.');
   });
 
   it.each([
@@ -40,7 +44,7 @@ describe('exitLines', () => {
     ['without a price check, the oldest of the others',
       { typeCheckedAt: day(2025, 1, 9), nutritionCheckedAt: day(2025, 0, 20) }, '1/20/2025'],
   ])('%s', (_t, fields, day) => {
-    const lines = exitLines(en, make(fields), plainSeller);
+    const lines = exitLines(en, make(fields), plainSeller, 'shop.example');
     const dateLine = lines.find((l) => l.startsWith(notice));
     expect(dateLine).toBe(day === undefined ? undefined : `${notice}${day}.`);
     expect(lines).toHaveLength(day === undefined ? 3 : 4);
@@ -48,8 +52,8 @@ describe('exitLines', () => {
 
   it('speaks Korean', () => {
     const p = make({ brand: '그린데이', priceCheckedAt: day(2025, 2, 7) });
-    expect(exitLines(ko, p, partner)).toEqual([
-      '그린데이 페이지가 열려요.',
+    expect(exitLines(ko, p, partner, '예시.kr')).toEqual([
+      `${isolate('그린데이')} 페이지(${isolate('예시.kr')})가 열려요.`,
       '가격·구성·배송은 판매처 페이지가 맞아요. 우리 앱 정보는 2025.\u00a03.\u00a07.에 확인한 것이에요.',
       '우리는 판매 당사자가 아니에요. 주문·환불은 판매처와 해요.',
       '이 판매처와 제휴해 수수료를 받아요.',
@@ -57,31 +61,39 @@ describe('exitLines', () => {
   });
 });
 
-describe('foreignHost', () => {
+describe('isOwnSite', () => {
   const seller = new Vendor({ name: 'Shop', sourceUrl: 'https://corp.example/about' });
   const p = make({ productUrl: 'https://shop.example/meal' });
   it.each([
-    ['the product page host', 'https://shop.example/label.jpg', seller, undefined],
-    ['the same host in capitals', 'https://SHOP.Example/x', seller, undefined],
-    ["the seller's facts page host", 'http://corp.example/info', seller, undefined],
-    ['a register page', 'https://www.foodsafetykorea.example/r?id=1', seller, 'www.foodsafetykorea.example'],
-    ['another host with user info and a port', 'https://me@cdn.example:8443/a.png', seller, 'cdn.example'],
-    ['a sub-domain of the seller', 'https://img.shop.example/a.png', seller, 'img.shop.example'],
-    ['a host when the seller is unknown', 'https://corp.example/info', undefined, 'corp.example'],
-    ['nothing for an address without a web host', 'mailto:a@b.example', seller, undefined],
-  ])('%s', (_t, address, vendor, host) => {
-    expect(foreignHost(address, p, vendor)).toBe(host);
+    ['the product page host', 'https://shop.example/label.jpg', seller, true],
+    ['the same host in capitals', 'https://SHOP.Example/x', seller, true],
+    ["the seller's facts page host", 'http://corp.example/info', seller, true],
+    ['a register page', 'https://www.foodsafetykorea.example/r?id=1', seller, false],
+    ['another port of the same host', 'https://shop.example:8443/a.png', seller, false],
+    ['the host with a trailing dot', 'https://shop.example./a.png', seller, false],
+    ['a sub-domain of the seller', 'https://img.shop.example/a.png', seller, false],
+    ['a host when the seller is unknown', 'https://corp.example/info', undefined, false],
+  ])('%s', (_t, address, vendor, own) => {
+    expect(isOwnSite(at(address), p, vendor)).toBe(own);
+  });
+
+  it('never counts a look-alike host as the seller\'s, even when it is the product page itself', () => {
+    const lookAlike = make({ productUrl: 'https://ехаmple.com/meal' });
+    expect(isOwnSite(at('https://ехаmple.com/meal'), lookAlike, undefined)).toBe(false);
+    expect(exitWords(en, lookAlike, undefined, at('https://ехаmple.com/meal')).lines[0]).toBe(
+      `A page of ${isolate('xn--mple-43d3a6i.com')} will open.`,
+    );
   });
 
   it('turns title, first line and button to the site in both languages', () => {
-    expect(exitWords(en, p, seller, 'https://www.example.org/a')).toEqual({
+    expect(exitWords(en, p, seller, at('https://www.example.org/a'))).toEqual({
       title: 'Leaving for another site',
-      lines: ['A page of www.example.org will open.', expect.any(String), 'We receive no money from this seller.'],
+      lines: [`A page of ${isolate('www.example.org')} will open.`, expect.any(String), 'We receive no money from this seller.'],
       open: 'Open the page',
     });
-    expect(exitWords(ko, p, seller, 'https://shop.example/meal')).toMatchObject({
+    expect(exitWords(ko, p, seller, at('https://shop.example/meal'))).toMatchObject({
       title: '판매처 페이지로 나가요',
-      lines: ['Greenday 페이지가 열려요.', expect.any(String), expect.any(String)],
+      lines: [`${isolate('Greenday')} 페이지(${isolate('shop.example')})가 열려요.`, expect.any(String), expect.any(String)],
       open: '판매처 페이지 열기',
     });
   });

@@ -4,25 +4,26 @@ import type { Product, Vendor } from '../../data/models';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
 import { fmtDate } from '../common/format';
+import { parseWebAddress, type WebAddress } from '../../data/web_address';
 import { checkedOn, hostPageWillOpen, pageWillOpen, texts } from './texts';
 
-// The host of a web address, without user info or port; the launcher takes
-// only http and https, so nothing else needs a host.
-function hostOf(address: string | undefined): string | undefined {
-  const match = address === undefined ? null : /^https?:\/\/(?:[^/?#@]*@)?([^/?#:]+)/i.exec(address);
-  return match?.[1]?.toLowerCase();
+/** The hosts of the seller's own pages; a host shown in ASCII form for its look-alike letters is never one. */
+function ownHosts(product: Product, vendor: Vendor | undefined): string[] {
+  const hosts: string[] = [];
+  for (const text of [product.productUrl, vendor?.sourceUrl]) {
+    const address = text === undefined ? undefined : parseWebAddress(text);
+    if (address?.plain === true) hosts.push(address.host);
+  }
+  return hosts;
 }
 
 /**
- * The host the user will land on when it is not the seller's own site (the
- * host of the product's page or of the seller's facts page), e.g. a source on
- * the national register; undefined when the address is on the seller's site.
+ * Whether the address is on the seller's own site (the host of the product's
+ * page or of the seller's facts page); otherwise, e.g. a source on the
+ * national register, the notice names the host instead of the seller.
  */
-export function foreignHost(address: string, product: Product, vendor: Vendor | undefined): string | undefined {
-  const host = hostOf(address);
-  if (host === undefined) return undefined;
-  const own = [hostOf(product.productUrl), hostOf(vendor?.sourceUrl)];
-  return own.includes(host) ? undefined : host;
+export function isOwnSite(address: WebAddress, product: Product, vendor: Vendor | undefined): boolean {
+  return address.plain && ownHosts(product, vendor).includes(address.host);
 }
 
 /** What the notice says for one address: its title, lines (without bullets) and open button. */
@@ -32,28 +33,30 @@ export function exitWords(
   l10n: AppLocalizations,
   product: Product,
   vendor: Vendor | undefined,
-  address: string,
+  address: WebAddress,
 ): ExitWords {
-  const host = foreignHost(address, product, vendor);
+  const own = isOwnSite(address, product, vendor);
   return {
-    title: pick(l10n, host === undefined ? texts.title : texts.titleOtherSite),
-    lines: exitLines(l10n, product, vendor, host),
-    open: pick(l10n, host === undefined ? texts.open : texts.openOtherSite),
+    title: pick(l10n, own ? texts.title : texts.titleOtherSite),
+    lines: exitLines(l10n, product, vendor, address.shownHost, own),
+    open: pick(l10n, own ? texts.open : texts.openOtherSite),
   };
 }
 
 /**
  * The notice's lines without their bullets, in order. `vendor` is undefined when
  * there is no catalog or the seller key is unknown; that reads as "no money".
- * With `host` the first line names that site rather than the seller.
+ * The first line names the host that opens: beside the brand on the seller's
+ * own site, alone anywhere else.
  */
 export function exitLines(
   l10n: AppLocalizations,
   product: Product,
   vendor: Vendor | undefined,
-  host?: string,
+  host: string,
+  ownSite = true,
 ): string[] {
-  const lines = [pick(l10n, host === undefined ? pageWillOpen(product.brand) : hostPageWillOpen(host))];
+  const lines = [pick(l10n, ownSite ? pageWillOpen(product.brand, host) : hostPageWillOpen(host))];
   const checked = product.priceCheckedAt ?? product.oldestCheck;
   if (checked !== undefined) lines.push(pick(l10n, checkedOn(fmtDate(l10n, checked))));
   lines.push(pick(l10n, texts.notParty));

@@ -2,7 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Button } from 'react-native';
 
+import { domainToASCII } from 'node:url';
+
 import type { Product } from '../../data/models';
+import { isolate } from '../../data/plain_text';
 import { day, makeCatalog, makeProduct } from '../../../test_support/catalog';
 import type { PhoneServices } from '../common/services';
 import { renderWithApp, type RenderWithAppOptions } from '../../../test_support/render';
@@ -13,6 +16,7 @@ import { ExitRoute } from './ExitPage';
 const url = 'https://shop.example/meal-a';
 const title = "Leaving for the seller's page";
 const open = "Open seller's page";
+const greendayLine = `${isolate('Greenday')}'s page will open (${isolate('shop.example')}).`;
 
 /** A launcher that records what it was asked and answers as told, possibly later. */
 function fakeServices(answer: boolean | Promise<boolean> = true) {
@@ -75,7 +79,7 @@ describe('the notice as a dialog', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Seller' }));
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText("Greenday's page will open.")).toBeTruthy();
+    expect(screen.getByText(greendayLine)).toBeTruthy();
     // The app bar's back control has the same name; the notice's button comes last.
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!));
     expect(screen.queryByText(title)).toBeNull();
@@ -116,13 +120,13 @@ describe('the notice as a dialog', () => {
 
   it.each([
     ['a foreign host, without a product page', 'en', undefined, 'https://various.example/register/123',
-      'Leaving for another site', 'A page of various.example will open.', 'Open the page'],
+      'Leaving for another site', `A page of ${isolate('various.example')} will open.`, 'Open the page'],
     ['a foreign host, in Korean', 'ko', url, 'https://www.foodsafetykorea.example/r?id=1',
-      '다른 사이트로 나가요', 'www.foodsafetykorea.example 페이지가 열려요.', '페이지 열기'],
+      '다른 사이트로 나가요', `${isolate('www.foodsafetykorea.example')} 페이지가 열려요.`, '페이지 열기'],
     ["the product page's own host", 'en', url, 'https://SHOP.example/label/a.jpg',
-      title, "Greenday's page will open.", open],
+      title, greendayLine, open],
     ["the seller's facts page host, in Korean", 'ko', url, 'https://company.example/about/label',
-      '판매처 페이지로 나가요', 'Greenday 페이지가 열려요.', '판매처 페이지 열기'],
+      '판매처 페이지로 나가요', `${isolate('Greenday')} 페이지(${isolate('company.example')})가 열려요.`, '판매처 페이지 열기'],
   ] as const)('leads a source line on %s through a notice naming where it goes', async (_t, lang, productUrl, source, heading, line, button) => {
     const { services, opened } = fakeServices();
     await showDetail(
@@ -135,7 +139,7 @@ describe('the notice as a dialog', () => {
     expect(screen.getByText(heading)).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: button }).at(-1)!));
-    expect(opened).toEqual([source]);
+    expect(opened).toEqual([new URL(source).href]);
   });
 
   it('names the foreign host in the full-screen notice too', async () => {
@@ -149,7 +153,7 @@ describe('the notice as a dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: /^Source: .*Checked 2\/1\/2025$/ }));
     await act(async () => {});
     expect(screen.getByRole('header', { name: 'Leaving for another site' })).toBeTruthy();
-    expect(screen.getByText('A page of www.example.org will open.')).toBeTruthy();
+    expect(screen.getByText(`A page of ${isolate('www.example.org')} will open.`)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open the page' })));
     await waitFor(() => expect(opened).toEqual([source]));
   });
@@ -162,7 +166,7 @@ describe('the notice as a full screen', () => {
     fireEvent.press(bigButton());
     await act(async () => {});
     expect(screen.getByRole('header', { name: title })).toBeTruthy();
-    expect(screen.getByText("Greenday's page will open.")).toBeTruthy();
+    expect(screen.getByText(greendayLine)).toBeTruthy();
     await act(async () => fireEvent.press(noticeOpen()));
     await waitFor(() => expect(opened).toEqual([url]));
     expect(screen.queryByRole('header', { name: title })).toBeNull();
@@ -198,20 +202,16 @@ describe('the notice as a full screen', () => {
 });
 
 describe('when the page cannot be opened', () => {
-  it.each([
-    ['the launcher refuses', url, true],
-    // Never handed to the launcher at all.
-    ['the address is not a web or mail address', 'javascript:alert(1)', false],
-  ])('%s: the address to copy', async (_t, address, asked) => {
+  it('offers the address that the launcher refused, to copy', async () => {
     const { services, opened, copied } = fakeServices(false);
-    await showDetail(makeProduct({ productUrl: address }), services);
+    await showDetail(makeProduct({ productUrl: url }), services);
     fireEvent.press(bigButton());
     await act(async () => fireEvent.press(noticeOpen()));
-    expect(opened).toEqual(asked ? [address] : []);
+    expect(opened).toEqual([url]);
     expect(screen.getByText("Couldn't open the page. You can copy the address.")).toBeTruthy();
-    expect(screen.getByText(address)).toBeTruthy();
+    expect(screen.getByText(url)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy address' })));
-    expect(copied).toEqual([address]);
+    expect(copied).toEqual([url]);
     expect(screen.queryByText("Couldn't open the page. You can copy the address.")).toBeNull();
     expect(screen.getByText('Address copied')).toBeTruthy();
   });
@@ -249,5 +249,69 @@ describe('when the calling screen goes away', () => {
     await act(async () => navigation.goBack());
     await act(async () => refuse(false));
     expect(screen.queryByText("Couldn't open the page. You can copy the address.")).toBeNull();
+  });
+});
+
+const refused = "This address can't be opened safely, so it is neither opened nor offered to copy.";
+
+/** The host the notice's first line names: its last isolated run. */
+function namedHost(): string {
+  const line = String(screen.getByText(/will open/).props.children);
+  return /\u2068([^\u2069]*)\u2069[^\u2068]*$/.exec(line)![1];
+}
+
+/** A host as an address holds it: international labels in their ASCII form, the port kept. */
+function asciiHost(host: string): string {
+  const [name, port] = host.split(/:(?=\d+$)/);
+  return domainToASCII(name) + (port === undefined ? '' : `:${port}`);
+}
+
+describe('every catalog address through the leaving flow', () => {
+  it.each([
+    ['a backslash before a user-name look-alike', 'https://evil.example\\@shop.example/x', 'evil.example'],
+    ['capitals', 'HTTPS://SHOP.EXAMPLE/X', 'shop.example'],
+    ['a percent-escaped host', 'https://%73hop.example/x', 'shop.example'],
+    ['a port', 'https://shop.example:8443/x', 'shop.example:8443'],
+    ['the default port', 'https://shop.example:443/x', 'shop.example'],
+    ['a trailing dot', 'https://shop.example./x', 'shop.example.'],
+    ['Cyrillic letters among Latin ones', 'https://ехаmple.com/', 'xn--mple-43d3a6i.com'],
+    ['the same host already in Punycode', 'https://xn--mple-43d3a6i.com/', 'xn--mple-43d3a6i.com'],
+    ['letters that only look Latin', 'https://ехо.com/', 'xn--e1asu.com'],
+    ['Latin and Hangul in one label', 'https://kelo몰.kr/', 'xn--kelo-jt8q.kr'],
+    ['a Hangul host', 'https://예시.kr/', '예시.kr'],
+    ['fullwidth letters', 'https://ｓｈｏｐ.example/', 'shop.example'],
+  ])('%s: the host named is the host opened', async (_t, address, host) => {
+    const { services, opened } = fakeServices();
+    await showDetail(makeProduct({ brand: 'Greenday', productUrl: address }), services);
+    fireEvent.press(bigButton());
+    expect(namedHost()).toBe(host);
+    await act(async () => fireEvent.press(screen.getAllByRole('button', { name: /^Open (seller's page|the page)$/ }).at(-1)!));
+    expect(opened).toHaveLength(1);
+    expect(new URL(opened[0]).host).toBe(asciiHost(host));
+    // The address handed over is already in the form every parser reads alike.
+    expect(new URL(opened[0]).href).toBe(opened[0]);
+  });
+
+  it.each([
+    ['user name and password', 'https://user:pass@shop.example/'],
+    ['the seller as a user name', 'https://shop.example@evil.example/'],
+    ['script', 'javascript:alert(1)'],
+    ['a data address', 'data:text/html,<script>alert(1)</script>'],
+    ['a zero-width space in the host', 'https://sh\u200bop.example/'],
+    ['a direction override', 'https://\u202eelpmaxe.pohs/'],
+    ['a line break', 'https://shop.example/\n2. Fake'],
+  ])('%s: refused at once, nothing opened or offered to copy', async (_t, address) => {
+    const { services, opened, copied } = fakeServices();
+    await showDetail(makeProduct({ productUrl: address }), services);
+    fireEvent.press(bigButton());
+    await act(async () => {});
+    expect(screen.queryByText(title)).toBeNull();
+    expect(screen.getByText(refused)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Copy address' })).toBeNull();
+    expect(screen.queryByText(address)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Close' })));
+    expect(screen.queryByText(refused)).toBeNull();
+    expect(opened).toEqual([]);
+    expect(copied).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 
 import { useAppState } from '../../app_state/scope';
 import type { Catalog, Product } from '../../data/models';
+import { parseWebAddress } from '../../data/web_address';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
 import { openExternal } from '../common/external_links';
@@ -22,7 +23,7 @@ import { useAppNavigation } from '../navigation/routes';
 import { ExitBody } from './ExitBody';
 import { exitWords } from './exit_lines';
 import { commonTexts } from '../common/texts';
-import { texts } from './texts';
+import { refusedTexts, texts } from './texts';
 
 /** What one run of the flow needs from the screen that starts it. */
 export type SellerFlow = {
@@ -46,9 +47,15 @@ export async function goToSeller(flow: SellerFlow, product: Product, url?: strin
     snack(pick(l10n, commonTexts.notConfirmed));
     return;
   }
-  const words = exitWords(l10n, product, flow.catalog?.vendorOf(product), address);
+  // Parsed once: the notice names the host of exactly the address that opens.
+  const parsed = parseWebAddress(address);
+  if (parsed === undefined) {
+    await showRefused(flow);
+    return;
+  }
+  const words = exitWords(l10n, product, flow.catalog?.vendorOf(product), parsed);
   const answer = flow.stacked
-    ? await pushForResult<boolean, 'Exit'>(flow.navigation, 'Exit', { productId: product.id, url: address })
+    ? await pushForResult<boolean, 'Exit'>(flow.navigation, 'Exit', { productId: product.id, url: parsed.href })
     : await showDialog<boolean>(words.title, (close) => (
         <>
           <Dialog.Title>{words.title}</Dialog.Title>
@@ -60,8 +67,28 @@ export async function goToSeller(flow: SellerFlow, product: Product, url?: strin
         </>
       ));
   if (answer !== true || !flow.stillShown()) return;
-  const opened = await openExternal(flow.services.links, address);
-  if (!opened && flow.stillShown()) await showFail(flow, address);
+  const opened = await openExternal(flow.services.links, parsed.href);
+  if (!opened && flow.stillShown()) await showFail(flow, parsed.href);
+}
+
+/**
+ * An address that can never open (not a web page, a user name before the host,
+ * hidden characters) gets no notice: it says so at once, and its text is not
+ * offered to copy, since a copied address would open all the same.
+ */
+async function showRefused(flow: SellerFlow): Promise<void> {
+  await showDialog<undefined>(pick(flow.l10n, refusedTexts.text), (close) => (
+    <>
+      <Dialog.Content style={styles.fail}>
+        <Text variant="bodyLarge">{pick(flow.l10n, refusedTexts.text)}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button mode="text" onPress={() => close(undefined)} contentStyle={styles.target}>
+          {pick(flow.l10n, texts.close)}
+        </Button>
+      </Dialog.Actions>
+    </>
+  ));
 }
 
 /** Offers the address that could not be opened, to copy. Completes when closed. */

@@ -1,4 +1,5 @@
 import type { Bilingual } from '../../l10n';
+import { isolate } from '../../data/plain_text';
 import { commonTexts } from '../common/texts';
 
 export const texts = {
@@ -33,17 +34,25 @@ export const texts = {
   copied: { en: 'Address copied', ko: '주소를 복사했어요' },
 } satisfies Record<string, Bilingual>;
 
-/** "Brand's page will open." / "Brand 페이지가 열려요." */
-export const pageWillOpen = (brand: string): Bilingual => ({
-  en: `${brand}'s page will open.`,
-  ko: `${brand} 페이지가 열려요.`,
+/** "Brand's page will open (shop.example)." Both are catalog texts, each set apart from the sentence. */
+export const pageWillOpen = (brand: string, host: string): Bilingual => ({
+  en: `${isolate(brand)}'s page will open (${isolate(host)}).`,
+  ko: `${isolate(brand)} 페이지(${isolate(host)})가 열려요.`,
 });
 
 /** The first line when the address is not on the seller's site: "A page of www.example.org will open." */
 export const hostPageWillOpen = (host: string): Bilingual => ({
-  en: `A page of ${host} will open.`,
-  ko: `${host} 페이지가 열려요.`,
+  en: `A page of ${isolate(host)} will open.`,
+  ko: `${isolate(host)} 페이지가 열려요.`,
 });
+
+/** The dialog for an address the app refuses to open: its text is not offered either. */
+export const refusedTexts = {
+  text: {
+    en: "This address can't be opened safely, so it is neither opened nor offered to copy.",
+    ko: '안전하게 열 수 없는 주소라 열지도, 복사해 드리지도 않아요.',
+  },
+} satisfies Record<string, Bilingual>;
 
 /** The line on the seller's final word; `date` is the check day, already formatted. */
 export const checkedOn = (date: string): Bilingual => ({

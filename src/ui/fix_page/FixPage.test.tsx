@@ -113,7 +113,7 @@ describe('FixPage sending', () => {
     fireEvent.changeText(note(), ' 450 mg,\nnot 540 ');
     await act(async () => press('Send'));
     expect(openURL).toHaveBeenCalledWith(
-      `mailto:${contactEmail}?subject=%5BTablewise%20correction%5D%20A%26B%20%C2%B7%20Soup%3F%20Yes` +
+      `mailto:${contactEmail}?subject=%5BTablewise%20correction%5D%20%E2%81%A8A%26B%20%C2%B7%20Soup%3F%20Yes%E2%81%A9` +
         '&body=Product%20ID%3A%20p-7%0AWrong%20items%3A%20Price%2C%20Other%0ACorrect%20information%3A%20450%20mg%2C%0Anot%20540',
     );
     expect(setClipboard).not.toHaveBeenCalled();
@@ -131,7 +131,7 @@ describe('FixPage sending', () => {
     fireEvent.changeText(note('맞는 내용 (선택, 200자)'), '   ');
     await act(async () => press('보내기'));
     expect(setClipboard).toHaveBeenCalledWith(
-      `${contactEmail}\n[테이블와이즈 정정] A&B · Soup? Yes\n\n제품 번호: p-7\n틀린 항목: 판매 중단`,
+      `${contactEmail}\n[테이블와이즈 정정] \u2068A&B · Soup? Yes\u2069\n\n제품 번호: p-7\n틀린 항목: 판매 중단`,
     );
     expect(screen.getByText('메일 앱이 없어요. 내용을 복사해 드릴게요.')).toBeTruthy();
     await act(async () => press('닫기'));

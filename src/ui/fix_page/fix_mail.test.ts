@@ -10,7 +10,7 @@ describe('composeReport', () => {
   it('lists the items in enumeration order, not ticking order', () => {
     const chosen = new Set<FixItem>(['other', 'price']);
     expect(composeReport(en, product, chosen, '')).toEqual({
-      subject: '[Tablewise correction] Kelo · Low sodium bibimbap',
+      subject: '[Tablewise correction] \u2068Kelo · Low sodium bibimbap\u2069',
       body: 'Product ID: p-01\nWrong items: Price, Other',
     });
   });
@@ -31,7 +31,7 @@ describe('composeReport', () => {
   it('uses the Korean prefixes and labels in Korean', () => {
     const chosen = new Set<FixItem>(['discontinued', 'type', 'delivery', 'other', 'price', 'nutrition', 'url']);
     expect(composeReport(ko, { id: 'k1', brand: '케어밀', name: '당뇨식' }, chosen, '가격 3만원')).toEqual({
-      subject: '[테이블와이즈 정정] 케어밀 · 당뇨식',
+      subject: '[테이블와이즈 정정] \u2068케어밀 · 당뇨식\u2069',
       body:
         '제품 번호: k1\n' +
         '틀린 항목: 가격, 영양성분, 식품 유형, 배송, 판매처 주소, 판매 중단, 그 밖\n' +
@@ -45,7 +45,7 @@ describe('mailtoLink', () => {
     const report = composeReport(en, { id: 'x=1', brand: 'A&B', name: 'Why? Soup' }, new Set(['price']), 'a=b&c');
     const link = mailtoLink('fix@example.com', report);
     expect(link).toBe(
-      'mailto:fix@example.com?subject=%5BTablewise%20correction%5D%20A%26B%20%C2%B7%20Why%3F%20Soup' +
+      'mailto:fix@example.com?subject=%5BTablewise%20correction%5D%20%E2%81%A8A%26B%20%C2%B7%20Why%3F%20Soup%E2%81%A9' +
         '&body=Product%20ID%3A%20x%3D1%0AWrong%20items%3A%20Price%0ACorrect%20information%3A%20a%3Db%26c',
     );
     const query = link.slice(link.indexOf('?') + 1).split('&');

@@ -1,5 +1,6 @@
 // The correction mail, built only from the product record, the ticked items and
 // the typed note: no device data, saved products, filters or settings.
+import { isolate, oneLine } from '../../data/plain_text';
 import { pick, type AppLocalizations } from '../../l10n';
 import { joinWords, productTitle } from '../common/format';
 import { fixItemLabels, fixItems, mailTexts, type FixItem } from './texts';
@@ -17,7 +18,8 @@ export function composeReport(
   chosen: ReadonlySet<FixItem>,
   note: string,
 ): Report {
-  const subject = pick(l10n, mailTexts.subject(productTitle(product)));
+  // One line, set apart: a line feed in a name cannot write a second subject line or a header.
+  const subject = pick(l10n, mailTexts.subject(isolate(productTitle({ brand: oneLine(product.brand), name: oneLine(product.name) }))));
   // Enumeration order, whatever order the boxes were ticked in.
   const items = joinWords(fixItems.filter((item) => chosen.has(item)).map((item) => fixItemLabel(l10n, item)));
   const lines = [

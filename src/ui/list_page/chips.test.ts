@@ -9,6 +9,17 @@ const ko = new AppLocalizationsKo();
 const nb = '\u00a0';
 
 describe('filterChips', () => {
+  it('makes the filter without a type or delivery only when that chip is removed', () => {
+    const filter = new FilterState({ specialTypes: ['A', 'B', 'C'], delivery: ['dawn', 'frozen'] });
+    const copy = jest.spyOn(FilterState.prototype, 'copyWith');
+    const chips = filterChips(en, filter);
+    // A copy of the other types for every chip grew with the square of their number.
+    expect(copy).not.toHaveBeenCalled();
+    expect([...chips[1].without.specialTypes]).toEqual(['A', 'C']);
+    expect(copy).toHaveBeenCalledTimes(1);
+    copy.mockRestore();
+  });
+
   it.each([
     ['special all', new FilterState({ specialAll: true }), 'Food type: Food for special medical purposes (all)', '식품 유형: 특수의료용도식품 (전체)'],
     ['a special type', new FilterState({ specialTypes: ['당뇨환자용 식품'] }), 'Food type: 당뇨환자용 식품', '식품 유형: 당뇨환자용 식품'],

@@ -43,8 +43,14 @@ export function filterChips(l10n: AppLocalizations, filter: FilterState): Filter
     });
   }
   for (const type of filter.specialTypes) {
-    const without = filter.copyWith({ specialTypes: toggled(filter.specialTypes, type, false) });
-    chips.push({ text: foodTypeChip(l10n, typeGroupName(type)), without });
+    // Worked out when the chip is removed: a copy of the other types for every
+    // chip would grow with the square of their number.
+    chips.push({
+      text: foodTypeChip(l10n, typeGroupName(type)),
+      get without() {
+        return filter.copyWith({ specialTypes: toggled(filter.specialTypes, type, false) });
+      },
+    });
   }
   if (filter.general) {
     chips.push({
@@ -74,8 +80,12 @@ export function filterChips(l10n: AppLocalizations, filter: FilterState): Filter
     });
   }
   for (const method of filter.delivery) {
-    const without = filter.copyWith({ delivery: toggled(filter.delivery, method, false) });
-    chips.push({ text: deliveryLabel(l10n, method), without });
+    chips.push({
+      text: deliveryLabel(l10n, method),
+      get without() {
+        return filter.copyWith({ delivery: toggled(filter.delivery, method, false) });
+      },
+    });
   }
   if (filter.buySubscription) {
     chips.push({

@@ -8,6 +8,7 @@ import { listsToMove } from '../../app_state/moved_lists';
 import { encodeMoveCode, maxMoveEntries, moveEntryCount, spacedCode } from '../../data/logic/move_code';
 import { pick } from '../../l10n';
 import { BigButton, NoticeBand, PageBar, SectionTitle, useL10n, useScrolledUnder, useStillShown } from '../common';
+import { shareWithCopy } from '../common/share_with_copy';
 import { snack } from '../common/snack';
 import { usePhoneServices } from '../common/services';
 import { useAppTheme } from '../theme/theme';
@@ -18,7 +19,7 @@ export function MakeCodePage(): ReactNode {
   const l10n = useL10n();
   const wish = useAppState((s) => s.wish);
   const compare = useAppState((s) => s.compare);
-  const { share, clipboard } = usePhoneServices();
+  const services = usePhoneServices();
   const stillShown = useStillShown();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -29,17 +30,12 @@ export function MakeCodePage(): ReactNode {
   const code = useMemo(() => (count > maxMoveEntries ? undefined : encodeMoveCode(lists)), [lists, count]);
 
   const _copy = async (text: string): Promise<void> => {
-    await clipboard.setText(text);
+    await services.clipboard.setText(text);
     if (stillShown()) snack(pick(l10n, moveTexts.copied));
   };
 
-  // As the share screen does: without a share sheet the text goes to the clipboard.
-  const _share = async (text: string): Promise<void> => {
-    const message = shareMessage(l10n, text);
-    if (await share.shareText(message)) return;
-    await clipboard.setText(message);
-    if (stillShown()) snack(pick(l10n, moveTexts.copiedForMessage));
-  };
+  const _share = (text: string): Promise<void> =>
+    shareWithCopy(services, shareMessage(l10n, text), pick(l10n, moveTexts.copiedForMessage), stillShown);
 
   const body =
     count === 0 ? (

@@ -70,14 +70,14 @@ describe('sample line', () => {
       'skips products without a price per meal',
       [makeProduct({ name: 'Alpha' }), priced('Beta')],
       'en',
-      'Preview: Brand · Beta 8,429\u00a0won per meal',
+      'Preview: \u2068Brand · Beta\u2069 8,429\u00a0won per meal',
     ],
-    ['in Korean', [makeProduct({ name: 'Alpha' }), priced('Beta')], 'ko', '보기: Brand · Beta 한 끼 8,429\u2060원'],
+    ['in Korean', [makeProduct({ name: 'Alpha' }), priced('Beta')], 'ko', '보기: \u2068Brand · Beta\u2069 한 끼 8,429\u2060원'],
     [
       'falls back to the first by name when none has a price',
       [makeProduct({ name: 'Beta' }), makeProduct({ name: 'Alpha', mealsCount: 0, priceKrw: 100 })],
       'en',
-      'Preview: Brand · Alpha',
+      'Preview: \u2068Brand · Alpha\u2069',
     ],
     [
       'leaves out products the list does not show',
@@ -88,7 +88,7 @@ describe('sample line', () => {
         priced('Zed'),
       ],
       'en',
-      'Preview: Brand · Zed 8,429\u00a0won per meal',
+      'Preview: \u2068Brand · Zed\u2069 8,429\u00a0won per meal',
     ],
     ['is absent without listed products', [priced('Held', { status: 'held' })], 'en', undefined],
   ];
@@ -248,7 +248,7 @@ describe('rows', () => {
     const all = texts(screen.UNSAFE_root);
     const order = [
       'Language', 'Use phone setting', '한국어', 'English', 'Text size', 'Use phone setting', 'Large',
-      'Extra large', 'Preview: Brand · Alpha', 'Sources and limits', 'See the introduction again',
+      'Extra large', 'Preview: \u2068Brand · Alpha\u2069', 'Sources and limits', 'See the introduction again',
       'How this app relates to sellers', 'Move my lists', 'Make a code', 'Enter a code', 'About', 'User guide', 'Good to know', 'Privacy policy',
       'Open-source licences', 'Data and icon credits', 'Contact and reports', contactEmail,
       "Delete what's stored on this phone", '0 saved · 0 in compare · no filters', 'Delete all',

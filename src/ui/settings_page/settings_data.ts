@@ -1,6 +1,7 @@
 import type { Catalog, Product } from '../../data/models';
 import { perMealPrice, sortProducts } from '../../data/logic';
 import { pick, type AppLocalizations } from '../../l10n';
+import { isolate } from '../../data/plain_text';
 import { perMealText, productTitle } from '../common/format';
 import { texts } from './texts';
 
@@ -27,6 +28,6 @@ export function oldestCheck(listed: readonly Product[]): Date | undefined {
 /** The line under the text sizes, drawn at the size just chosen. */
 export function sampleLine(l10n: AppLocalizations, product: Product): string {
   const perMeal = perMealPrice(product);
-  const head = `${pick(l10n, texts.preview)} ${productTitle(product)}`;
+  const head = `${pick(l10n, texts.preview)} ${isolate(productTitle(product))}`;
   return perMeal === undefined ? head : `${head} ${perMealText(l10n, perMeal)}`;
 }

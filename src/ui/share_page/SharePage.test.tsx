@@ -60,17 +60,17 @@ describe('SharePage choices', () => {
   it('leaves the names out of every name line but keeps the links', async () => {
     await render();
     fireEvent.press(box('Leave out product names (brand and link only)'));
-    expect(screen.getByText('1. Care')).toBeTruthy();
-    expect(screen.getByText('2. Home')).toBeTruthy();
-    expect(screen.getByText('3. Deli')).toBeTruthy();
-    expect(screen.queryByText('1. Care · Rice set')).toBeNull();
+    expect(screen.getByText('1. \u2068Care\u2069')).toBeTruthy();
+    expect(screen.getByText('2. \u2068Home\u2069')).toBeTruthy();
+    expect(screen.getByText('3. \u2068Deli\u2069')).toBeTruthy();
+    expect(screen.queryByText('1. \u2068Care · Rice set\u2069')).toBeNull();
     expect(screen.getByText('https://shop.example/soup')).toBeTruthy();
   });
 
   it('adds the food type line only for the special-medical product', async () => {
     await render();
     fireEvent.press(box('Leave out the food type (default)'));
-    expect(screen.getAllByText(/^Food type: /).map((t) => t.props.children)).toEqual(['Food type: 당뇨환자용 식품']);
+    expect(screen.getAllByText(/^Food type: /).map((t) => t.props.children)).toEqual(['Food type: \u2068당뇨환자용 식품\u2069']);
   });
 
   it('warns in the preview about a link that spells a condition once decoded', async () => {
@@ -115,7 +115,7 @@ describe('SharePage choices', () => {
     await act(async () => fireEvent.press(screen.getAllByRole('button', { name: lang === 'en' ? 'Share' : '공유하기' })[0]));
     const sent = share.mock.calls[0][0];
     // The default leaves out only the food type: the name goes as it is, without the mark.
-    expect(sent).toContain('1. 그린테이블 · 당뇨 케어 현미 도시락');
+    expect(sent).toContain('1. \u2068그린테이블 · 당뇨 케어 현미 도시락\u2069');
     expect(sent).not.toContain(marked);
 
     // Leaving the names out is the user's choice, and then nothing is marked.
@@ -163,10 +163,10 @@ describe('SharePage sending', () => {
     expect(setClipboard).toHaveBeenCalledWith(
       [
         '식사 제품 2개를 찜해 뒀어요.',
-        '1. Care · Rice set',
-        '   식품 유형: 당뇨환자용 식품',
+        '1. \u2068Care · Rice set\u2069',
+        '   식품 유형: \u2068당뇨환자용 식품\u2069',
         `   ${flaggedUrl}`,
-        '2. Deli · Stew',
+        '2. \u2068Deli · Stew\u2069',
         '가격은 판매처 페이지에서 확인해요.',
       ].join('\n'),
     );

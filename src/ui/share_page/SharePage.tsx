@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { useAppState } from '../../app_state/scope';
 import { conditionWords } from '../../data/logic';
 import { pick } from '../../l10n';
+import { shareWithCopy } from '../common/share_with_copy';
 import { snack } from '../common/snack';
 import { usePhoneServices } from '../common/services';
 import { toggled } from '../common/sets';
@@ -56,16 +57,13 @@ export function SharePage(): React.JSX.Element {
     ? `${pick(l10n, shareTexts.warning)} ${pick(l10n, shareTexts.namesWarning)}`
     : pick(l10n, shareTexts.warning);
 
-  const { share, clipboard } = usePhoneServices();
+  const services = usePhoneServices();
   const _send = async (message: string, count: number): Promise<void> => {
     if (count === 0) {
       snack(pick(l10n, shareTexts.nothingChosen));
       return;
     }
-    if (await share.shareText(message)) return;
-    await clipboard.setText(message);
-    if (!stillShown()) return;
-    snack(pick(l10n, shareTexts.copied));
+    await shareWithCopy(services, message, pick(l10n, shareTexts.copied), stillShown);
   };
 
   const toggle = (id: string): void => {

@@ -1,5 +1,6 @@
 import { Product } from '../../data/models';
 import { AppLocalizationsEn } from '../../l10n';
+import { isolate as i } from '../../data/plain_text';
 import { previewLines } from './preview';
 import { buildShareText } from './share_text';
 
@@ -44,6 +45,17 @@ describe('previewLines', () => {
     expect(shown.filter((l) => l.linkWarning).map((l) => l.text)).toEqual([flagged]);
   });
 
+  it.each([
+    ['a zero-width space inside the word of a name', { name: '당\u200b뇨 도시락' }, 'name'],
+    ['a soft hyphen inside the word of a brand', { brand: '당\u00ad뇨밥상' }, 'name'],
+    ['the word escaped in a link that also holds a broken escape', { productUrl: 'https://shop.example/%EB%8B%B9%EB%87%A8?x=%zz' }, 'link'],
+    ['the word escaped beside a raw letter', { productUrl: 'https://shop.example/é/%EB%8B%B9%EB%87%A8' }, 'link'],
+    ['the word in a Hangul host', { productUrl: 'https://당뇨밥상.kr/a' }, 'link'],
+  ] as const)('cannot be dodged: %s', (_t, fields, kind) => {
+    const shown = previewLines(en, [product('z', { legalCategory: 'general', ...fields })], false, true, words);
+    expect(shown.some((l) => (kind === 'name' ? l.nameWarning : l.linkWarning))).toBe(true);
+  });
+
   it('marks nothing without condition words', () => {
     const shown = previewLines(en, [special], true, true, new Set());
     expect(shown.some((l) => l.linkWarning)).toBe(false);
@@ -55,11 +67,11 @@ describe('previewLines', () => {
   const quiet = product('q', { brand: '그린테이블', name: '현미 도시락', legalCategory: 'general' });
 
   it.each([
-    ['a name with the word, names sent', [namedSpecial], false, ['1. 그린테이블 · 당뇨 케어 현미 도시락']],
+    ['a name with the word, names sent', [namedSpecial], false, [`1. ${i('그린테이블 · 당뇨 케어 현미 도시락')}`]],
     ['a name with the word, names left out: only the brand is sent', [namedSpecial], true, []],
-    ['a brand with the word, names sent', [brandTells], false, ['1. 당뇨밥상 · 현미 도시락']],
-    ['a brand with the word, names left out: the brand is still sent', [brandTells], true, ['1. 당뇨밥상']],
-    ['a general food whose name tells, beside one that does not', [quiet, brandTells], false, ['2. 당뇨밥상 · 현미 도시락']],
+    ['a brand with the word, names sent', [brandTells], false, [`1. ${i('당뇨밥상 · 현미 도시락')}`]],
+    ['a brand with the word, names left out: the brand is still sent', [brandTells], true, [`1. ${i('당뇨밥상')}`]],
+    ['a general food whose name tells, beside one that does not', [quiet, brandTells], false, [`2. ${i('당뇨밥상 · 현미 도시락')}`]],
     ['no name with the word', [quiet], false, []],
   ] as const)('%s', (_title, chosen, leaveOutNames, marked) => {
     // The food type is left out, as by default: the name still tells.

@@ -29,7 +29,10 @@ export function previewLines(
   return shareLines(l10n, chosen, leaveOutNames, leaveOutType).map((line) => ({
     text: line.text,
     indented: line.indented,
-    linkWarning: line.link !== undefined && urlShowsCondition(line.link, words),
+    // The host too, as letters: a Hangul host is sent in its ASCII form but read as letters once opened.
+    linkWarning:
+      line.link !== undefined &&
+      (urlShowsCondition(line.link, words) || textShowsCondition(line.shownHost ?? '', words)),
     // Only what is sent counts: with names left out, the brand alone.
     nameWarning: line.named !== undefined && textShowsCondition(line.named, words),
   }));

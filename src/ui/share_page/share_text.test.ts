@@ -1,5 +1,6 @@
 import { Product } from '../../data/models';
 import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
+import { isolate as i } from '../../data/plain_text';
 import { buildShareText } from './share_text';
 
 const en = new AppLocalizationsEn();
@@ -39,10 +40,10 @@ describe('buildShareText', () => {
       false,
       [
         "I've saved 2 meal products.",
-        '1. Kelo · Low-sugar rice',
-        '   Food type: 당뇨환자용 식품',
+        `1. ${i('Kelo · Low-sugar rice')}`,
+        `   Food type: ${i('당뇨환자용 식품')}`,
         '   https://shop.example/%EB%8B%B9%EB%87%A8',
-        '2. Daily · Soup',
+        `2. ${i('Daily · Soup')}`,
         "Check prices on the seller's page.",
       ],
     ],
@@ -52,10 +53,10 @@ describe('buildShareText', () => {
       false,
       [
         "I've saved 2 meal products.",
-        '1. Kelo',
-        '   Food type: 당뇨환자용 식품',
+        `1. ${i('Kelo')}`,
+        `   Food type: ${i('당뇨환자용 식품')}`,
         '   https://shop.example/%EB%8B%B9%EB%87%A8',
-        '2. Daily',
+        `2. ${i('Daily')}`,
         "Check prices on the seller's page.",
       ],
     ],
@@ -65,9 +66,9 @@ describe('buildShareText', () => {
       true,
       [
         "I've saved 2 meal products.",
-        '1. Kelo · Low-sugar rice',
+        `1. ${i('Kelo · Low-sugar rice')}`,
         '   https://shop.example/%EB%8B%B9%EB%87%A8',
-        '2. Daily · Soup',
+        `2. ${i('Daily · Soup')}`,
         "Check prices on the seller's page.",
       ],
     ],
@@ -75,7 +76,7 @@ describe('buildShareText', () => {
       'English, both left out',
       true,
       true,
-      ["I've saved 2 meal products.", '1. Kelo', '   https://shop.example/%EB%8B%B9%EB%87%A8', '2. Daily', "Check prices on the seller's page."],
+      ["I've saved 2 meal products.", `1. ${i('Kelo')}`, '   https://shop.example/%EB%8B%B9%EB%87%A8', `2. ${i('Daily')}`, "Check prices on the seller's page."],
     ],
   ])('%s', (_, leaveOutNames, leaveOutType, lines) => {
     expect(buildShareText(en, [special, general], leaveOutNames, leaveOutType)).toBe(lines.join('\n'));
@@ -86,13 +87,13 @@ describe('buildShareText', () => {
       'Korean, names and type',
       false,
       false,
-      ['식사 제품 2개를 찜해 뒀어요.', '1. Kelo · Low-sugar rice', '   식품 유형: 당뇨환자용 식품', '   https://shop.example/%EB%8B%B9%EB%87%A8', '2. Daily · Soup', '가격은 판매처 페이지에서 확인해요.'],
+      ['식사 제품 2개를 찜해 뒀어요.', `1. ${i('Kelo · Low-sugar rice')}`, `   식품 유형: ${i('당뇨환자용 식품')}`, '   https://shop.example/%EB%8B%B9%EB%87%A8', `2. ${i('Daily · Soup')}`, '가격은 판매처 페이지에서 확인해요.'],
     ],
     [
       'Korean, both left out',
       true,
       true,
-      ['식사 제품 2개를 찜해 뒀어요.', '1. Kelo', '   https://shop.example/%EB%8B%B9%EB%87%A8', '2. Daily', '가격은 판매처 페이지에서 확인해요.'],
+      ['식사 제품 2개를 찜해 뒀어요.', `1. ${i('Kelo')}`, '   https://shop.example/%EB%8B%B9%EB%87%A8', `2. ${i('Daily')}`, '가격은 판매처 페이지에서 확인해요.'],
     ],
   ])('%s', (_, leaveOutNames, leaveOutType, lines) => {
     expect(buildShareText(ko, [special, general], leaveOutNames, leaveOutType)).toBe(lines.join('\n'));
@@ -114,12 +115,40 @@ describe('buildShareText', () => {
 
   it('gives a special-medical product without a type text no type line, but still its link', () => {
     expect(buildShareText(en, [untyped], false, false)).toBe(
-      ["I've saved 1 meal product.", '1. Plain · Porridge', '   https://shop.example/u', "Check prices on the seller's page."].join('\n'),
+      ["I've saved 1 meal product.", `1. ${i('Plain · Porridge')}`, '   https://shop.example/u', "Check prices on the seller's page."].join('\n'),
     );
+  });
+
+  it('keeps one line per product whatever a name, brand, type text or link holds', () => {
+    const forged = new Product({
+      id: 'f',
+      vendorId: 'v',
+      brand: 'Kelo\n2. Fake brand',
+      name: 'Rice\r\n   https://evil.example/\u2028Soup',
+      legalCategory: 'specialMedical',
+      legalTypeText: '당뇨환자용\n3. Fake',
+      productUrl: 'https://shop.example/a\n4. Fake',
+    });
+    const linked = new Product({ ...forged, id: 'l', productUrl: 'https://shop.example/a' });
+    expect(buildShareText(en, [forged, linked], false, false).split('\n')).toEqual([
+      "I've saved 2 meal products.",
+      `1. ${i('Kelo 2. Fake brand · Rice https://evil.example/ Soup')}`,
+      `   Food type: ${i('당뇨환자용 3. Fake')}`,
+      // An address the app would not open is not sent either.
+      `2. ${i('Kelo 2. Fake brand · Rice https://evil.example/ Soup')}`,
+      `   Food type: ${i('당뇨환자용 3. Fake')}`,
+      '   https://shop.example/a',
+      "Check prices on the seller's page.",
+    ]);
+  });
+
+  it('sends the address that opens, and no direction control of a name', () => {
+    const p = new Product({ id: 'x', vendorId: 'v', brand: '\u202eoleK', name: 'Ri\u200bce', productUrl: 'HTTPS://ехаmple.com/a' });
+    expect(buildShareText(en, [p], false, true).split('\n').slice(1, 3)).toEqual([`1. ${i('oleK · Rice')}`, '   https://xn--mple-43d3a6i.com/a']);
   });
 
   it('numbers positions past nine in plain decimal', () => {
     const lines = buildShareText(en, Array.from({ length: 10 }, () => general), true, true).split('\n');
-    expect(lines[10]).toBe('10. Daily');
+    expect(lines[10]).toBe(`10. ${i('Daily')}`);
   });
 });

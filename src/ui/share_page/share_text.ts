@@ -3,6 +3,8 @@
 import type { Product } from '../../data/models';
 import { englishPlural, pick } from '../../l10n';
 import type { AppLocalizations, Bilingual } from '../../l10n';
+import { isolate, oneLine } from '../../data/plain_text';
+import { parseWebAddress } from '../../data/web_address';
 import { productTitle } from '../common/format';
 
 const shareTexts = {
@@ -14,7 +16,10 @@ const header = (count: number): Bilingual => ({
   ko: `식사 제품 ${count}개를 찜해 뒀어요.`,
 });
 
-const typeLine = (typeText: string): Bilingual => ({ en: `Food type: ${typeText}`, ko: `식품 유형: ${typeText}` });
+const typeLine = (typeText: string): Bilingual => ({
+  en: `Food type: ${isolate(typeText)}`,
+  ko: `식품 유형: ${isolate(typeText)}`,
+});
 
 const indent = '   ';
 
@@ -24,14 +29,18 @@ export type ShareLine = {
   readonly indented: boolean;
   /** Set on a link line: the link it writes. */
   readonly link?: string;
+  /** Set on a link line: the link's host as letters where it has any, which a reader may also see. */
+  readonly shownHost?: string;
   /** Set on a name line: the brand, or brand and name, that it writes. */
   readonly named?: string;
 };
 
 /**
  * The lines of the share text: a header, each product's lines, the closing line.
- * The link is always written; the two options leave out the product name and the
- * food type line.
+ * The link is always written when it is one the app would open, as the address
+ * that opens; the two options leave out the product name and the food type line.
+ * Every catalog text is one line here and set apart from the app's words, so no
+ * name can forge a product line or turn the text's direction.
  */
 export function shareLines(
   l10n: AppLocalizations,
@@ -42,12 +51,14 @@ export function shareLines(
   const lines: ShareLine[] = [{ text: pick(l10n, header(products.length)), indented: false }];
   products.forEach((p, index) => {
     const position = `${index + 1}. `;
-    const named = leaveOutNames ? p.brand : productTitle(p);
-    lines.push({ text: `${position}${named}`, indented: false, named });
+    const brand = oneLine(p.brand);
+    const named = leaveOutNames ? brand : productTitle({ brand, name: oneLine(p.name) });
+    lines.push({ text: `${position}${isolate(named)}`, indented: false, named });
     if (!leaveOutType && p.legalCategory === 'specialMedical' && p.legalTypeText !== undefined) {
-      lines.push({ text: pick(l10n, typeLine(p.legalTypeText)), indented: true });
+      lines.push({ text: pick(l10n, typeLine(oneLine(p.legalTypeText))), indented: true });
     }
-    if (p.productUrl !== undefined) lines.push({ text: p.productUrl, indented: true, link: p.productUrl });
+    const link = p.productUrl === undefined ? undefined : parseWebAddress(p.productUrl);
+    if (link !== undefined) lines.push({ text: link.href, indented: true, link: link.href, shownHost: link.shownHost });
   });
   lines.push({ text: pick(l10n, shareTexts.closing), indented: false });
   return lines;
