@@ -155,13 +155,13 @@ describe('lowest and highest', () => {
   });
 
   it.each([
-    ['en', 'A · mild: 300 · ▼\u00a0lowest', 'A · mild: 300, lowest', 'B · salty: 900 · ▲\u00a0highest'],
-    ['ko', 'A · mild: 300 · ▼\u00a0가장 적음', 'A · mild: 300, 가장 적음', 'B · salty: 900 · ▲\u00a0가장 많음'],
+    ['en', '\u2068A · mild\u2069: 300 · ▼\u00a0lowest', '\u2068A · mild\u2069: 300, lowest', '\u2068B · salty\u2069: 900 · ▲\u00a0highest'],
+    ['ko', '\u2068A · mild\u2069: 300 · ▼\u00a0가장 적음', '\u2068A · mild\u2069: 300, 가장 적음', '\u2068B · salty\u2069: 900 · ▲\u00a0가장 많음'],
   ] as const)('%s: the stacked cards put the mark after the figure', async (lang, low, lowSpoken, high) => {
     await showCompare(three(), { lang, textScale: 1.7 });
     expect(screen.getByText(low).props.accessibilityLabel).toBe(lowSpoken);
     expect(screen.getByText(high)).toBeTruthy();
-    expect(screen.getByText('A · mild: 450')).toBeTruthy();
+    expect(screen.getByText('\u2068A · mild\u2069: 450')).toBeTruthy();
   });
 });
 
