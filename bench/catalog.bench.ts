@@ -31,8 +31,8 @@ async function loading(runs: number): Promise<void> {
   figure({
     name: `loading ${productCount} products / JSON.parse alone`,
     value: `${ratio(r)} (${load.median.toFixed(0)} / ${parseOnly.median.toFixed(0)} ms)`,
-    goal: '≤ 2.00×',
-    pass: r <= 2,
+    goal: '≤ 1.50×',
+    pass: r <= 1.5,
   });
 }
 void loading(15);

@@ -1,29 +1,32 @@
-// Using the list of 5,000 products in Chromium at a phone's speed: a tap on
+// Using the list of 5,000 products in Chromium at each tier's speed: a tap on
 // Save or Add to compare, a sort change, a filter change and a typed
 // character, each timed from the input to the first frame that shows its
-// result; and scrolling, in frames dropped beside the bare app's list of
-// the same cards.
+// result, and scrolling, in frames dropped; each beside the same interaction
+// on the bare app's list of 5,000 cards, its floor.
 import { rmSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 
 import { serve } from '../scripts/browser_tools.mjs';
 import { largeCount, largeDist } from './large_catalog';
 import { showSpread, spread, type Spread } from './measure';
-import { armedTime, assertNoErrors, firstCard, launchBrowser, openPage, phoneRate, throttle, type Probe } from './page';
-import { figure } from './report';
+import { armedTime, assertNoErrors, firstCard, launchBrowser, openPage, settled, throttle, type Opened, type Probe } from './page';
+import { figure, ratio } from './report';
+import { tiers, type Tier } from './tiers';
 import { bareDist, chromiumPath, webDist } from './web_build';
 
-const runs = 7;
+// BENCH_RUNS=2 makes a quick trial of the measuring itself, not figures to keep.
+const runs = Number(process.env.BENCH_RUNS ?? 7);
 const scrollDistance = 2_000;
 /** A brisk fling: 2,000 px in a second. */
 const scrollSpeed = 2;
-const searchPlaceholder = 'Name, brand, seller, report no.';
-const resultButton = /^(Show \d+ results?|0 results — try removing a filter)$/;
+// The result button's name starts with its first line.
+const resultButton = /^(Show \d+ results?|0 results — try removing a filter)/;
 
 type ProbeWindow = { probe: Probe };
+type Locator = ReturnType<Page['locator']>;
 
 /** Arms the probe on `target` for `change`, runs `act`, and gives the milliseconds to the change drawn. */
-async function timed(page: Page, target: ReturnType<Page['locator']>, event: 'pointerup' | 'keydown', change: 'list' | 'order' | 'text', act: () => Promise<void>): Promise<number> {
+async function timed(page: Page, target: Locator, event: 'pointerup' | 'keydown', change: 'list' | 'order' | 'text', act: () => Promise<void>): Promise<number> {
   const handle = await target.elementHandle();
   if (handle === null) throw new Error('nothing to act on');
   await page.evaluate(([el, ev, ch]) => (window as unknown as ProbeWindow).probe.arm(el, ev, ch), [handle, event, change] as const);
@@ -45,22 +48,48 @@ async function scrolls(page: Page): Promise<number[]> {
   return dropped;
 }
 
+/** Taps alternately on the first card's two buttons, timed to their new text drawn. */
+async function taps(page: Page): Promise<number[]> {
+  const times: number[] = [];
+  // The app's buttons name the product after their label.
+  const buttons = [/^(Save|Saved)( |$)/, /^(Add to compare|In compare)( |$)/];
+  for (let i = 0; i < runs + 1; i++) {
+    const button = page.getByRole('button', { name: buttons[i % 2] }).first();
+    times.push(await timed(page, button, 'pointerup', 'text', () => button.click()));
+  }
+  return times;
+}
+
+/** A digit typed into the emptied search field, timed to the narrowed list drawn. */
+async function searches(page: Page, field: Locator): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    await field.fill('');
+    await page.waitForTimeout(700);
+    await field.focus();
+    // 3 to 9: each leaves out a good part of either list (nearly every product's report number holds a 0, a 1 and a 2).
+    times.push(await timed(page, field, 'keydown', 'list', () => field.press(String(3 + (i % 7)))));
+  }
+  await field.fill('');
+  await page.waitForTimeout(700);
+  return times;
+}
+
+/** Taps on `button`, `runs` times, each timed to `change` drawn. */
+async function presses(page: Page, button: Locator, change: 'list' | 'order'): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) times.push(await timed(page, button, 'pointerup', change, () => button.click()));
+  return times;
+}
+
+// --- The app's list ---------------------------------------------------------
+
 async function listedCount(page: Page): Promise<number> {
   await page.getByRole('button', { name: /^Filter( \(\d+\))?$/ }).click();
   const label = await page.getByRole('button', { name: resultButton }).textContent();
   await page.getByRole('button', { name: /^(Back|Close)$/ }).first().click();
   await page.getByRole('button', { name: resultButton }).waitFor({ state: 'detached' });
   return Number(/\d+/.exec(label ?? '')?.[0] ?? 0);
-}
-
-async function taps(page: Page): Promise<number[]> {
-  const times: number[] = [];
-  const buttons = [/^(Save|Saved)$/, /^(Add to compare|In compare)$/];
-  for (let i = 0; i < runs + 1; i++) {
-    const button = page.getByRole('button', { name: buttons[i % 2] }).first();
-    times.push(await timed(page, button, 'pointerup', 'text', () => button.click()));
-  }
-  return times;
 }
 
 async function sorts(page: Page): Promise<number[]> {
@@ -73,21 +102,6 @@ async function sorts(page: Page): Promise<number[]> {
     times.push(await timed(page, entry, 'pointerup', 'order', () => entry.click()));
     await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
   }
-  return times;
-}
-
-/** Undefined when the list has no search field. */
-async function searches(page: Page): Promise<number[] | undefined> {
-  const field = page.getByPlaceholder(searchPlaceholder);
-  if ((await field.count()) === 0) return undefined;
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    await field.fill('');
-    await page.waitForTimeout(700);
-    await field.focus();
-    times.push(await timed(page, field, 'keydown', 'list', () => field.press(String((i % 9) + 1))));
-  }
-  await field.fill('');
   return times;
 }
 
@@ -109,40 +123,80 @@ async function filterChanges(page: Page): Promise<number[]> {
   return times;
 }
 
-type Figures = { taps: Spread; sorts: Spread; filters: Spread; searches?: Spread; scroll: Spread; bareScroll: Spread };
+type Figures = { taps: Spread; sorts: Spread; filters: Spread; searches: Spread; scroll: Spread };
 
-async function measureAt(browser: Browser, app: string, bare: string, rate: number, checkCount: boolean): Promise<Figures> {
-  const opened = await openPage(browser, app, 1);
-  const { page } = opened;
-  await firstCard(page);
-  if (checkCount) {
-    // The large build must really show its 5,000 products, not an error state.
-    const shown = await listedCount(page);
-    console.log(`      generated catalog: ${largeCount} products, ${shown} listed`);
-    if (shown < largeCount * 0.8) throw new Error(`the generated catalog lists only ${shown} products`);
-  }
-  await page.waitForTimeout(1000);
-  await throttle(opened.cdp, rate);
+/** Opens `url` unthrottled (start-up is web.bench.ts's), lets it settle, then slows it to the tier. */
+async function openAt(browser: Browser, url: string, tier: Tier): Promise<Opened> {
+  const opened = await openPage(browser, url, 1);
+  await firstCard(opened.page);
+  await opened.page.waitForTimeout(1000);
+  await settled(opened.page);
+  await throttle(opened.cdp, tier.rate);
+  return opened;
+}
+
+/** Scrolls, then back at the top with the list settled there (a tap is on a card in view), runs `rest`. */
+async function scrollThen(page: Page, rest: () => Promise<Omit<Figures, 'scroll'>>): Promise<Figures> {
   const scroll = spread(await scrolls(page));
-  // Back at the top, with the list settled there: a tap is on a card in view,
-  // not one that must first be scrolled to.
   await page.evaluate(() => (window as unknown as ProbeWindow).probe.toTop());
   await page.waitForTimeout(1500);
-  const tapTimes = spread(await taps(page));
-  const sortTimes = spread(await sorts(page));
-  const searchTimes = await searches(page);
-  const filterTimes = spread(await filterChanges(page));
-  assertNoErrors(opened, `the app at ${rate}×`);
-  await opened.close();
+  return { scroll, ...(await rest()) };
+}
 
-  const bareOpened = await openPage(browser, `${bare}/?list`, 1);
-  await firstCard(bareOpened.page);
-  await bareOpened.page.waitForTimeout(1000);
-  await throttle(bareOpened.cdp, rate);
-  const bareScroll = spread(await scrolls(bareOpened.page));
-  assertNoErrors(bareOpened, `the bare list at ${rate}×`);
-  await bareOpened.close();
-  return { taps: tapTimes, sorts: sortTimes, filters: filterTimes, searches: searchTimes && spread(searchTimes), scroll, bareScroll };
+async function measureApp(browser: Browser, url: string, tier: Tier): Promise<Figures> {
+  const opened = await openAt(browser, url, tier);
+  const { page } = opened;
+  const f = await scrollThen(page, async () => {
+    const tapTimes = spread(await taps(page));
+    const sortTimes = spread(await sorts(page));
+    const searchTimes = spread(await searches(page, page.getByRole('searchbox')));
+    return { taps: tapTimes, sorts: sortTimes, searches: searchTimes, filters: spread(await filterChanges(page)) };
+  });
+  assertNoErrors(opened, `the app at the ${tier.label}`);
+  await opened.close();
+  return f;
+}
+
+async function measureBare(browser: Browser, url: string, tier: Tier): Promise<Figures> {
+  const opened = await openAt(browser, `${url}/?list`, tier);
+  const { page } = opened;
+  const f = await scrollThen(page, async () => {
+    const tapTimes = spread(await taps(page));
+    const sortTimes = spread(await presses(page, page.getByRole('button', { name: /^Sort: / }), 'order'));
+    const searchTimes = spread(await searches(page, page.getByPlaceholder('Search')));
+    return { taps: tapTimes, sorts: sortTimes, searches: searchTimes, filters: spread(await presses(page, page.getByRole('button', { name: /^Filter/ }), 'list')) };
+  });
+  assertNoErrors(opened, `the bare list at the ${tier.label}`);
+  await opened.close();
+  return f;
+}
+
+/** The time goals: at most `ms`, and at most `times` the bare app's. */
+const goals = {
+  taps: { name: 'tap on Save / Add to compare to card drawn', ms: 100, times: 1.5 },
+  sorts: { name: 'sort change to new order drawn', ms: 200, times: 2 },
+  filters: { name: 'filter change to new list drawn', ms: 200, times: 2 },
+  searches: { name: 'typed character in search to list drawn', ms: 200, times: 2 },
+} as const;
+
+function report(tier: Tier, app: Figures, bare: Figures): void {
+  const ref = tier.name !== 'low';
+  for (const key of ['taps', 'sorts', 'filters', 'searches'] as const) {
+    const g = goals[key];
+    const r = app[key].median / bare[key].median;
+    figure({
+      name: `${g.name}, ${largeCount} products, ${tier.label}`,
+      value: `${showSpread(app[key])}; bare ${showSpread(bare[key])}; ${ratio(r)}`,
+      goal: `≤ ${g.ms} ms, ≤ ${g.times.toFixed(2)}× bare`,
+      pass: ref ? 'ref' : app[key].median <= g.ms && r <= g.times,
+    });
+  }
+  figure({
+    name: `frames dropped scrolling 2,000 px, ${largeCount} products, ${tier.label}`,
+    value: `${showSpread(app.scroll, '')}; bare ${showSpread(bare.scroll, '')}`,
+    goal: `≤ bare's (${bare.scroll.median})`,
+    pass: ref ? 'ref' : app.scroll.median <= bare.scroll.median,
+  });
 }
 
 async function main(): Promise<void> {
@@ -156,26 +210,17 @@ async function main(): Promise<void> {
   const bare = await serve(bareDist());
   const browser = await launchBrowser(executable);
   try {
-    for (const rate of [phoneRate, 1]) {
-      const f = await measureAt(browser, app.url, bare.url, rate, rate === phoneRate);
-      const ref = rate !== phoneRate;
-      const timeFigure = (name: string, s: Spread | undefined, goal: number) =>
-        figure({
-          name: `${name}, ${largeCount} products, ${rate}×`,
-          value: s === undefined ? 'n/a (no search field)' : showSpread(s),
-          goal: `≤ ${goal} ms`,
-          pass: s === undefined ? undefined : ref ? 'ref' : s.median <= goal,
-        });
-      timeFigure('tap on Save / Add to compare to card drawn', f.taps, 100);
-      timeFigure('sort change to new order drawn', f.sorts, 300);
-      timeFigure('filter change to new list drawn', f.filters, 300);
-      timeFigure('typed character in search to list drawn', f.searches, 300);
-      figure({
-        name: `frames dropped scrolling 2,000 px, ${largeCount} products, ${rate}×`,
-        value: `${showSpread(f.scroll, '')} / bare ${showSpread(f.bareScroll, '')}`,
-        goal: `≤ bare's (${f.bareScroll.median})`,
-        pass: ref ? 'ref' : f.scroll.median <= f.bareScroll.median,
-      });
+    const opened = await openPage(browser, app.url, 1);
+    await firstCard(opened.page);
+    // The large build must really show its 5,000 products, not an error state.
+    const shown = await listedCount(opened.page);
+    await opened.close();
+    console.log(`      generated catalog: ${largeCount} products, ${shown} listed`);
+    if (shown < largeCount * 0.8) throw new Error(`the generated catalog lists only ${shown} products`);
+    for (const tier of await tiers(browser)) {
+      const a = await measureApp(browser, app.url, tier);
+      const b = await measureBare(browser, bare.url, tier);
+      report(tier, a, b);
     }
   } finally {
     await browser.close();

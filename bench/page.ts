@@ -1,6 +1,6 @@
 // The browser side of the benchmarks: Chromium at a phone's size with its CPU
-// slowed as a mid-range phone's, the app or the bare app served from their
-// exports, and a probe inside the page that takes every time with
+// slowed to a tier's speed (see tiers.ts), the app or the bare app served
+// from their exports, and a probe inside the page that takes every time with
 // performance.now(), so Playwright's own round trips do not count.
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
@@ -8,9 +8,6 @@ import { chromiumArgs, phoneViewport, recordErrors } from '../scripts/browser_to
 import { encodeValue } from '../src/platform/stored_value';
 
 export const phone = phoneViewport;
-
-/** A mid-range Android phone runs JavaScript about four times slower than this machine. */
-export const phoneRate = 4;
 
 export async function launchBrowser(executablePath: string): Promise<Browser> {
   return chromium.launch({ executablePath, args: chromiumArgs });
@@ -43,8 +40,9 @@ function pageProbe(): void {
         if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
         const x = Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1);
         const y = Math.min(Math.max((Math.max(r.top, 0) + Math.min(r.bottom, innerHeight)) / 2, 0), innerHeight - 1);
-        const hit = document.elementFromPoint(x, y);
-        if (hit !== null && el.contains(hit)) return el;
+        // Through the app's tap shield: clear, it hides nothing drawn under it.
+        const hit = document.elementsFromPoint(x, y).find((e) => e.closest('[data-testid="tap-shield"]') === null);
+        if (hit !== undefined && el.contains(hit)) return el;
       }
       return undefined;
     },
@@ -178,6 +176,28 @@ export async function firstCard(page: Page): Promise<number> {
     polling: 50,
   });
   return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Resolves once the page has been idle for two whole idle periods in a row
+ * (what start-up left running, such as the pages loaded after the first, has
+ * ended), whatever the CPU's speed; at most `timeout` ms.
+ */
+export async function settled(page: Page, timeout = 30_000): Promise<void> {
+  await page.evaluate(
+    (limit) =>
+      new Promise<void>((done) => {
+        const end = performance.now() + limit;
+        let quiet = 0;
+        const idle = (deadline: IdleDeadline) => {
+          quiet = deadline.timeRemaining() >= 45 ? quiet + 1 : 0;
+          if (quiet >= 2 || performance.now() > end) done();
+          else requestIdleCallback(idle);
+        };
+        requestIdleCallback(idle);
+      }),
+    timeout,
+  );
 }
 
 /** The JavaScript heap in use after a full collection, in bytes. */

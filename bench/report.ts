@@ -2,6 +2,8 @@
 // runs the benchmarks, kept for the summary it prints at the end.
 import { appendFileSync } from 'node:fs';
 
+import { figureLine } from './report_line.mjs';
+
 export type Figure = {
   readonly name: string;
   /** The figure as shown: a time, a ratio or a size. */
@@ -10,14 +12,6 @@ export type Figure = {
   /** Undefined when the figure could not be taken (no browser, say); 'ref' for a figure shown for reference only. */
   readonly pass: boolean | undefined | 'ref';
 };
-
-export function verdict(pass: Figure['pass']): string {
-  return pass === 'ref' ? ' REF' : pass === undefined || pass === null ? 'SKIP' : pass ? 'PASS' : 'MISS';
-}
-
-export function figureLine(f: Figure): string {
-  return `${verdict(f.pass)}  ${f.name.padEnd(60)} ${f.value.padStart(30)}   goal ${f.goal}`;
-}
 
 export function figure(f: Figure): void {
   console.log(figureLine(f));

@@ -5,10 +5,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildWebExport, projectRoot } from '../scripts/web_export.mjs';
+import { bareRoot, plainExport } from './plain_export.mjs';
 
+export { bareRoot, plainExport, projectRoot };
 export { chromiumPath } from '../scripts/browser_tools.mjs';
-
-export const bareRoot = join(projectRoot, 'bench', 'bare');
 
 function exported(given: string | undefined, what: string, build: (dir: string) => void): string {
   if (given) return given;
@@ -26,6 +26,6 @@ export function webDist(): string {
 
 /** The bare app's export, built as the stack builds out of the box: BENCH_BARE_DIST when set, else a fresh one. */
 export function bareDist(): string {
-  process.env.BENCH_BARE_DIST = exported(process.env.BENCH_BARE_DIST, 'bare', (dir) => buildWebExport(dir, { appRoot: bareRoot }));
+  process.env.BENCH_BARE_DIST = exported(process.env.BENCH_BARE_DIST, 'bare', (dir) => plainExport(bareRoot, 'web', dir));
   return process.env.BENCH_BARE_DIST;
 }

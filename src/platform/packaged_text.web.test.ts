@@ -3,7 +3,7 @@
 import { applyPageStyle } from './page_style';
 import { readPackagedText } from './packaged_text';
 
-const fetchMock = jest.fn<Promise<Pick<Response, 'ok' | 'status' | 'blob'>>, [string]>();
+const fetchMock = jest.fn<Promise<Pick<Response, 'ok' | 'status' | 'arrayBuffer'>>, [string]>();
 
 beforeAll(() => {
   globalThis.fetch = fetchMock as unknown as typeof fetch;
@@ -33,7 +33,7 @@ const register = (name: string) =>
 const served = (text: string, status = 200) => {
   const bytes = new TextEncoder().encode(text);
   const arrayBuffer = async () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
-  return { ok: status >= 200 && status < 300, status, blob: async () => ({ arrayBuffer }) as unknown as Blob };
+  return { ok: status >= 200 && status < 300, status, arrayBuffer };
 };
 
 describe('readPackagedText in the browser', () => {

@@ -5,9 +5,9 @@ export async function readPackagedText(moduleRef: unknown): Promise<string> {
   const url = webAssetUrl(moduleRef);
   const response = await fetch(url);
   if (!response.ok) throw new Error(`Asset not available: ${url} (${response.status})`);
-  // Always UTF-8, whatever charset the server claims. Through a blob: the
-  // body is then gathered off the page's thread, where arrayBuffer() on the
-  // response keeps it busy for as long as a large document takes to arrive.
-  const blob = await response.blob();
-  return new TextDecoder('utf-8').decode(await blob.arrayBuffer());
+  // As plain bytes, not through a blob: the page asks for the catalog
+  // documents while the bundle loads (a preload), and on a slow CPU Chromium
+  // fails or never ends a blob read of a body so preloaded.
+  // Always UTF-8, whatever charset the server claims.
+  return new TextDecoder('utf-8').decode(await response.arrayBuffer());
 }
