@@ -127,6 +127,31 @@ describe('tabs, addresses and Back', () => {
     await context.close();
   });
 
+  // A new tab of the browser opened at the address, with nothing of the app under it.
+  for (const [tab, name, reload] of [
+    ['compare', 'Compare (1)', true],
+    ['wish', 'Saved (0)', false],
+  ] as const) {
+    test(`a page opened at /${tab}${reload ? ' and reloaded' : ''}: Back returns to the list, and Back on the list leaves the app`, async () => {
+      const { page, errors, context } = await app.open({ prefs: { ...returning, compare: ['gt-dm-01'] } });
+      await page.goto('about:blank');
+      // The seeding script cannot read the blank page's storage; that page is not the app.
+      errors.splice(0);
+      await page.goto(`${app.url}/${tab}`);
+      await until(() => selected(page), (t) => t === name, 'the tab at its address');
+      // A reload puts no second list under the tab.
+      if (reload) await page.reload();
+      await until(() => selected(page), (t) => t === name, 'the tab after a reload');
+      await page.goBack();
+      await until(() => selected(page), (t) => t === 'List', 'the tab after Back');
+      assert.equal(new URL(page.url()).pathname, '/');
+      assert.deepEqual(errors, []);
+      await page.goBack();
+      await until(async () => page.url(), (u) => u === 'about:blank', 'the page after Back on the list');
+      await context.close();
+    });
+  }
+
   test('a deep link opened before the introduction is accepted opens after "Got it, let\'s start"', async () => {
     const { page, errors, context } = await app.open();
     await page.goto(`${app.url}/product/gt-dm-01`);

@@ -6,13 +6,16 @@ import { assetReader } from './platform/assets';
 import { followOtherTabs } from './platform/other_tabs';
 import { applyPageStyle } from './platform/page_style';
 import { openPreferences } from './platform/preferences';
-import { hideSplash, holdSplash, loadIconFonts, registerRoot } from './platform/startup';
+import { hideSplash, holdSplash, loadIconFonts, putListBelow, registerRoot } from './platform/startup';
 import { registerBundledLicenses } from './ui/common/licenses';
+import { tabNames } from './ui/navigation/shell_context';
 import { PantrioApp } from './ui/shell/PantrioApp';
 
 // The splash stays up until the stored settings are read and the first catalog
 // load has ended, so the first frame never shows a loading list.
 holdSplash();
+// Back from a tab opened by its address returns to the list, as from any other tab.
+putListBelow(tabNames.slice(1).map((name) => `/${name}`));
 
 registerBundledLicenses(assetReader);
 applyPageStyle();

@@ -24,3 +24,6 @@ export function loadIconFonts(): Promise<void> {
 export function registerRoot(component: ComponentType): void {
   registerRootComponent(component);
 }
+
+/** The phone's Back key is the navigator's; nothing to put under a tab. */
+export function putListBelow(_tabPaths: readonly string[]): void {}

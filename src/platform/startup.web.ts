@@ -37,3 +37,22 @@ export function registerRoot(component: ComponentType): void {
   AppRegistry.registerComponent('main', () => component);
   AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
 }
+
+// The history step put under a tab opened by its address is marked in its id,
+// which the navigator keeps on the entry, so a reload there adds no second one.
+const listBelowMark = 'list-below:';
+
+/**
+ * A page opened (or reloaded) at a tab's address gets the list's entry under
+ * it, so the browser's Back returns to the list as it does from a tab reached
+ * in the app, and Back on the list leaves. An entry the navigator pushed has
+ * the app's own entries under it already.
+ */
+export function putListBelow(tabPaths: readonly string[]): void {
+  if (typeof window === 'undefined' || !tabPaths.includes(window.location.pathname)) return;
+  const state = window.history.state as { id?: unknown } | null;
+  if (typeof state?.id === 'string') return;
+  const here = window.location.href;
+  window.history.replaceState(null, '', '/');
+  window.history.pushState({ id: `${listBelowMark}${Date.now().toString(36)}` }, '', here);
+}

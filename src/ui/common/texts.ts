@@ -86,6 +86,8 @@ export const nutrientTexts: Readonly<Record<Nutrient, Bilingual>> = {
   sugars: { en: 'Sugars', ko: '당류' },
   sodium: { en: 'Sodium', ko: '나트륨' },
   protein: { en: 'Protein', ko: '단백질' },
+  potassium: { en: 'Potassium', ko: '칼륨' },
+  phosphorus: { en: 'Phosphorus', ko: '인' },
 };
 
 export const changeFieldTexts: Readonly<Record<ChangeField, Bilingual>> = {
