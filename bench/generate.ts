@@ -39,6 +39,12 @@ const figureRanges: Record<(typeof figureKeys)[number], [number, number]> = {
   sodium_mg: [40, 950],
   protein_g: [1, 35],
 };
+// Figures many labels leave out; drawn from a generator of their own, so the
+// other keys stay as they were before these existed.
+const laterFigureRanges: Record<'potassium_mg' | 'phosphorus_mg', [number, number]> = {
+  potassium_mg: [60, 950],
+  phosphorus_mg: [40, 480],
+};
 const deliveries = ['frozen', 'chilled', 'dawn', 'other'];
 
 export function vendorKey(i: number): string {
@@ -66,6 +72,7 @@ export function generateVendors(count: number, seed = 7): Json[] {
 /** `count` product objects over `vendorCount` sellers, with every optional key in use somewhere. */
 export function generateProducts(count: number, vendorCount = 20, seed = 42): Json[] {
   const rnd = seeded(seed);
+  const later = seeded(seed + 1);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
   const snapshot = new Date(Date.UTC(2026, 11, 1));
   return Array.from({ length: count }, (_, i) => {
@@ -97,6 +104,11 @@ export function generateProducts(count: number, vendorCount = 20, seed = 42): Js
       const r = rnd();
       if (r < 0.05) notOnLabel.push(key);
       else if (r > 0.08) p[key] = Math.round((lo + rnd() * (hi - lo)) * 10) / 10;
+    }
+    for (const [key, [lo, hi]] of Object.entries(laterFigureRanges)) {
+      const r = later();
+      if (r < 0.05) notOnLabel.push(key);
+      else if (r > 0.35) p[key] = Math.round(lo + later() * (hi - lo));
     }
     p.sat_fat_g = Math.round(rnd() * 60) / 10;
     p.caution_text = special ? '의사, 임상영양사의 지도에 따라 섭취하세요.' : undefined;

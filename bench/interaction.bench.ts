@@ -92,8 +92,11 @@ async function listedCount(page: Page): Promise<number> {
   return Number(/\d+/.exec(label ?? '')?.[0] ?? 0);
 }
 
-async function sorts(page: Page): Promise<number[]> {
-  const orders = ['Price per meal: low to high', 'Price per meal: high to low', 'By name'];
+const nameAndPriceOrders = ['Price per meal: low to high', 'Price per meal: high to low', 'By name'];
+// Each ranks a different first card, and the list sorted by one nutrient is built on first use.
+const nutrientOrders = ['Potassium per meal: low to high', 'Sodium per meal: low to high', 'Protein per meal: high to low'];
+
+async function sorts(page: Page, orders: readonly string[]): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     await page.getByRole('button', { name: /^Sort: / }).click();
@@ -123,7 +126,15 @@ async function filterChanges(page: Page): Promise<number[]> {
   return times;
 }
 
-type Figures = { taps: Spread; sorts: Spread; filters: Spread; searches: Spread; scroll: Spread };
+async function chooseOrder(page: Page, order: string): Promise<void> {
+  await page.getByRole('button', { name: /^Sort: / }).click();
+  await page.getByRole('menuitem', { name: order, exact: true }).click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+  await page.waitForTimeout(700);
+}
+
+/** `nutrientSorts`: the app's orders by a nutrient, which the bare list has no counterpart of. */
+type Figures = { taps: Spread; sorts: Spread; nutrientSorts?: Spread; filters: Spread; searches: Spread; scroll: Spread };
 
 /** Opens `url` unthrottled (start-up is web.bench.ts's), lets it settle, then slows it to the tier. */
 async function openAt(browser: Browser, url: string, tier: Tier): Promise<Opened> {
@@ -148,9 +159,12 @@ async function measureApp(browser: Browser, url: string, tier: Tier): Promise<Fi
   const { page } = opened;
   const f = await scrollThen(page, async () => {
     const tapTimes = spread(await taps(page));
-    const sortTimes = spread(await sorts(page));
+    const sortTimes = spread(await sorts(page, nameAndPriceOrders));
+    const nutrientSortTimes = spread(await sorts(page, nutrientOrders));
+    // The other figures are taken in name order, as before.
+    await chooseOrder(page, 'By name');
     const searchTimes = spread(await searches(page, page.getByRole('searchbox')));
-    return { taps: tapTimes, sorts: sortTimes, searches: searchTimes, filters: spread(await filterChanges(page)) };
+    return { taps: tapTimes, sorts: sortTimes, nutrientSorts: nutrientSortTimes, searches: searchTimes, filters: spread(await filterChanges(page)) };
   });
   assertNoErrors(opened, `the app at the ${tier.label}`);
   await opened.close();
@@ -189,6 +203,17 @@ function report(tier: Tier, app: Figures, bare: Figures): void {
       value: `${showSpread(app[key])}; bare ${showSpread(bare[key])}; ${ratio(r)}`,
       goal: `≤ ${g.ms} ms, ≤ ${g.times.toFixed(2)}× bare`,
       pass: ref ? 'ref' : app[key].median <= g.ms && r <= g.times,
+    });
+  }
+  // An order by a nutrient against the same goal as the other sorts, beside the bare list's sort.
+  if (app.nutrientSorts !== undefined) {
+    const g = goals.sorts;
+    const r = app.nutrientSorts.median / bare.sorts.median;
+    figure({
+      name: `sort change to an order by a nutrient drawn, ${largeCount} products, ${tier.label}`,
+      value: `${showSpread(app.nutrientSorts)}; bare ${showSpread(bare.sorts)}; ${ratio(r)}`,
+      goal: `≤ ${g.ms} ms, ≤ ${g.times.toFixed(2)}× bare`,
+      pass: ref ? 'ref' : app.nutrientSorts.median <= g.ms && r <= g.times,
     });
   }
   figure({

@@ -36,6 +36,10 @@ const typical = new FilterState({
   .withRange('kcal', new NumRange({ min: 300, max: 600 }))
   .withRange('sodium', new NumRange({ max: 900 }));
 
+const kidney = new FilterState({ specialTypes: ['신장질환자용 식품'], includeMissing: false })
+  .withRange('potassium', new NumRange({ max: 500 }))
+  .withRange('phosphorus', new NumRange({ max: 300 }));
+
 const rows: string[][] = [['products', 'case', 'ms', 'sort floor ms', 'ratio']];
 // The slowest list rebuild at 10,000 products, against one frame.
 let slowestList10k = 0;
@@ -48,12 +52,17 @@ for (const n of [1_000, 10_000, 100_000]) {
     ['buildList default filter, name', () => buildList(catalog, new FilterState(), 'name', now)],
     ['buildList default filter, priceAsc', () => buildList(catalog, new FilterState(), 'priceAsc', now)],
     ['buildList typical filter, priceDesc', () => buildList(catalog, typical, 'priceDesc', now)],
+    ['buildList default filter, sodiumAsc', () => buildList(catalog, new FilterState(), 'sodiumAsc', now)],
+    ['buildList typical filter, proteinDesc', () => buildList(catalog, typical, 'proteinDesc', now)],
+    ['buildList default filter, potassiumAsc', () => buildList(catalog, new FilterState(), 'potassiumAsc', now)],
+    ['buildList kidney filter, phosphorusAsc', () => buildList(catalog, kidney, 'phosphorusAsc', now)],
     ['specialTypeCounts', () => specialTypeCounts(catalog)],
     ['conditionWords', () => conditionWords(catalog)],
     // What is worked out once per catalog, paid by the first call on each (a
     // copy of the catalog is a new one; the copy itself is in the time).
     ['buildList first call on a catalog, name', () => buildList(fresh(catalog), new FilterState(), 'name', now)],
     ['buildList first call on a catalog, priceAsc', () => buildList(fresh(catalog), new FilterState(), 'priceAsc', now)],
+    ['buildList first call on a catalog, potassiumAsc', () => buildList(fresh(catalog), new FilterState(), 'potassiumAsc', now)],
     ['specialTypeCounts first call on a catalog', () => specialTypeCounts(fresh(catalog))],
     ['conditionWords first call on a catalog', () => conditionWords(fresh(catalog))],
   ];

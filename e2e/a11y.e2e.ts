@@ -145,6 +145,15 @@ const screens: readonly Screen[] = [
     shown: { en: 'Price per meal: low to high', ko: '한 끼 가격 낮은 순' },
     shownAs: 'menuitem',
   },
+  {
+    // The cards lead with their potassium; the products it cannot rank follow under a sub-heading.
+    name: 'list-by-potassium',
+    prefs: { sort: 'potassiumAsc' },
+    steps: [],
+    shown: { en: 'Sort: Potassium per meal: low to high', ko: '정렬: 칼륨 적은 순' },
+    shownAs: 'button',
+    spoken: [{ name: special }],
+  },
   { name: 'filter', steps: [tap('button', { en: 'Filter', ko: '필터' })], shown: { en: 'Clear all', ko: '모두 지우기' } },
   {
     name: 'detail',
@@ -176,8 +185,19 @@ const screens: readonly Screen[] = [
     spoken: [
       { name: special, size: 1 },
       { name: general, size: 1 },
-      // The table's dash for a figure not labelled per meal.
-      { name: notCompared, count: 5, size: 1 },
+      // The table's dash for a figure not labelled per meal: one in each of the seven nutrient rows.
+      { name: notCompared, count: 7, size: 1 },
+    ],
+  },
+  {
+    // Three per-pack products: each figure row marks its lowest and highest, read as the word.
+    name: 'compare-marked',
+    prefs: { compare: ['sk-dy-02', 'gt-kd-01', 'sk-kd-01'] },
+    steps: [tap('tab', { en: 'Compare (3)', ko: '비교(3)' })],
+    shown: { en: 'Compare (3)', ko: '비교 (3개)' },
+    spoken: [
+      { name: { en: 'lowest', ko: '가장 적음' }, size: 1 },
+      { name: { en: 'highest', ko: '가장 많음' }, size: 1 },
     ],
   },
   {

@@ -234,8 +234,8 @@ describe('the detail screen', () => {
       await see(page, '410');
       // Three columns leave the badges narrow: the category name wraps within its frame.
       assert.equal(await overflowingBadges(page), 0);
-      // The per-100 g product's five nutrition cells are dashes, read out in words, and a footnote says why.
-      assert.equal(await page.getByLabel(c.notCompared, { exact: true }).count(), 5);
+      // The per-100 g product's seven nutrition cells are dashes, read out in words, and a footnote says why.
+      assert.equal(await page.getByLabel(c.notCompared, { exact: true }).count(), 7);
       await see(page, c.footnote);
       await page.getByRole('button', { name: c.priceCell }).click();
       await see(page, c.formula);

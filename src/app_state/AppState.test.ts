@@ -101,6 +101,8 @@ describe('start-up', () => {
 
   it.each<[string, string, unknown]>([
     ['a sort that is no order name', 'sort', 'price'],
+    ['a sort by a nutrient the app does not know', 'sort', 'fiberAsc'],
+    ['a sort name in another case', 'sort', 'SodiumAsc'],
     ['a text size that is no choice name', 'textSize', 'huge'],
     ['a filter that is not JSON', 'filter', '{general'],
     ['a filter that is a JSON array', 'filter', '[]'],
@@ -122,6 +124,11 @@ describe('start-up', () => {
     expect(settings(state)).toEqual(defaults);
     expect(prefs.contents()).toEqual({ [key]: value });
     expect(prefs.log).toEqual([]);
+  });
+
+  it.each(['sodiumAsc', 'proteinDesc', 'kcalAsc'])('restores the nutrient order %s', async (order) => {
+    const state = await start(new MemoryPreferences({ sort: order }));
+    expect(state.sort).toBe(order);
   });
 
   it('keeps the valid wish entries of a stored array and drops the rest one by one', async () => {

@@ -39,11 +39,16 @@ export const earliestDay = '2000-01-01';
 // of the keyboard (an extra digit, a unit mixed up). Per 100 g, no part can
 // weigh more than the 100 g, and nothing holds more than 900 kcal (pure fat).
 const gramKeys = [nutrientKeys.carb, nutrientKeys.sugars, nutrientKeys.protein, satFatKey];
-const perPackLimit: Record<string, number> = { [nutrientKeys.kcal]: 10_000, [nutrientKeys.sodium]: 100_000 };
-const per100gLimit: Record<string, number> = { [nutrientKeys.kcal]: 900, [nutrientKeys.sodium]: 100_000 };
+const milligramKeys = [nutrientKeys.sodium, nutrientKeys.potassium, nutrientKeys.phosphorus];
+const perPackLimit: Record<string, number> = { [nutrientKeys.kcal]: 10_000 };
+const per100gLimit: Record<string, number> = { [nutrientKeys.kcal]: 900 };
 for (const key of gramKeys) {
   perPackLimit[key] = 10_000;
   per100gLimit[key] = 100;
+}
+for (const key of milligramKeys) {
+  perPackLimit[key] = 100_000;
+  per100gLimit[key] = 100_000;
 }
 
 const codePoint = (c: string) => `U+${(c.codePointAt(0) as number).toString(16).toUpperCase().padStart(4, '0')}`;

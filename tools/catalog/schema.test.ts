@@ -18,6 +18,7 @@ import {
   vendorFields,
 } from '../../src/data/models';
 import type { Field } from '../../src/data/models';
+import { checkDocuments } from './check';
 
 const root = join(__dirname, '..', '..');
 const json = (path: string): unknown => JSON.parse(readFileSync(join(root, path), 'utf8'));
@@ -60,6 +61,25 @@ describe('the catalog schemas', () => {
     ['a product that is not an object', { snapshot_date: '2026-12-01', products: [7] }],
   ])('reject %s', (_title, doc) => {
     expect(validProducts(doc)).toBe(false);
+  });
+
+  // Texts as an editor saves them, so 1e400 reaches both as JSON.parse reads it.
+  it.each<[string, string, boolean]>([
+    ['both figures', '"potassium_mg": 312.5, "phosphorus_mg": 140', true],
+    ['figures set to null', '"potassium_mg": null, "phosphorus_mg": null', true],
+    ['a zero', '"potassium_mg": 0, "phosphorus_mg": 0', true],
+    ['a negative figure, refused as for the other figures', '"phosphorus_mg": -5', false],
+    ['a figure no label prints', '"potassium_mg": 100001', false],
+    ['both not on the label', '"not_on_label": ["potassium_mg", "phosphorus_mg"]', true],
+    ['potassium as a string', '"potassium_mg": "312"', false],
+    ['phosphorus as a boolean', '"phosphorus_mg": true', false],
+    ['phosphorus written as 1e400', '"phosphorus_mg": 1e400', false],
+    ['potassium as a list', '"potassium_mg": [312]', false],
+  ])('the checker and the schema agree on %s', (_title, members, ships) => {
+    const text = `{ "snapshot_date": "2026-12-01", "products": [{ "id": "p1", "vendor": "v1", "brand": "B", "name": "N", ${members} }] }`;
+    const vendors = '{ "vendors": [{ "id": "v1", "name": "Seller" }] }';
+    expect(checkDocuments({ file: 'products.json', text }, { file: 'vendors.json', text: vendors }).passes).toBe(ships);
+    expect(validProducts(JSON.parse(text))).toBe(ships);
   });
 
   it.each<[string, Record<string, unknown>]>([

@@ -4,8 +4,8 @@ export { referenceDay, ageDays, dayMs, foldedAfterDays, freshness, freshnesses, 
 export type { Freshness } from './age';
 export { parseRangeInput } from './range_input';
 export { matches } from './matching';
-export { sortProducts, sortOrders } from './sorting';
-export type { SortOrder } from './sorting';
+export { sortProducts, sortOrders, nutrientOrder, rankFigure, rankedCount } from './sorting';
+export type { SortOrder, NutrientOrder } from './sorting';
 export { buildList, generalCount, listCount, specialTypeCounts } from './list';
 export type { ListView3 } from './list';
 export { conditionWords, textShowsCondition, urlShowsCondition } from './condition';

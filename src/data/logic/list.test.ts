@@ -1,6 +1,6 @@
 import { FilterState, NumRange } from '../models';
 import type { Product } from '../models';
-import { ageDays, buildList, generalCount, matches, sortProducts, specialTypeCounts } from '.';
+import { ageDays, buildList, generalCount, matches, rankedCount, sortOrders, sortProducts, specialTypeCounts } from '.';
 import type { SortOrder } from '.';
 import { day, makeCatalog, makeProduct } from '../../../test_support/catalog';
 
@@ -53,6 +53,76 @@ describe('sortProducts', () => {
     const out = sortProducts(input, 'name');
     expect(out).not.toBe(input);
     expect(names(input)).toEqual(['C/c', 'A/a']);
+  });
+});
+
+describe('orders by a nutrient', () => {
+  const pack = (brand: string, name: string, sodium?: number, more: Parameters<typeof makeProduct>[0] = {}): Product =>
+    makeProduct({ brand, name, servingBasis: 'perPack', nutrients: sodium === undefined ? {} : { sodium, protein: sodium / 100 }, ...more });
+
+  it.each<[string, Product[], SortOrder, string[], number]>([
+    [
+      'ties by brand, then name',
+      [pack('B', 'a', 500), pack('A', 'b', 500), pack('A', 'a', 500), pack('A', 'c', 300)],
+      'sodiumAsc',
+      ['A/c', 'A/a', 'A/b', 'B/a'],
+      4,
+    ],
+    [
+      'a per-pack product without the figure after the ranked ones, by name',
+      [pack('Z', 'none'), pack('A', 'none'), pack('M', 'low', 100), pack('C', 'not on label', undefined, { notOnLabel: ['sodium_mg'] })],
+      'sodiumAsc',
+      ['M/low', 'A/none', 'C/not on label', 'Z/none'],
+      1,
+    ],
+    [
+      'a figure per 100 g, on another basis or on no basis is not ranked, however small',
+      [
+        pack('A', '100g', 1, { servingBasis: 'per100g' }),
+        pack('B', 'other', 2, { servingBasis: 'other' }),
+        pack('C', 'unknown', 3, { servingBasis: undefined }),
+        pack('D', 'pack', 900),
+      ],
+      'sodiumAsc',
+      ['D/pack', 'A/100g', 'B/other', 'C/unknown'],
+      1,
+    ],
+    ['protein from high to low, ties by name', [pack('B', 'b', 300), pack('A', 'a', 300), pack('C', 'c', 900), pack('D', 'd')], 'proteinDesc', ['C/c', 'A/a', 'B/b', 'D/d'], 3],
+    ['nothing ranked: the divider comes first', [pack('B', 'b'), pack('A', 'a', 5, { servingBasis: 'per100g' })], 'kcalAsc', ['A/a', 'B/b'], 0],
+    ['a zero is a figure', [pack('A', 'a', 10), pack('B', 'b', 0)], 'sodiumAsc', ['B/b', 'A/a'], 2],
+  ])('%s', (_title, products, order, expected, ranked) => {
+    const sorted = sortProducts(products, order);
+    expect(names(sorted)).toEqual(expected);
+    expect(rankedCount(sorted, order)).toBe(ranked);
+  });
+
+  it.each<SortOrder>(['name', 'priceAsc', 'priceDesc'])('%s has no divider', (order) => {
+    expect(rankedCount([pack('A', 'a')], order)).toBeUndefined();
+  });
+
+  it('keeps the sections: special first, each ranked then unranked, the folded ones apart', () => {
+    const snapshot = day(2025, 3, 1);
+    const now = new Date(2025, 2, 10, 12);
+    const fresh = { priceCheckedAt: day(2025, 3, 1) };
+    const old = { priceCheckedAt: day(2024, 1, 1) };
+    const catalog = makeCatalog(
+      [
+        pack('G', 'ranked 200', 200, { ...fresh, legalCategory: 'general' }),
+        pack('S', 'unranked', undefined, { ...fresh, legalCategory: 'specialMedical' }),
+        pack('S', 'ranked 900', 900, { ...fresh, legalCategory: 'specialMedical' }),
+        pack('G', 'a unranked', 50, { ...fresh, legalCategory: 'general', servingBasis: 'per100g' }),
+        pack('S', 'ranked 100', 100, { ...fresh, legalCategory: 'specialMedical' }),
+        pack('F', 'old unranked', undefined, { ...old, legalCategory: 'specialMedical' }),
+        pack('F', 'old ranked', 700, { ...old, legalCategory: 'general' }),
+      ],
+      undefined,
+      snapshot,
+    );
+    const view = buildList(catalog, new FilterState(), 'sodiumAsc', now);
+    expect(names(view.special)).toEqual(['S/ranked 100', 'S/ranked 900', 'S/unranked']);
+    expect(names(view.general)).toEqual(['G/ranked 200', 'G/a unranked']);
+    expect(names(view.folded)).toEqual(['F/old ranked', 'F/old unranked']);
+    expect([rankedCount(view.special, 'sodiumAsc'), rankedCount(view.general, 'sodiumAsc'), rankedCount(view.folded, 'sodiumAsc')]).toEqual([2, 1, 1]);
   });
 });
 
@@ -117,12 +187,14 @@ describe('buildList', () => {
         priceKrw: i % 4 === 0 ? undefined : 1000 * (i % 6),
         mealsCount: 1 + (i % 2),
         priceCheckedAt: i % 5 === 0 ? undefined : day(2024, 11 + (i % 3), 1 + (i % 28)),
+        servingBasis: (['perPack', 'perPack', 'per100g', undefined] as const)[i % 4],
+        nutrients: i % 9 === 0 ? {} : { sodium: 100 * (i % 4), protein: i % 3, kcal: 300 + (i % 2) * 100 },
       }),
     );
     const catalog = makeCatalog(many, undefined, snapshot);
     const filters = [new FilterState(), new FilterState({ specialTypes: ['암환자용'], general: true }), new FilterState({ price: new NumRange({ min: 1000, max: 2500 }) })];
     for (const filter of filters) {
-      for (const order of ['priceAsc', 'name', 'priceDesc'] as const) {
+      for (const order of sortOrders) {
         const kept = many.filter((p) => p.status === 'listed' && p.legalCategory !== undefined && matches(filter, p));
         const old = (p: Product) => (ageDays(p, snapshot, now) ?? 0) >= 90;
         const ids = (list: readonly Product[]) => sortProducts(list, order).map((p) => p.id);

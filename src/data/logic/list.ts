@@ -6,7 +6,7 @@ import type { Catalog, FilterState, Product } from '../models';
 import { dayMs, foldedAfterDays, oldestCheckMs, referenceDayMs } from './age';
 import { compileFilter } from './matching';
 import { perMealValue } from './price';
-import { decorate, sortDecorated } from './sorting';
+import { decorate, sortDecorated, sortKey } from './sorting';
 import type { SortOrder } from './sorting';
 import { typeKey } from './text';
 
@@ -70,7 +70,9 @@ function orderOf(catalog: Catalog, facts: ListFacts, order: SortOrder): Int32Arr
     const products = catalog.products;
     const items = [];
     for (let i = 0; i < products.length; i++) {
-      if (facts.kinds[i] !== hidden) items.push(decorate(products[i], facts.values[i], i));
+      if (facts.kinds[i] === hidden) continue;
+      const value = facts.values[i];
+      items.push(decorate(products[i], sortKey(products[i], order, value === value ? value : undefined), i));
     }
     // A stable sort: products equal in the order keep their catalog order, so any
     // subset of this sequence is that subset sorted.

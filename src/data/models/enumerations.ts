@@ -9,7 +9,7 @@ export type SourceKind = (typeof sourceKinds)[number];
 export const servingBases = ['perPack', 'per100g', 'other'] as const;
 export type ServingBasis = (typeof servingBases)[number];
 
-export const nutrients = ['kcal', 'carb', 'sugars', 'sodium', 'protein'] as const;
+export const nutrients = ['kcal', 'carb', 'sugars', 'sodium', 'protein', 'potassium', 'phosphorus'] as const;
 export type Nutrient = (typeof nutrients)[number];
 
 export const deliveryMethods = ['frozen', 'chilled', 'dawn', 'other'] as const;
@@ -43,6 +43,8 @@ export const nutrientKeys: Readonly<Record<Nutrient, string>> = {
   sugars: 'sugars_g',
   sodium: 'sodium_mg',
   protein: 'protein_g',
+  potassium: 'potassium_mg',
+  phosphorus: 'phosphorus_mg',
 };
 export const deliveryMethodWords: Readonly<Record<DeliveryMethod, string>> = {
   frozen: 'frozen',

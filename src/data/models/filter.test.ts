@@ -154,3 +154,40 @@ describe('FilterState', () => {
     expect([...FilterState.fromJson({ special_types: ['당뇨', 'x'.repeat(201), 'y'.repeat(200)] }).specialTypes]).toEqual(['당뇨', 'y'.repeat(200)]);
   });
 });
+
+describe('stored filters and the two later nutrients', () => {
+  // Texts exactly as the app wrote them before potassium and phosphorus existed.
+  const written = [
+    '{"special_all":false,"special_types":[],"general":false,"nutrients":{},"price":{"min":null,"max":null},"include_missing":true,"delivery":[],"buy_subscription":false,"buy_one_off":false}',
+    '{"special_all":true,"special_types":["신장질환자용 식품"],"general":true,"nutrients":{"sodium":{"min":null,"max":600},"protein":{"min":10,"max":null},"kcal":{"min":null,"max":null}},"price":{"min":3000,"max":9000},"include_missing":false,"delivery":["frozen","dawn"],"buy_subscription":true,"buy_one_off":false}',
+  ];
+
+  it.each(written)('reads %s as before and writes it back unchanged', (text) => {
+    const filter = FilterState.fromJson(JSON.parse(text) as Record<string, unknown>);
+    expect(filter.nutrients.has('potassium')).toBe(false);
+    expect(filter.nutrients.has('phosphorus')).toBe(false);
+    expect(JSON.stringify(filter.toJson())).toBe(text);
+  });
+
+  it('keeps what the older form counted: the same conditions, in the same order', () => {
+    const filter = FilterState.fromJson(JSON.parse(written[1]) as Record<string, unknown>);
+    expect([...filter.nutrients.keys()]).toEqual(['sodium', 'protein', 'kcal']);
+    expect([filter.activeCount, filter.nutrients.get('sodium')?.max, filter.includeMissing]).toEqual([6, 600, false]);
+  });
+
+  it('stores a potassium and a phosphorus range under their names and reads them back', () => {
+    const filter = new FilterState()
+      .withRange('potassium', new NumRange({ max: 400 }))
+      .withRange('phosphorus', new NumRange({ min: 50, max: 250 }));
+    const json = filter.toJson();
+    expect(json.nutrients).toEqual({ potassium: { min: null, max: 400 }, phosphorus: { min: 50, max: 250 } });
+    const back = FilterState.fromJson(JSON.parse(JSON.stringify(json)) as Record<string, unknown>);
+    expect([...back.nutrients]).toEqual([...filter.nutrients]);
+    expect(back.activeCount).toBe(2);
+  });
+
+  it('skips a document key used as a member name, as for the other nutrients', () => {
+    const filter = FilterState.fromJson({ nutrients: { potassium_mg: { min: 1, max: 2 } } });
+    expect(filter.nutrients.size).toBe(0);
+  });
+});

@@ -49,9 +49,9 @@ describe('Product', () => {
     expect(product(fields).oldestCheck).toEqual(expected);
   });
 
-  it('always holds all five nutrients, with no value where none was given', () => {
+  it('always holds every nutrient, with no value where none was given', () => {
     const p = product({ nutrients: new Map([['kcal', 410]]) });
-    expect([...p.nutrients.keys()]).toEqual(['kcal', 'carb', 'sugars', 'sodium', 'protein']);
+    expect([...p.nutrients.keys()]).toEqual(['kcal', 'carb', 'sugars', 'sodium', 'protein', 'potassium', 'phosphorus']);
     expect(p.nutrients.has('sodium')).toBe(true);
     expect(p.nutrient('sodium')).toBeUndefined();
     expect(p.nutrient('kcal')).toBe(410);
@@ -61,7 +61,7 @@ describe('Product', () => {
     const fields: ProductFields = {
       id: 'p', vendorId: 'v', brand: 'B', name: 'N', productUrl: 'https://example.com/p', legalCategory: 'specialMedical',
       legalTypeText: 'T', reportNo: 'R', typeSourceKind: 'report', typeSourceUrl: 'https://example.org/r', typeCheckedAt: day(2026, 10, 1),
-      servingBasis: 'per100g', servingG: 250, nutrients: new Map([['kcal', 410], ['carb', 52.5], ['sugars', undefined], ['sodium', 620], ['protein', 21]]),
+      servingBasis: 'per100g', servingG: 250, nutrients: new Map([['kcal', 410], ['carb', 52.5], ['sugars', undefined], ['sodium', 620], ['protein', 21], ['potassium', 180], ['phosphorus', undefined]]),
       satFatG: 1.5, cautionText: 'C', allergenText: 'A', nutritionSourceKind: 'vendor', nutritionSourceUrl: 'https://example.net/n',
       nutritionCheckedAt: day(2026, 10, 2), notOnLabel: new Set(['sugars_g']), priceKrw: 45000, mealsCount: 7, shippingFeeText: 'S',
       deliveryMethods: ['dawn'], deliveryAreaText: 'D', subscription: true, oneOff: false, priceSourceUrl: 'https://example.com/p/price',
@@ -71,7 +71,7 @@ describe('Product', () => {
     const { nutrients: given, ...rest } = fields;
     expect(kept).toEqual(rest);
     expect(new Map(nutrients)).toEqual(given);
-    expect([nutrients.size, [...nutrients.values()], nutrients.get('sodium')]).toEqual([5, [410, 52.5, undefined, 620, 21], 620]);
+    expect([nutrients.size, [...nutrients.values()], nutrients.get('sodium')]).toEqual([7, [410, 52.5, undefined, 620, 21, 180, undefined], 620]);
   });
 
   it('defaults status, revision, lists and the seller flag', () => {

@@ -44,7 +44,7 @@ describe('product fields', () => {
     ['repeated not_on_label strings count once', { not_on_label: ['sugars_g', 'sugars_g', 'sat_fat_g'] },
       (p) => [...p.notOnLabel], ['sugars_g', 'sat_fat_g']],
     ['a missing figure still has its entry', { kcal: 410 },
-      (p) => [...p.nutrients.entries()], [['kcal', 410], ['carb', undefined], ['sugars', undefined], ['sodium', undefined], ['protein', undefined]]],
+      (p) => [...p.nutrients.entries()], [['kcal', 410], ['carb', undefined], ['sugars', undefined], ['sodium', undefined], ['protein', undefined], ['potassium', undefined], ['phosphorus', undefined]]],
     ['no legal category loads', {}, (p) => p.legalCategory, undefined],
     ['a string hold reason loads', { hold_reason: 'checking the label' }, (p) => p.status, 'listed'],
     ['booleans are kept', { subscription: false, one_off: true }, (p) => [p.subscription, p.oneOff], [false, true]],
@@ -54,6 +54,64 @@ describe('product fields', () => {
       (p) => [day(p.priceCheckedAt), day(p.discontinuedAt)], ['2026-11-05T00:00:00.000Z', '2026-10-15T00:00:00.000Z']],
   ])('%s', (_title, fields, read, expected) => {
     expect(read(loadOne(fields))).toEqual(expected);
+  });
+});
+
+describe('potassium and phosphorus', () => {
+  // Every field of the older form, so anything the new keys changed would show.
+  const older: Fields = {
+    product_url: 'https://example.com/p', legal_category: 'special_medical', legal_type_text: '신장질환자용 식품',
+    serving_basis: 'per_pack', serving_g: 300, kcal: 450, carb_g: 60, sugars_g: 4.5, sodium_mg: 620, protein_g: 18,
+    sat_fat_g: 1.2, nutrition_checked_at: '2026-11-20', not_on_label: ['sugars_g'], price_krw: 59000, meals_count: 7,
+    delivery_method: ['frozen'], status: 'listed', revision: 2, change_note: ['price'],
+  };
+  const { nutrients: _olderFigures, ...olderFields } = { ...loadOne(older) };
+
+  it('reads both figures, fractions kept, under their own nutrients', () => {
+    const p = loadOne({ ...older, potassium_mg: 312.5, phosphorus_mg: 140 });
+    expect([p.nutrient('potassium'), p.nutrient('phosphorus'), p.nutrient('sodium')]).toEqual([312.5, 140, 620]);
+    const { nutrients: _figures, ...fields } = { ...p };
+    expect(fields).toEqual(olderFields);
+  });
+
+  it('loads a document written before them exactly as before: every other field the same, both figures without value', () => {
+    const p = loadOne(older);
+    expect([...p.nutrients.entries()]).toEqual([
+      ['kcal', 450], ['carb', 60], ['sugars', 4.5], ['sodium', 620], ['protein', 18], ['potassium', undefined], ['phosphorus', undefined],
+    ]);
+    expect(loadOne({ ...older, potassium_mg: null, phosphorus_mg: null }).nutrients).toEqual(p.nutrients);
+  });
+
+  it('lists them in not_on_label by their document keys', () => {
+    const p = loadOne({ ...older, not_on_label: ['potassium_mg', 'phosphorus_mg'] });
+    expect([...p.notOnLabel]).toEqual(['potassium_mg', 'phosphorus_mg']);
+    expect(p.nutrient('potassium')).toBeUndefined();
+  });
+
+  const outcome = (fields: Fields): string => {
+    try {
+      const p = loadOne(fields);
+      return `loads ${String(p.nutrient('sodium') ?? p.nutrient('potassium') ?? p.nutrient('phosphorus'))}`;
+    } catch (e) {
+      return `${(e as Error).name}: ${(e as Error).message.replace(/"\w+"/, '"KEY"')}`;
+    }
+  };
+  it.each<[string, unknown]>([
+    ['a string of digits', '410'],
+    ['a figure written as 1e400', Infinity],
+    ['a negative infinite figure', -Infinity],
+    ['a negative figure', -5],
+    ['a boolean', true],
+    ['a list', [410]],
+  ])('%s fares as it does for sodium', (_title, value) => {
+    const sodium = outcome({ sodium_mg: value });
+    expect(outcome({ potassium_mg: value })).toBe(sodium);
+    expect(outcome({ phosphorus_mg: value })).toBe(sodium);
+  });
+
+  it('fails on the first bad figure in nutrient order, the new ones after the five', () => {
+    expect(() => loadOne({ phosphorus_mg: 'x', potassium_mg: 'y', protein_g: 2 })).toThrow(/"potassium_mg"/);
+    expect(() => loadOne({ phosphorus_mg: 'x', protein_g: 'z' })).toThrow(/"protein_g"/);
   });
 });
 

@@ -9,8 +9,8 @@ import { useAppTheme } from '../theme/theme';
 import { useL10n } from './language';
 import { shieldTaps } from './tap_shield';
 import { heading } from '../../platform/semantics';
+import { backLabel } from './texts';
 
-export const backLabel = { en: 'Back', ko: '뒤로' } as const;
 
 /**
  * The back arrow of a pushed page, announced in the app's language. Paper's is

@@ -4,7 +4,7 @@ import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { appName } from '../../config';
-import { pick, type Bilingual } from '../../l10n';
+import { pick } from '../../l10n';
 import { useAppTheme } from '../theme/theme';
 import { PageBar, useScrolledUnder } from './AppBar';
 import { AppIcon } from './AppIcon';
@@ -13,19 +13,10 @@ import { useStillShown } from './screen_life';
 import { useFontSize } from './text_scale';
 import { usePhoneServices } from './services';
 import { licenseRegistry, paragraphs, readPackageLicenses, type LicenseEntry } from './licenses';
-import { commonTexts } from './texts';
+import { licenseTexts } from './texts';
 import { heading } from '../../platform/semantics';
 
-const texts = {
-  title: { en: 'Open-source licences', ko: '오픈소스 라이선스' },
-  version: commonTexts.version,
-  noText: {
-    en: 'The package ships no licence text of its own.',
-    ko: '이 패키지에는 따로 실린 라이선스 문구가 없어요.',
-  },
-  // The document screens' words for a packaged file that cannot be read.
-  loadFailed: commonTexts.loadFailed,
-} satisfies Record<string, Bilingual>;
+const texts = licenseTexts;
 
 function EntryItem({ entry }: { readonly entry: LicenseEntry }) {
   const l10n = useL10n();

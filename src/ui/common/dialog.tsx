@@ -8,6 +8,7 @@ import { dialogShadowRoom } from '../../platform/layout';
 import { holdModal, modalRootId, type ModalHold } from '../../platform/modal';
 import { useAppTheme } from '../theme/theme';
 import { useL10n } from './language';
+import { closeDialogLabel } from './texts';
 
 type Close<T> = (value: T | undefined) => void;
 
@@ -76,7 +77,6 @@ export function showDialog<T>(label: string, render: (close: Close<T>) => ReactN
   });
 }
 
-export const closeDialogLabel = { en: 'Close dialog', ko: '대화 상자 닫기' } as const;
 
 /**
  * Paper's dialog frame, drawn here so that the backdrop (a tap outside closes)

@@ -22,10 +22,19 @@ export function nutrientLabel(l10n: AppLocalizations, nutrient: Nutrient): strin
   return pick(l10n, nutrientTexts[nutrient]);
 }
 
+// A table rather than a default, so a nutrient added later cannot fall into the wrong unit.
+const nutrientUnits: Readonly<Record<Nutrient, string>> = {
+  kcal: 'kcal',
+  carb: 'g',
+  sugars: 'g',
+  sodium: 'mg',
+  protein: 'g',
+  potassium: 'mg',
+  phosphorus: 'mg',
+};
+
 export function nutrientUnit(nutrient: Nutrient): string {
-  if (nutrient === 'kcal') return 'kcal';
-  if (nutrient === 'sodium') return 'mg';
-  return 'g';
+  return nutrientUnits[nutrient];
 }
 
 export function nutrientValue(l10n: AppLocalizations, product: Product, nutrient: Nutrient): string {

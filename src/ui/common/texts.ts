@@ -86,6 +86,8 @@ export const nutrientTexts: Readonly<Record<Nutrient, Bilingual>> = {
   sugars: { en: 'Sugars', ko: '당류' },
   sodium: { en: 'Sodium', ko: '나트륨' },
   protein: { en: 'Protein', ko: '단백질' },
+  potassium: { en: 'Potassium', ko: '칼륨' },
+  phosphorus: { en: 'Phosphorus', ko: '인' },
 };
 
 export const changeFieldTexts: Readonly<Record<ChangeField, Bilingual>> = {
@@ -94,3 +96,25 @@ export const changeFieldTexts: Readonly<Record<ChangeField, Bilingual>> = {
   delivery: { en: 'delivery', ko: '배송' },
   type: { en: 'food type', ko: '식품 유형' },
 };
+
+/** The label a screen reader gives the backdrop of a dialog (a tap there closes it). */
+export const closeDialogLabel: Bilingual = { en: 'Close dialog', ko: '대화 상자 닫기' };
+
+export const backLabel: Bilingual = { en: 'Back', ko: '뒤로' };
+
+/** The message after a saved product was taken out of the list, and its undo. */
+export const unsaveTexts = {
+  removed: { en: 'Removed', ko: '찜에서 뺐어요' },
+  undo: { en: 'Undo', ko: '되돌리기' },
+} satisfies Record<string, Bilingual>;
+
+export const licenseTexts = {
+  title: { en: 'Open-source licences', ko: '오픈소스 라이선스' },
+  version: commonTexts.version,
+  noText: {
+    en: 'The package ships no licence text of its own.',
+    ko: '이 패키지에는 따로 실린 라이선스 문구가 없어요.',
+  },
+  // The document screens' words for a packaged file that cannot be read.
+  loadFailed: commonTexts.loadFailed,
+} satisfies Record<string, Bilingual>;

@@ -1,12 +1,9 @@
 import type { AppState } from '../../app_state';
-import { pick, type AppLocalizations, type Bilingual } from '../../l10n';
+import { pick, type AppLocalizations } from '../../l10n';
 import { snack } from './snack';
+import { unsaveTexts } from './texts';
 import type { PhoneServices } from './services';
 
-export const unsaveTexts = {
-  removed: { en: 'Removed', ko: '찜에서 뺐어요' },
-  undo: { en: 'Undo', ko: '되돌리기' },
-} satisfies Record<string, Bilingual>;
 
 const removedMsWithAssist = 10_000;
 const removedMs = 5_000;

@@ -16,7 +16,7 @@ const notCompared = 'Not per meal, not compared';
 const full = (fields: FixtureProductFields) =>
   makeProduct({
     servingBasis: 'perPack',
-    nutrients: { kcal: 450, carb: 60, sugars: 5, sodium: 800, protein: 20 },
+    nutrients: { kcal: 450, carb: 60, sugars: 5, sodium: 800, protein: 20, potassium: 250, phosphorus: 120 },
     priceKrw: 30000,
     mealsCount: 10,
     shippingFeeText: 'Free',
@@ -94,8 +94,8 @@ describe('the per-pack rule', () => {
 
   it('puts the dash mark in the table, announced as not compared', async () => {
     await showCompare([pack, hundred]);
-    expect(screen.getAllByText('─*')).toHaveLength(5);
-    expect(screen.getAllByLabelText(notCompared)).toHaveLength(5);
+    expect(screen.getAllByText('─*')).toHaveLength(7);
+    expect(screen.getAllByLabelText(notCompared)).toHaveLength(7);
     expect(screen.getByText('450')).toBeTruthy();
     expect(screen.getByText(footnote)).toBeTruthy();
     // The price per meal does not depend on the basis.
@@ -105,7 +105,7 @@ describe('the per-pack rule', () => {
   it('writes the words in the stacked cards', async () => {
     await showCompare([pack, hundred], { textScale: 1.3 });
     expect(screen.queryByText('─*')).toBeNull();
-    expect(screen.getAllByText(`\u2068Hanmi · Soup\u2069: ${notCompared}`)).toHaveLength(5);
+    expect(screen.getAllByText(`\u2068Hanmi · Soup\u2069: ${notCompared}`)).toHaveLength(7);
     expect(screen.getByText('\u2068Greenday · Rice bowl\u2069: 450')).toBeTruthy();
     expect(screen.getAllByText('\u2068Hanmi · Soup\u2069: 3,000 won per meal (calculated)')).toHaveLength(1);
     expect(screen.getByText(footnote)).toBeTruthy();
@@ -113,7 +113,7 @@ describe('the per-pack rule', () => {
 
   it('speaks Korean', async () => {
     await showCompare([pack, hundred], { lang: 'ko', textScale: 1.7 });
-    expect(screen.getAllByText('\u2068Hanmi · Soup\u2069: 한 끼 기준 아님, 비교 안 함')).toHaveLength(5);
+    expect(screen.getAllByText('\u2068Hanmi · Soup\u2069: 한 끼 기준 아님, 비교 안 함')).toHaveLength(7);
     expect(screen.getByText('─* \u2068Soup\u2069은(는) 100\u2060g 기준 표시라 한 끼 값과 나란히 놓지 않았어요.')).toBeTruthy();
   });
 
@@ -121,8 +121,9 @@ describe('the per-pack rule', () => {
     ['table', 1],
     ['stacked cards', 1.3],
   ])('tells not-on-label from not confirmed (%s)', async (_t, textScale) => {
-    const listed = full({ id: 'x', name: 'X', nutrients: { kcal: 1, carb: 1, sugars: 1, protein: 1 }, notOnLabel: ['sodium_mg'] });
-    const missing = full({ id: 'y', name: 'Y', nutrients: { kcal: 1, carb: 1, sugars: 1, protein: 1 } });
+    const others = { kcal: 1, carb: 1, sugars: 1, protein: 1, potassium: 1, phosphorus: 1 };
+    const listed = full({ id: 'x', name: 'X', nutrients: others, notOnLabel: ['sodium_mg'] });
+    const missing = full({ id: 'y', name: 'Y', nutrients: others });
     await showCompare([listed, missing], { textScale });
     if (textScale === 1) {
       expect(screen.getAllByText('Not on label')).toHaveLength(1);
@@ -131,6 +132,36 @@ describe('the per-pack rule', () => {
       expect(screen.getByText('\u2068Brand · X\u2069: Not on label')).toBeTruthy();
       expect(screen.getAllByText('\u2068Brand · Y\u2069: Label info not confirmed')).toHaveLength(1);
     }
+  });
+});
+
+describe('lowest and highest', () => {
+  unmountAfterEach();
+  const three = () => [
+    full({ id: 'a', brand: 'A', name: 'mild', nutrients: { kcal: 450, sodium: 300 }, priceKrw: 9000, mealsCount: 1 }),
+    full({ id: 'b', brand: 'B', name: 'salty', nutrients: { kcal: 450, sodium: 900 }, priceKrw: 7000, mealsCount: 1 }),
+    full({ id: 'c', brand: 'C', name: 'per 100 g', servingBasis: 'per100g', nutrients: { kcal: 100, sodium: 5 }, priceKrw: 8000, mealsCount: 1 }),
+  ];
+
+  it.each([
+    // In English the sodium and price rows share the words; Korean says 적음 of a figure and 낮음 of a price.
+    ['en', { '▼ lowest': 2, '▲ highest': 2 }, 'lowest', 2],
+    ['ko', { '▼ 가장 적음': 1, '▲ 가장 많음': 1, '▼ 가장 낮음': 1, '▲ 가장 높음': 1 }, '가장 적음', 1],
+  ] as const)('%s: the table marks them with a shape and a word, read as the word', async (lang, shown, word, spoken) => {
+    await showCompare(three(), { lang });
+    // Sodium: 300 lowest, 900 highest; the per-100 g figure takes no part, and equal calories mark nothing.
+    for (const [text, count] of Object.entries(shown)) expect(screen.getAllByText(text)).toHaveLength(count);
+    expect(screen.getAllByLabelText(word)).toHaveLength(spoken);
+  });
+
+  it.each([
+    ['en', '\u2068A · mild\u2069: 300 · ▼\u00a0lowest', '\u2068A · mild\u2069: 300, lowest', '\u2068B · salty\u2069: 900 · ▲\u00a0highest'],
+    ['ko', '\u2068A · mild\u2069: 300 · ▼\u00a0가장 적음', '\u2068A · mild\u2069: 300, 가장 적음', '\u2068B · salty\u2069: 900 · ▲\u00a0가장 많음'],
+  ] as const)('%s: the stacked cards put the mark after the figure', async (lang, low, lowSpoken, high) => {
+    await showCompare(three(), { lang, textScale: 1.7 });
+    expect(screen.getByText(low).props.accessibilityLabel).toBe(lowSpoken);
+    expect(screen.getByText(high)).toBeTruthy();
+    expect(screen.getByText('\u2068A · mild\u2069: 450')).toBeTruthy();
   });
 });
 

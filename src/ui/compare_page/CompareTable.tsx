@@ -17,7 +17,7 @@ import { scrollDriverNative } from '../../platform/layout';
 import { heading, readAsOne } from '../../platform/semantics';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
-import type { CompareCell, CompareRow } from './compare_rows';
+import type { CellMark, CompareCell, CompareRow } from './compare_rows';
 import { headDiscontinued } from './compare_rows';
 import { texts } from './texts';
 
@@ -61,7 +61,37 @@ function ProductHead({
   );
 }
 
+/**
+ * The shape and word of a lowest or highest figure; the shape is not read out.
+ * A plain space between them: a narrow column puts the word on a line of its
+ * own rather than breaking it.
+ */
+function MarkView({ mark }: { mark: CellMark }): ReactNode {
+  return (
+    <Text variant="bodySmall" style={styles.mark} accessibilityLabel={mark.word} {...readAsOne}>
+      {`${mark.shape} ${mark.word}`}
+    </Text>
+  );
+}
+
+/** A stacked card's line: the product, its figure, and where that figure stands. */
+export function stackedLine(title: string, cell: CompareCell): { shown: string; spoken: string } {
+  const base = `${title}: ${cell.text}`;
+  if (cell.mark === undefined) return { shown: base, spoken: base };
+  return { shown: `${base} · ${cell.mark.shape}\u00a0${cell.mark.word}`, spoken: `${base}, ${cell.mark.word}` };
+}
+
 function TableCellView({ l10n, cell }: { l10n: AppLocalizations; cell: CompareCell }): ReactNode {
+  if (cell.mark === undefined) return <TableCellContent l10n={l10n} cell={cell} />;
+  return (
+    <View style={styles.markedCell}>
+      <TableCellContent l10n={l10n} cell={cell} />
+      <MarkView mark={cell.mark} />
+    </View>
+  );
+}
+
+function TableCellContent({ l10n, cell }: { l10n: AppLocalizations; cell: CompareCell }): ReactNode {
   const t = cell.table;
   switch (t.kind) {
     case 'plain':
@@ -190,11 +220,18 @@ export function StackedCards({ l10n, products, rows, onRemove }: LayoutProps): R
           <Text variant="titleMedium" style={styles.cardTitle} {...heading(2)}>
             {row.label}
           </Text>
-          {row.cells.map((cell, j) => (
-            <Text key={`${String(j)}:${products[j].id}`} variant="bodyLarge">
-              {`${isolate(productTitle(products[j]))}: ${cell.text}`}
-            </Text>
-          ))}
+          {row.cells.map((cell, j) => {
+            const line = stackedLine(isolate(productTitle(products[j])), cell);
+            return (
+              <Text
+                key={`${String(j)}:${products[j].id}`}
+                variant="bodyLarge"
+                {...(cell.mark === undefined ? {} : { accessibilityLabel: line.spoken, ...readAsOne })}
+              >
+                {line.shown}
+              </Text>
+            );
+          })}
         </View>
       ))}
     </View>
@@ -216,6 +253,8 @@ const styles = StyleSheet.create({
   badgeCell: { gap: 4 },
   priceCell: { minHeight: 48, justifyContent: 'center' },
   underline: { textDecorationLine: 'underline' },
+  markedCell: { gap: 2 },
+  mark: { fontWeight: '700' },
   cards: { gap: 12, marginTop: 8 },
   card: { borderRadius: 12, padding: 14, gap: 6 },
   cardTitle: { fontWeight: '700' },

@@ -1,6 +1,6 @@
 import type { ProductFields } from '../../data/models';
 import { Product } from '../../data/models';
-import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
+import { AppLocalizationsEn, AppLocalizationsKo, type AppLocalizations } from '../../l10n';
 import { compareRows, footnotes, hasDifferentTypes, headDiscontinued } from './compare_rows';
 
 const day = (y: number, m: number, d: number): Date => new Date(Date.UTC(y, m, d));
@@ -28,7 +28,7 @@ const rowOf = (rows: ReturnType<typeof compareRows>, label: string) => {
 };
 
 describe('compareRows', () => {
-  it('has the twelve rows in order', () => {
+  it('has the rows in order, a figure row for every nutrient', () => {
     expect(compareRows(en, [perPack], never).map((r) => r.label)).toEqual([
       'Food type',
       'Label basis',
@@ -37,13 +37,15 @@ describe('compareRows', () => {
       'Sugars (g)',
       'Sodium (mg)',
       'Protein (g)',
+      'Potassium (mg)',
+      'Phosphorus (mg)',
       'Price per meal',
       'Delivery fee',
       'Delivery',
       'How to buy',
       'Checked',
     ]);
-    expect(compareRows(ko, [perPack], never)[5].label).toBe('나트륨 mg');
+    expect(compareRows(ko, [perPack], never).slice(5, 9).map((r) => r.label)).toEqual(['나트륨 mg', '단백질 g', '칼륨 mg', '인 mg']);
   });
 
   it('compares only per-pack figures; other bases get the dash, read as not compared', () => {
@@ -76,10 +78,10 @@ describe('compareRows', () => {
       perMeal: '3,000\u00a0won per meal',
       formula: 'Calculated by the app: 30,000\u00a0won ÷ 10\u00a0meals',
     });
-    const koCell = compareRows(ko, [p], never)[7].cells[0];
+    const koCell = rowOf(compareRows(ko, [p], never), '한 끼 가격').cells[0];
     expect(koCell.text).toBe('한 끼 3,000\u2060원 (앱 계산)');
     const zeroMeals = make({ id: 'z', priceKrw: 30000, mealsCount: 0 });
-    expect(compareRows(en, [zeroMeals], never)[7].cells[0].table).toEqual({
+    expect(rowOf(compareRows(en, [zeroMeals], never), 'Price per meal').cells[0].table).toEqual({
       kind: 'plain',
       text: 'Label info not confirmed',
     });
@@ -113,6 +115,38 @@ describe('compareRows', () => {
     const unchecked = make({ id: 'u' });
     const cells = rowOf(compareRows(en, [oldOne, fresh, unchecked], (p) => p === oldOne), 'Checked').cells;
     expect(cells.map((c) => c.text)).toEqual(['⚠ 1/5/2025', '3/7/2025', 'Label info not confirmed']);
+  });
+});
+
+describe('lowest and highest marks', () => {
+  const sodium = (id: string, value: number | undefined, more: Partial<ProductFields> = {}) =>
+    make({ id, servingBasis: 'perPack', nutrients: figures(undefined, value), ...more });
+  const marks = (products: Product[], label = 'Sodium (mg)', l10n: AppLocalizations = en) =>
+    rowOf(compareRows(l10n, products, never), label).cells.map((c) => (c.mark === undefined ? '' : `${c.mark.shape} ${c.mark.word}`));
+
+  it.each<[string, Product[], string[]]>([
+    ['three different figures', [sodium('a', 600), sodium('b', 300), sodium('c', 900)], ['', '▼ lowest', '▲ highest']],
+    ['a tie at the bottom marks both', [sodium('a', 300), sodium('b', 300), sodium('c', 900)], ['▼ lowest', '▼ lowest', '▲ highest']],
+    ['all equal: no lowest or highest', [sodium('a', 300), sodium('b', 300)], ['', '']],
+    ['one figure among missing ones: nothing to compare', [sodium('a', 300), sodium('b', undefined), sodium('c', undefined, { notOnLabel: new Set(['sodium_mg']) })], ['', '', '']],
+    [
+      'a figure per 100 g takes no part, however low',
+      [sodium('a', 600), sodium('b', 1, { servingBasis: 'per100g' }), sodium('c', 900)],
+      ['▼ lowest', '', '▲ highest'],
+    ],
+    ['one product alone', [sodium('a', 600)], ['']],
+  ])('%s', (_title, products, expected) => {
+    expect(marks(products)).toEqual(expected);
+  });
+
+  it('marks the price per meal in its own words, and no row that is not a figure', () => {
+    const cheap = make({ id: 'a', priceKrw: 6000, mealsCount: 2, shippingFeeText: 'Free' });
+    const dear = make({ id: 'b', priceKrw: 9000, mealsCount: 1, shippingFeeText: '3,000 won' });
+    expect(marks([cheap, dear], 'Price per meal')).toEqual(['▼ lowest', '▲ highest']);
+    expect(marks([cheap, dear], '한 끼 가격', ko)).toEqual(['▼ 가장 낮음', '▲ 가장 높음']);
+    expect(marks([sodium('a', 1), sodium('b', 2)], '나트륨 mg', ko)).toEqual(['▼ 가장 적음', '▲ 가장 많음']);
+    const rows = compareRows(en, [cheap, dear], never);
+    expect(rows.filter((r) => r.cells.some((c) => c.mark !== undefined)).map((r) => r.label)).toEqual(['Price per meal']);
   });
 });
 

@@ -1,15 +1,25 @@
 // What the compare screen puts side by side, worked out without React: the
-// twelve rows, each with the table form and the stacked-card text of every
+// rows, each with the table form and the stacked-card text of every
 // product's cell, plus the notices and footnotes around them.
 
 import type { LegalCategory, Nutrient, Product } from '../../data/models';
-import { nutrientKeys } from '../../data/models';
-import { perMealPrice } from '../../data/logic';
+import { nutrientKeys, nutrients } from '../../data/models';
+import { perMealPrice, rankFigure } from '../../data/logic';
 import type { AppLocalizations, Bilingual } from '../../l10n';
 import { pick } from '../../l10n';
 import { basisText, buyWayText, deliveryText, discontinuedLine, fmtDate, fmtNum, perMealText, priceFormula } from '../common/format';
 import { categoryTexts, commonTexts } from '../common/texts';
-import { calculatedSnack, checkedCell, discontinuedHead, notComparedFootnote, quotedType, texts, unknownBasisFootnote } from './texts';
+import {
+  calculatedSnack,
+  checkedCell,
+  discontinuedHead,
+  markShapes,
+  markTexts,
+  notComparedFootnote,
+  quotedType,
+  texts,
+  unknownBasisFootnote,
+} from './texts';
 
 /** How a cell is drawn in the table; the stacked layout uses `CompareCell.text` instead. */
 export type TableCell =
@@ -20,7 +30,11 @@ export type TableCell =
   /** Tapping it tells how the app worked the price out. */
   | { readonly kind: 'price'; readonly perMeal: string; readonly formula: string };
 
-export type CompareCell = { readonly text: string; readonly table: TableCell };
+/** Where a cell's figure stands among the compared ones: its shape and word, both shown. */
+export type CellMark = { readonly shape: string; readonly word: string };
+
+/** `text` is the stacked layout's and the screen reader's form; `mark` is drawn after it in both layouts. */
+export type CompareCell = { readonly text: string; readonly table: TableCell; readonly mark?: CellMark };
 
 export type CompareRow = { readonly label: string; readonly cells: readonly CompareCell[] };
 
@@ -75,13 +89,40 @@ function checkedStr(l10n: AppLocalizations, p: Product, stale: boolean): string 
   return checkedCell(fmtDate(l10n, oldest), stale);
 }
 
-const nutrientRows: readonly (readonly [Nutrient, Bilingual])[] = [
-  ['kcal', texts.rowKcal],
-  ['carb', texts.rowCarb],
-  ['sugars', texts.rowSugars],
-  ['sodium', texts.rowSodium],
-  ['protein', texts.rowProtein],
-];
+// Every nutrient has its row, in nutrient order.
+const nutrientRowLabels: Readonly<Record<Nutrient, Bilingual>> = {
+  kcal: texts.rowKcal,
+  carb: texts.rowCarb,
+  sugars: texts.rowSugars,
+  sodium: texts.rowSodium,
+  protein: texts.rowProtein,
+  potassium: texts.rowPotassium,
+  phosphorus: texts.rowPhosphorus,
+};
+const nutrientRows = nutrients.map((n) => [n, nutrientRowLabels[n]] as const);
+
+/**
+ * Marks the lowest and the highest of a row's figures, every product that has
+ * either. Nothing is marked unless two products have figures and they differ:
+ * one figure, or all equal, has no lowest or highest.
+ */
+function withMarks(
+  l10n: AppLocalizations,
+  cells: readonly CompareCell[],
+  figures: readonly (number | undefined)[],
+  words: (typeof markTexts)[keyof typeof markTexts],
+): CompareCell[] {
+  const known = figures.filter((f): f is number => f !== undefined);
+  if (known.length < 2) return [...cells];
+  const low = Math.min(...known);
+  const high = Math.max(...known);
+  if (low === high) return [...cells];
+  return cells.map((cell, j) => {
+    const f = figures[j];
+    const which = f === low ? 'lowest' : f === high ? 'highest' : undefined;
+    return which === undefined ? cell : { ...cell, mark: { shape: markShapes[which], word: pick(l10n, words[which]) } };
+  });
+}
 
 /** `isStale` says whether a product's data is old enough to warn about (`warn` or `folded`). */
 export function compareRows(
@@ -93,11 +134,20 @@ export function compareRows(
     label: pick(l10n, label),
     cells: products.map(cell),
   });
+  // A figure row compares per-meal values only: per-pack figures, and the price per meal.
+  const figureRow = (
+    label: Bilingual,
+    cell: (p: Product) => CompareCell,
+    figure: (p: Product) => number | undefined,
+    words: (typeof markTexts)[keyof typeof markTexts],
+  ): CompareRow => ({ label: pick(l10n, label), cells: withMarks(l10n, products.map(cell), products.map(figure), words) });
   return [
     row(texts.rowType, (p) => typeCell(l10n, p)),
     row(texts.rowBasis, (p) => plain(basisText(l10n, p))),
-    ...nutrientRows.map(([n, label]) => row(label, (p) => nutCell(l10n, p, n))),
-    row(texts.rowPrice, (p) => priceCell(l10n, p)),
+    ...nutrientRows.map(([n, label]) =>
+      figureRow(label, (p) => nutCell(l10n, p, n), (p) => rankFigure(p, n), markTexts.figure),
+    ),
+    figureRow(texts.rowPrice, (p) => priceCell(l10n, p), (p) => perMealPrice(p)?.value, markTexts.price),
     row(texts.rowFee, (p) => plain(p.shippingFeeText ?? notConfirmed(l10n))),
     row(texts.rowDelivery, (p) => plain(deliveryText(l10n, p) ?? notConfirmed(l10n))),
     row(texts.rowBuy, (p) => plain(buyWayText(l10n, p) ?? notConfirmed(l10n))),

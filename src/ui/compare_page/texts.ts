@@ -33,12 +33,32 @@ export const texts = {
   rowSugars: { en: 'Sugars (g)', ko: '당류 g' },
   rowSodium: { en: 'Sodium (mg)', ko: '나트륨 mg' },
   rowProtein: { en: 'Protein (g)', ko: '단백질 g' },
+  rowPotassium: { en: 'Potassium (mg)', ko: '칼륨 mg' },
+  rowPhosphorus: { en: 'Phosphorus (mg)', ko: '인 mg' },
   rowPrice: commonTexts.pricePerMeal,
   rowFee: { en: 'Delivery fee', ko: '배송비' },
   rowDelivery: { en: 'Delivery', ko: '배송 방식' },
   rowBuy: { en: 'How to buy', ko: '사는 방법' },
   rowChecked: { en: 'Checked', ko: '확인일' },
 } satisfies Record<string, Bilingual>;
+
+/**
+ * Where a figure row is lowest and highest, as a word beside a shape (never colour
+ * alone). Plain facts about the numbers: nothing says which is better.
+ */
+export const markTexts = {
+  figure: {
+    lowest: { en: 'lowest', ko: '가장 적음' },
+    highest: { en: 'highest', ko: '가장 많음' },
+  },
+  price: {
+    lowest: { en: 'lowest', ko: '가장 낮음' },
+    highest: { en: 'highest', ko: '가장 높음' },
+  },
+} as const satisfies Record<string, Record<string, Bilingual>>;
+
+/** The shape before each mark's word. */
+export const markShapes = { lowest: '▼', highest: '▲' } as const;
 
 /** "Compare (2)" / "비교 (2개)". */
 export const titleText = (count: number): Bilingual => ({

@@ -232,6 +232,17 @@ describe('facts', () => {
     expect(screen.getByText("Please check on the seller's page")).toBeTruthy();
   });
 
+  it.each([
+    ['en', 'Potassium: 312.5\u00a0mg', 'Phosphorus: Not on label', 'Protein: Label info not confirmed'],
+    ['ko', '칼륨: 312.5\u00a0mg', '인: 표시 없음', '단백질: 표시 정보 확인 못 함'],
+  ] as const)('%s: potassium and phosphorus follow the other figures, in nutrient order', async (lang, potassium, phosphorus, protein) => {
+    await showDetail(makeProduct({ servingBasis: 'perPack', nutrients: { potassium: 312.5 }, notOnLabel: ['phosphorus_mg'] }), { lang });
+    const lines = screen.getAllByText(/^[^:]+: /).map((t) => t.props.children as string);
+    const at = (line: string) => lines.indexOf(line);
+    expect([at(protein), at(potassium), at(phosphorus)].every((i) => i >= 0)).toBe(true);
+    expect(at(protein) < at(potassium) && at(potassium) < at(phosphorus)).toBe(true);
+  });
+
   it('starts the seller line with the brand when the seller is unknown, with no seller source', async () => {
     await showDetail(makeProduct({ vendorId: 'gone', brand: 'Greenday' }), {}, {
       v1: { name: 'Seller', mailOrderNo: '2024-1', checkedAt: day(2030, 1, 2) },

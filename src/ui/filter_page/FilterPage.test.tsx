@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { FilterState, NumRange, type Catalog } from '../../data/models';
+import { FilterState, NumRange, nutrients, type Catalog } from '../../data/models';
 import { makeCatalog, makeProduct } from '../../../test_support/catalog';
 import { renderWithApp, unmountAfterEach, type RenderWithAppOptions } from '../../../test_support/render';
 import { ListPage } from '../list_page/ListPage';
@@ -200,6 +200,27 @@ describe('editing the draft', () => {
     expect(screen.getByRole('button', { name: 'Show 3 results' })).toBeTruthy();
   });
 
+  it.each([
+    ['en', 'Potassium (mg) Max', 'Phosphorus (mg) Min', 'Also show products without this value', (n: number) => `Show ${n} results`],
+    ['ko', '칼륨 (mg) 최대', '인 (mg) 최소', '값이 없는 제품도 보이기', (n: number) => `결과 ${n}개 보기`],
+  ] as const)('%s: a potassium range counts per-pack figures, the products without one as the box says', async (lang, potassiumMax, phosphorusMin, alsoMissing, show) => {
+    const kidney = makeCatalog([
+      makeProduct({ id: 'low', servingBasis: 'perPack', nutrients: { potassium: 200 } }),
+      makeProduct({ id: 'high', servingBasis: 'perPack', nutrients: { potassium: 700 } }),
+      makeProduct({ id: 'per100', servingBasis: 'per100g', nutrients: { potassium: 50 } }),
+      makeProduct({ id: 'none', servingBasis: 'perPack', notOnLabel: ['potassium_mg'] }),
+    ]);
+    const { state, prefs } = await openFilter({ lang, catalog: kidney });
+    expect(screen.getByLabelText(phosphorusMin)).toBeTruthy();
+    await type(potassiumMax, '300');
+    // The one above the bound goes; the figure per 100 g and the missing one stay while the box is checked.
+    expect(screen.getByRole('button', { name: show(3) })).toBeTruthy();
+    await press(screen.getByRole('checkbox', { name: alsoMissing }));
+    await press(screen.getByRole('button', { name: lang === 'en' ? 'Show 1 result' : show(1) }));
+    expect(state.filter.nutrients.get('potassium')).toEqual(new NumRange({ max: 300 }));
+    expect(JSON.parse(prefs.getString('filter') ?? '{}').nutrients).toEqual({ potassium: { min: null, max: 300 } });
+  });
+
   it('keeps the draft when the state notifies', async () => {
     const { state } = await openFilter({ catalog });
     await type('Sodium (mg) Max', '450');
@@ -218,10 +239,10 @@ describe('editing the draft', () => {
     await type(fieldLabel, '300');
     const input = screen.getByLabelText(fieldLabel);
     const inputSize = (StyleSheet.flatten(input.props.style) as TextStyle).fontSize;
-    // Six ranges, each with its two names; Paper's floating label would be a second, shrunken copy.
+    // A range per nutrient and the price's, each with its two names; Paper's floating label would be a second, shrunken copy.
     for (const name of [min, max]) {
       const names = screen.getAllByText(name, { includeHiddenElements: true });
-      expect(names).toHaveLength(6);
+      expect(names).toHaveLength(nutrients.length + 1);
       for (const n of names) {
         const style = StyleSheet.flatten(n.props.style) as TextStyle;
         expect(style.fontSize).toBe(inputSize);

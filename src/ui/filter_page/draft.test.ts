@@ -22,7 +22,7 @@ describe('the draft', () => {
       .withRange('protein', new NumRange({ max: 12.5 }))
       .withRange('kcal', new NumRange({ min: 300.0 }));
     const draft = startDraft(filter);
-    expect([...draft.nutrientTexts.keys()]).toEqual(['kcal', 'carb', 'sugars', 'sodium', 'protein']);
+    expect([...draft.nutrientTexts.keys()]).toEqual(['kcal', 'carb', 'sugars', 'sodium', 'protein', 'potassium', 'phosphorus']);
     expect(draft.nutrientTexts.get('kcal')).toEqual({ min: '300', max: '' });
     expect(draft.nutrientTexts.get('protein')).toEqual({ min: '', max: '12.5' });
     expect(draft.nutrientTexts.get('sodium')).toEqual({ min: '', max: '' });

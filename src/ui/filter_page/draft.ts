@@ -1,5 +1,5 @@
 // The filter screen's private draft: the filter being edited and the twelve
-// texts of its range fields (min and max of five nutrients and of the price).
+// texts of its range fields (min and max of each nutrient and of the price).
 // The texts keep what was typed; the filter holds what they parse to.
 import { FilterState, NumRange, nutrients, type Nutrient } from '../../data/models';
 import { parseRangeInput } from '../../data/logic';

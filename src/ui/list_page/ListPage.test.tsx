@@ -12,7 +12,7 @@ import { AppLocalizationsEn, AppLocalizationsKo } from '../../l10n';
 import { fmtDate } from '../common/format';
 import { Shell } from '../shell/Shell';
 import { ListPage } from './ListPage';
-import { dayMs } from '../../data/logic';
+import { dayMs, sortOrders } from '../../data/logic';
 
 
 /** A check day so many days before today, as a midnight-UTC instant. */
@@ -325,8 +325,8 @@ describe('controls', () => {
     await press(screen.getByRole('button', { name: button }));
     // The menu's entries arrive through Paper's portal a moment later.
     const items = await screen.findAllByRole('menuitem');
-    expect(items).toHaveLength(3);
-    expect(items.map((i) => i.props.accessibilityState?.selected)).toEqual([true, false, false]);
+    expect(items).toHaveLength(sortOrders.length);
+    expect(items.map((i) => i.props.accessibilityState?.selected)).toEqual(sortOrders.map((o) => o === 'name'));
 
     await press(screen.getByRole('menuitem', { name: choice }));
     expect(state.sort).toBe('priceDesc');
@@ -336,6 +336,32 @@ describe('controls', () => {
     expect(titles()).toEqual(['B · dear', 'A · cheap']);
     // The menu leaves once its closing animation ends.
     await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+  });
+
+  it.each([
+    ['en', 'Sodium per meal: low to high', 'Not labelled per meal: not ranked', ['Sodium\u00a0300\u00a0mg · ', 'Sodium\u00a0900\u00a0mg · ', 'Sodium\u00a0Not on label · ']],
+    ['ko', '나트륨 적은 순', '한 끼 기준 표시가 없어 순위에서 뺐어요', ['나트륨\u00a0300\u00a0mg · ', '나트륨\u00a0900\u00a0mg · ', '나트륨\u00a0표시 없음 · ']],
+  ] as const)('%s: ordered by a nutrient, ranked cards lead with it and the rest follow under the divider', async (lang, choice, divider, leads) => {
+    const pack = { servingBasis: 'perPack', legalCategory: 'general' } as const;
+    const catalog = makeCatalog([
+      fresh({ ...pack, brand: 'A', name: 'salty', nutrients: { sodium: 900, kcal: 400 } }),
+      fresh({ ...pack, brand: 'B', name: 'unlabelled', nutrients: { kcal: 500 }, notOnLabel: ['sodium_mg'] }),
+      fresh({ ...pack, brand: 'C', name: 'per 100 g', servingBasis: 'per100g', nutrients: { sodium: 10 } }),
+      fresh({ ...pack, brand: 'D', name: 'mild', nutrients: { sodium: 300, kcal: 450 } }),
+    ]);
+    const { state, prefs } = await renderList({ lang, catalog });
+    await press(screen.getByRole('button', { name: lang === 'en' ? 'Sort: By name' : '정렬: 이름순' }));
+    await press(await screen.findByRole('menuitem', { name: choice }));
+    expect(state.sort).toBe('sodiumAsc');
+    expect(prefs.getString('sort')).toBe('sodiumAsc');
+    await layOut();
+    const rows = screen.getAllByText(new RegExp(`^([ABCD] · |${divider}$)`)).map((t) => t.props.children as string);
+    expect(rows).toEqual(['D · mild', 'A · salty', divider, 'B · unlabelled', 'C · per 100 g']);
+    const name = leads[0].split('\u00a0')[0];
+    // The query sees text with its white space made plain; the card keeps its no-break spaces.
+    const lines = screen.getAllByText(new RegExp(`^${name}\\s`)).map((t) => t.props.children as string);
+    expect(lines.map((line, i) => line.startsWith(leads[i]))).toEqual([true, true, true]);
+    expect(screen.getAllByText(divider)).toHaveLength(1);
   });
 
   it.each([

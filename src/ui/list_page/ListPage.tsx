@@ -158,8 +158,8 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
 
   const anyFilter = filter.activeCount > 0;
   const sections = useMemo(
-    () => (noMatch ? [] : listSections(view, foldedOpen, anyFilter)),
-    [noMatch, view, foldedOpen, anyFilter],
+    () => (noMatch ? [] : listSections(view, sort, foldedOpen, anyFilter)),
+    [noMatch, view, sort, foldedOpen, anyFilter],
   );
   const toggleFolded = useCallback(() => setFoldedOpen((open) => !open), []);
 

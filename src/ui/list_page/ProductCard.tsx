@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { factGroups, isStale, uncheckedGroups, uncheckedRanges, type RangeCondition } from '../../data/logic';
-import type { Product } from '../../data/models';
+import type { Nutrient, Product } from '../../data/models';
 import { pick, type AppLocalizations } from '../../l10n';
 import type { AppState } from '../../app_state';
 import { useAppActions, useAppState } from '../../app_state/scope';
@@ -45,8 +45,14 @@ function notCheckedLine(l10n: AppLocalizations, product: Product): string | unde
   return notCheckedYet(l10n, groups.length === factGroups.length ? undefined : joinWords(groups.map((g) => changeFieldLabel(l10n, g))));
 }
 
+type CardProps = {
+  readonly product: Product;
+  /** The figure the list is ordered by, which the nutrition line starts with. */
+  readonly lead?: Nutrient;
+};
+
 /** One product of the list: its facts as one tap target, then Save and Compare. */
-export const ProductCard = memo(function ProductCard({ product }: { product: Product }): ReactNode {
+export const ProductCard = memo(function ProductCard({ product, lead }: CardProps): ReactNode {
   const { fresh, age, filter } = useAppState((s) => factsSlice(s, product));
   const l10n = useL10n();
   const theme = useAppTheme();
@@ -61,7 +67,7 @@ export const ProductCard = memo(function ProductCard({ product }: { product: Pro
   const typeText = special ? product.legalTypeText : undefined;
   const buying = buyingPieces(l10n, product);
   const buyingLines = stacked ? buying : [buying.join(' · ')];
-  const nutritionLines = cardNutritionLines(l10n, product, stacked);
+  const nutritionLines = cardNutritionLines(l10n, product, stacked, lead);
   const oldest = product.oldestCheck;
 
   let freshnessLine: ReactNode = null;

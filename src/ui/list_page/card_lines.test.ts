@@ -64,3 +64,39 @@ describe('cardNutritionLines', () => {
     expect(cardNutritionLines(ko, p, true)[0]).toBe('열량: 450\u00a0kcal');
   });
 });
+
+describe('cardNutritionLines led by the figure the list is ordered by', () => {
+  const p = product({
+    servingBasis: 'perPack',
+    nutrients: figures([['kcal', 450], ['carb', 60.5], ['sodium', 1230], ['protein', 21]]),
+    notOnLabel: new Set(['sugars_g']),
+  });
+
+  it.each<[Nutrient, string, string]>([
+    ['sodium', 'Sodium\u00a01,230\u00a0mg · 450\u00a0kcal · Carb 60.5\u00a0g · Sugars Not on label', '나트륨\u00a01,230\u00a0mg · 450\u00a0kcal · 탄 60.5\u00a0g · 당 표시 없음'],
+    ['protein', 'Protein\u00a021\u00a0g · 450\u00a0kcal · Carb 60.5\u00a0g · Sugars Not on label · Sodium 1,230\u00a0mg', '단백질\u00a021\u00a0g · 450\u00a0kcal · 탄 60.5\u00a0g · 당 표시 없음 · 나 1,230\u00a0mg'],
+    ['sugars', 'Sugars\u00a0Not on label · 450\u00a0kcal · Carb 60.5\u00a0g · Sodium 1,230\u00a0mg', '당류\u00a0표시 없음 · 450\u00a0kcal · 탄 60.5\u00a0g · 나 1,230\u00a0mg'],
+    ['kcal', '450\u00a0kcal · Carb 60.5\u00a0g · Sugars Not on label · Sodium 1,230\u00a0mg', '450\u00a0kcal · 탄 60.5\u00a0g · 당 표시 없음 · 나 1,230\u00a0mg'],
+  ])('%s leads the line', (lead, enLine, koLine) => {
+    expect(cardNutritionLines(en, p, false, lead)).toEqual([enLine]);
+    expect(cardNutritionLines(ko, p, false, lead)).toEqual([koLine]);
+  });
+
+  it('leads the stacked lines too, each nutrient once', () => {
+    expect(cardNutritionLines(en, p, true, 'sodium')).toEqual([
+      'Sodium: 1,230\u00a0mg',
+      'Calories: 450\u00a0kcal',
+      'Carbohydrate: 60.5\u00a0g',
+      'Sugars: Not on label',
+    ]);
+  });
+
+  it('shows a leading protein figure even when the card would have nothing else', () => {
+    const onlyProtein = product({ servingBasis: 'perPack', nutrients: figures([['protein', 20]]) });
+    expect(cardNutritionLines(en, onlyProtein, false, 'protein')[0]).toMatch(/^Protein\u00a020\u00a0g · Label info not confirmed · Carb/);
+  });
+
+  it('leaves a label that is not per pack as it is', () => {
+    expect(cardNutritionLines(en, product({ servingBasis: 'per100g' }), false, 'sodium')).toEqual(['Labelled per 100\u00a0g — see details']);
+  });
+});

@@ -7,6 +7,7 @@ import {
   buyWayText,
   deliveryText,
   nutrientLabel,
+  nbsp,
   nutrientValue,
   perMealText,
 } from '../common/format';
@@ -32,8 +33,11 @@ export function buyingPieces(l10n: AppLocalizations, product: Product): string[]
   return pieces;
 }
 
-/** One line, or in the stacked layout one line per nutrient for per-pack labels. */
-export function cardNutritionLines(l10n: AppLocalizations, product: Product, stacked: boolean): string[] {
+/**
+ * One line, or in the stacked layout one line per nutrient for per-pack labels.
+ * `lead`, the figure the list is ordered by, comes first, with its name.
+ */
+export function cardNutritionLines(l10n: AppLocalizations, product: Product, stacked: boolean, lead?: Nutrient): string[] {
   switch (product.servingBasis) {
     case 'per100g':
       return [pick(l10n, cardTexts.per100g)];
@@ -44,18 +48,25 @@ export function cardNutritionLines(l10n: AppLocalizations, product: Product, sta
     case 'perPack':
       break;
   }
-  if (cardNutrients.every((n) => product.nutrient(n) === undefined)) {
+  const shown = lead === undefined ? cardNutrients : [lead, ...cardNutrients.filter((n) => n !== lead)];
+  if (shown.every((n) => product.nutrient(n) === undefined)) {
     return [notConfirmedLine(l10n, cardTexts.nutrition)];
   }
   if (stacked) {
-    return cardNutrients.map((n) => `${nutrientLabel(l10n, n)}: ${nutrientValue(l10n, product, n)}`);
+    return shown.map((n) => `${nutrientLabel(l10n, n)}: ${nutrientValue(l10n, product, n)}`);
   }
-  return [
-    [
-      nutrientValue(l10n, product, 'kcal'),
-      pick(l10n, shortNutrientLine.carb(nutrientValue(l10n, product, 'carb'))),
-      pick(l10n, shortNutrientLine.sugars(nutrientValue(l10n, product, 'sugars'))),
-      pick(l10n, shortNutrientLine.sodium(nutrientValue(l10n, product, 'sodium'))),
-    ].join(' · '),
-  ];
+  return [shown.map((n) => linePiece(l10n, product, n, n === lead)).join(' · ')];
+}
+
+// Calories go by their unit alone; the leading figure is named in full, kept
+// on one line with its value, the others by the short names.
+function linePiece(l10n: AppLocalizations, product: Product, n: Nutrient, leading: boolean): string {
+  const value = nutrientValue(l10n, product, n);
+  if (n === 'kcal') return value;
+  if (leading || !isShortNamed(n)) return `${nutrientLabel(l10n, n)}${nbsp}${value}`;
+  return pick(l10n, shortNutrientLine[n](value));
+}
+
+function isShortNamed(n: Nutrient): n is keyof typeof shortNutrientLine {
+  return n in shortNutrientLine;
 }

@@ -26,6 +26,8 @@ describe('filterChips', () => {
     ['a special type by its group name', new FilterState({ specialTypes: ['신장질환자용  식품 (투석환자용)'] }), 'Food type: 신장질환자용 식품', '식품 유형: 신장질환자용 식품'],
     ['general', new FilterState({ general: true }), 'Food type: General food', '식품 유형: 일반식품'],
     ['an upper bound', new FilterState().withRange('sodium', new NumRange({ max: 600 })), `Sodium ≤${nb}600${nb}mg`, `나트륨 600${nb}mg 이하`],
+    ['a potassium bound', new FilterState().withRange('potassium', new NumRange({ max: 300 })), `Potassium ≤${nb}300${nb}mg`, `칼륨 300${nb}mg 이하`],
+    ['a phosphorus range', new FilterState().withRange('phosphorus', new NumRange({ min: 50, max: 250 })), `Phosphorus 50${nb}mg–250${nb}mg`, `인 50${nb}mg~250${nb}mg`],
     ['a lower bound', new FilterState().withRange('protein', new NumRange({ min: 12.5 })), `Protein ≥${nb}12.5${nb}g`, `단백질 12.5${nb}g 이상`],
     ['both bounds', new FilterState().withRange('kcal', new NumRange({ min: 100, max: 300 })), `Calories 100${nb}kcal–300${nb}kcal`, `열량 100${nb}kcal~300${nb}kcal`],
     ['a price range', new FilterState({ price: new NumRange({ min: 5000, max: 10000 }) }), `Price per meal 5,000${nb}won–10,000${nb}won`, `한 끼 가격 5,000${nb}원~10,000${nb}원`],

@@ -28,6 +28,7 @@ export const texts = {
     ko: '90일 넘게 다시 확인하지 못한 제품이에요. 판매처 페이지에서 꼭 확인해 주세요.',
   },
   yourFilters: { en: 'Your filters', ko: '고른 조건' },
+  notRanked: { en: 'Not labelled per meal: not ranked', ko: '한 끼 기준 표시가 없어 순위에서 뺐어요' },
   viewComparison: { en: 'View comparison', ko: '비교 보기' },
   won: { en: 'won', ko: '원' },
 } satisfies Record<string, Bilingual>;
@@ -53,6 +54,13 @@ export const sortNames: Readonly<Record<SortOrder, Bilingual>> = {
   name: { en: 'By name', ko: '이름순' },
   priceAsc: { en: 'Price per meal: low to high', ko: '한 끼 가격 낮은 순' },
   priceDesc: { en: 'Price per meal: high to low', ko: '한 끼 가격 높은 순' },
+  sodiumAsc: { en: 'Sodium per meal: low to high', ko: '나트륨 적은 순' },
+  sugarsAsc: { en: 'Sugars per meal: low to high', ko: '당류 적은 순' },
+  carbAsc: { en: 'Carbohydrate per meal: low to high', ko: '탄수화물 적은 순' },
+  potassiumAsc: { en: 'Potassium per meal: low to high', ko: '칼륨 적은 순' },
+  phosphorusAsc: { en: 'Phosphorus per meal: low to high', ko: '인 적은 순' },
+  proteinDesc: { en: 'Protein per meal: high to low', ko: '단백질 많은 순' },
+  kcalAsc: { en: 'Calories per meal: low to high', ko: '열량 낮은 순' },
 };
 
 /** A chip of the food-type filter: "Food type: General food"; `typeText` is already in the language shown. */

@@ -23,12 +23,8 @@ import { snackStore } from '../common/snack_store';
 import { useAppNavigation } from '../navigation/routes';
 import { ShellContext, tabNames, type ShellApi, type TabName } from '../navigation/shell_context';
 import { useAppTheme } from '../theme/theme';
+import { tabTexts } from './texts';
 
-const tabTexts = {
-  list: { en: 'List', ko: '목록' },
-  compare: { en: 'Compare', ko: '비교' },
-  wish: { en: 'Saved', ko: '찜' },
-};
 
 /**
  * A tab's label in its two pieces, its name and its count, and read as one:
