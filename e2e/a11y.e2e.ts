@@ -1,7 +1,8 @@
 // The accessibility audit: every screen, in both languages, at text size 1.0
 // and 1.7. axe finds no serious or critical fault, every control has a name
 // and a 48×48 target, the category badge, the dash mark and the source lines
-// are read as written for them, and at 1.7 nothing leaves the screen's width.
+// are read as written for them, and at 1.7, on the narrowest phone (360 px),
+// nothing leaves the screen's width and no text is cut off.
 // No two buttons of a screen share a name, heading levels descend without
 // gaps, no number with its unit, price or date is split across lines, and a
 // dialog is a named modal with focus inside that Escape and Back close with no
@@ -23,7 +24,7 @@ import {
   sharedNames,
   splitUnits,
 } from './a11y_checks';
-import { distDir, screenshot, servedApp, type StoredPrefs } from './harness';
+import { distDir, narrowPhone, screenshot, servedApp, type StoredPrefs } from './harness';
 import { withCatalog } from './variant';
 import { encodeMoveCode } from '../src/data/logic/move_code';
 
@@ -321,7 +322,7 @@ for (const run of runs) {
           ...(run.size === 1.7 ? { textSize: 'xlarge' } : {}),
           ...screen.prefs,
         };
-        const { page, errors, context } = await (screen.broken ? brokenApp : app).open({ locale: run.locale, prefs });
+        const { page, errors, context } = await (screen.broken ? brokenApp : app).open({ locale: run.locale, prefs, ...(run.size === 1.7 ? { viewport: narrowPhone } : {}) });
         context.setDefaultTimeout(10_000);
         await page
           .getByRole(screen.firstRun ? 'button' : 'tab', screen.firstRun ? undefined : nameOf({ en: 'List', ko: '목록' }, run.lang))

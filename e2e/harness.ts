@@ -45,7 +45,12 @@ export type PhoneOptions = {
   readonly clipboard?: boolean;
   /** Runs on the new context before the app's page opens (routes, init scripts). */
   readonly setup?: (context: BrowserContext) => Promise<void>;
+  /** The screen's size; the common phone's unless a narrower one is asked for. */
+  readonly viewport?: { readonly width: number; readonly height: number };
 };
+
+/** The narrowest phone the app is made for, where large text has the least room. */
+export const narrowPhone = Object.freeze({ width: 360, height: 740 });
 
 /** A day shortly after the packaged catalog's snapshot (2026-12-01), morning in Seoul. */
 export const journeyDay = new Date('2026-12-10T09:00:00+09:00');
@@ -53,7 +58,7 @@ export const journeyDay = new Date('2026-12-10T09:00:00+09:00');
 export async function openPhone(browser: Browser, url: string, options: PhoneOptions = {}): Promise<PhonePage> {
   const locale = options.locale ?? 'en-US';
   const context = await browser.newContext({
-    viewport: phone,
+    viewport: options.viewport ?? phone,
     locale,
     timezoneId: 'Asia/Seoul',
     deviceScaleFactor: 1,

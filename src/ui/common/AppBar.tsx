@@ -51,29 +51,36 @@ export function useScrolledUnder(): {
 }
 
 /**
+ * A bar's title, the screen's heading, for `Appbar.Content`'s `title` (the bar
+ * spaces its content by that element's type, so it stays in place). Paper cuts
+ * a text title to one line; this one wraps, and the bar (`barStyle`) grows.
+ */
+export function BarTitle({ text }: { readonly text: string }): ReactNode {
+  const { colors } = useAppTheme();
+  return (
+    <Text variant="titleLarge" {...heading(1)} style={{ color: colors.onSurface }}>
+      {text}
+    </Text>
+  );
+}
+
+/** A bar as tall as its title needs: Paper's is fixed at 64. */
+export const barStyle = { height: 'auto', minHeight: 64, paddingVertical: 8 } as const;
+
+/**
  * A pushed page's bar: back arrow and an optional title, flat until content
  * scrolls under it. Paper cuts a title to one line in a bar 64 tall; at large
  * text this one wraps and the bar grows with it.
  */
 export function PageBar({ title, scrolled = false }: { readonly title?: string; readonly scrolled?: boolean }): ReactNode {
-  const { colors } = useAppTheme();
   return (
-    <Appbar.Header style={[styles.bar, { elevation: scrolled ? 1 : 0 }]}>
+    <Appbar.Header style={[barStyle, { elevation: scrolled ? 1 : 0 }]}>
       <BackButton />
-      {title === undefined ? null : (
-        <Appbar.Content
-          title={
-            <Text variant="titleLarge" {...heading(1)} style={{ color: colors.onSurface }}>
-              {title}
-            </Text>
-          }
-        />
-      )}
+      {title === undefined ? null : <Appbar.Content title={<BarTitle text={title} />} />}
     </Appbar.Header>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 'auto', minHeight: 64, paddingVertical: 8 },
   back: { width: 48, height: 48, borderRadius: 24, margin: 2 },
 });

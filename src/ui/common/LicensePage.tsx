@@ -38,7 +38,7 @@ function EntryItem({ entry }: { readonly entry: LicenseEntry }) {
         style={styles.tile}
       >
         <View style={styles.tileText}>
-          <Text numberOfLines={3} style={{ fontSize: titleSize, lineHeight: titleSize * 1.4, color: colors.onSurface }}>
+          <Text style={{ fontSize: titleSize, lineHeight: titleSize * 1.4, color: colors.onSurface }}>
             {entry.packageName}
           </Text>
           {description === '' ? null : (

@@ -7,7 +7,7 @@ import { isStale } from '../../data/logic';
 import type { Product } from '../../data/models';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
-import { EmptyState, NoticeBand, useScrolledUnder } from '../common';
+import { BarTitle, barStyle, EmptyState, NoticeBand, useScrolledUnder } from '../common';
 import { showDialog } from '../common/dialog';
 import { productTitle } from '../common/format';
 import { useL10n } from '../common/language';
@@ -36,8 +36,8 @@ const ComparePageBody = memo(function ComparePageBody({ products }: { readonly p
   return (
     <View style={styles.page}>
       {/* Emptying the list swaps in a fresh scroll view at the top. */}
-      <Appbar.Header style={{ elevation: scrolled && products.length > 0 ? 1 : 0 }}>
-        <Appbar.Content title={pick(l10n, titleText(products.length))} />
+      <Appbar.Header style={[barStyle, { elevation: scrolled && products.length > 0 ? 1 : 0 }]}>
+        <Appbar.Content title={<BarTitle text={pick(l10n, titleText(products.length))} />} />
       </Appbar.Header>
       {products.length === 0 ? (
         <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.grow}>

@@ -18,7 +18,9 @@ import { SectionTitle } from '../common/SectionTitle';
 import { deliveryLabel, nutrientLabel, nutrientUnit } from '../common/format';
 import { useL10n } from '../common/language';
 import { useStillShown } from '../common/screen_life';
-import { useTextScale } from '../common/text_scale';
+import { useStacked, useTextScale } from '../common/text_scale';
+import { BarTitle, barStyle } from '../common/AppBar';
+import { heading } from '../../platform/semantics';
 import { toggled } from '../common/sets';
 import {
   clearedDraft,
@@ -50,6 +52,7 @@ export function FilterPage(): ReactNode {
   const navigation = useAppNavigation();
   const stillShown = useStillShown();
   const textScale = useTextScale();
+  const stacked = useStacked();
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
   // Taken once from the applied filter; later notifications must not reset the edits.
@@ -82,7 +85,7 @@ export function FilterPage(): ReactNode {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header>
+      <Appbar.Header style={barStyle}>
         <View style={[styles.closeArea, { width: closeAreaWidth(textScale, closeLabel) }]}>
           <TouchableRipple
             accessibilityRole="button"
@@ -102,11 +105,19 @@ export function FilterPage(): ReactNode {
             </View>
           </TouchableRipple>
         </View>
-        <Appbar.Content title={pick(l10n, texts.title)} />
+        {/* At large text the title has a row of its own: between Close and Clear all it would be cut. */}
+        {stacked ? <View style={styles.spacer} /> : <Appbar.Content title={<BarTitle text={pick(l10n, texts.title)} />} />}
         <Button mode="text" onPress={_clearAll} contentStyle={styles.minTarget} style={styles.clear}>
           {pick(l10n, texts.clearAll)}
         </Button>
       </Appbar.Header>
+      {stacked ? (
+        <View style={[styles.titleRow, { backgroundColor: theme.colors.surface }]}>
+          <Text variant="titleLarge" {...heading(1)}>
+            {pick(l10n, texts.title)}
+          </Text>
+        </View>
+      ) : null}
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <NoticeBand tone="neutral" icon="information-outline" text={pick(l10n, texts.topNote)} />
         <SectionTitle text={pick(l10n, texts.typesSection)} />
@@ -208,6 +219,8 @@ function resultDetail(
 const styles = StyleSheet.create({
   page: { flex: 1 },
   minTarget: { minHeight: 48, minWidth: 48 },
+  spacer: { flex: 1 },
+  titleRow: { paddingHorizontal: 16, paddingBottom: 8 },
   clear: { marginRight: 4 },
   // The bar's start slot is exactly the widened width; the button keeps to the
   // smallest paddings so the label fits it.

@@ -9,6 +9,7 @@ import { useCompareCount, useListInputs, useLoadState } from '../../app_state/se
 import { listContentStyle } from '../../platform/layout';
 import { usePhoneServices } from '../common/services';
 import { useAppNavigation } from '../navigation/routes';
+import { BarTitle, barStyle } from '../common/AppBar';
 import { EmptyState } from '../common/EmptyState';
 import { fmtDate } from '../common/format';
 import { NoticeBand } from '../common/NoticeBand';
@@ -90,8 +91,8 @@ const ListAppbar = memo(function ListAppbar(): ReactNode {
   const navigation = useAppNavigation();
   const settingsSize = useFontSize(17);
   return (
-    <Appbar.Header>
-      <Appbar.Content title={pick(l10n, texts.appTitle)} />
+    <Appbar.Header style={barStyle}>
+      <Appbar.Content title={<BarTitle text={pick(l10n, texts.appTitle)} />} />
       <Button
         mode="text"
         onPress={() => navigation.navigate('Settings')}

@@ -9,7 +9,7 @@ import { openDetail } from '../common/product_actions';
 import { snack } from '../common/snack';
 import { usePhoneServices } from '../common/services';
 import { unsaveWithUndo } from '../common/unsave';
-import { AppIcon, BigButton, CategoryBadge, categoryFrame, changeFieldLabel, discontinuedLine, EmptyState, joinWords, NoticeBand, productTitle, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
+import { AppIcon, BarTitle, barStyle, BigButton, CategoryBadge, categoryFrame, changeFieldLabel, discontinuedLine, EmptyState, joinWords, NoticeBand, productTitle, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
 import { useAppNavigation } from '../navigation/routes';
 import { useShell } from '../navigation/shell_context';
 import { useAppTheme } from '../theme/theme';
@@ -54,9 +54,9 @@ const WishBody = memo(function WishBody({ products, ghosts, wishCount }: WishBod
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={{ elevation: scrolled ? 1 : 0 }}>
+      <Appbar.Header style={[barStyle, { elevation: scrolled ? 1 : 0 }]}>
         {/* Every saved id has a card, ghosts too, so the count is of what is shown. */}
-        <Appbar.Content title={wishTitle(l10n, wishCount)} />
+        <Appbar.Content title={<BarTitle text={wishTitle(l10n, wishCount)} />} />
         {stacked ? null : (
           <Button mode="text" onPress={_share} labelStyle={{ fontSize: shareFontSize }} contentStyle={styles.minTouch}>
             {shareLabel}
