@@ -17,7 +17,9 @@ import {
   androidResourceProblems,
   buildExport,
   bundledFiles,
+  bundledSources,
   exportAssets,
+  filesWithCode,
   exportMetadata,
   testCodeProblems,
   hermesVersion,
@@ -65,8 +67,42 @@ export function checkAndroidExport(exportDir, projectRoot = root) {
   record('Android resource names', resources, `${entries.reduce((n, e) => n + e.android.length, 0)} res/ entries, none shared`);
   record('packaged files', problems, `${wanted.length} files: ${[...new Set(wanted.map((w) => path.dirname(w.file)))].join(', ')}`);
 
+  const withCode = filesWithCode(exportDir, 'android');
+  record('left out of the phone bundle', leftOutProblems(withCode, bundledSources(exportDir, 'android')), 'no stream polyfill, no Expo fetch, no Paper index');
+
   results.push(...bundleCodeChecks(exportDir, 'android', projectRoot));
   return results;
+}
+
+// The modules that name a web stream class, each for a part of it the app
+// never reaches for: the phone bundle has no stream polyfill (it is emptied by
+// metro_shims/babel_transformer.js), so any other would fail on the phone.
+const streamUsersNeverReached = new Map([
+  ['node_modules/expo-file-system/src/File.ts', "a file's stream methods (the app reads files whole)"],
+  ['node_modules/expo/src/winter/TextDecoderStream.ts', 'the TextDecoderStream global, made when first read'],
+]);
+
+/**
+ * Why the phone bundle holds what it leaves out, from `files` (the files with
+ * code in it) and `sources` ([{ file, content }] from its map): the web-streams
+ * polyfill, Expo's own fetch (React Native's serves, EXPO_PUBLIC_USE_RN_FETCH in
+ * .env), Paper's index (metro_shims/paper.js), or another module that needs streams.
+ */
+export function leftOutProblems(files, sources) {
+  const problems = [];
+  if (files.has('node_modules/expo/virtual/streams.js')) problems.push('the web-streams polyfill is compiled in');
+  for (const f of files) if (f.startsWith('node_modules/expo/src/winter/fetch/')) problems.push(`${f} (Expo's fetch) is compiled in`);
+  for (const f of ['node_modules/react-native-paper/src/index.tsx', 'node_modules/react-native-paper/lib/module/index.js']) {
+    if (files.has(f)) problems.push(`${f} (Paper's index) is compiled in`);
+  }
+  for (const { file, content } of sources) {
+    if (!files.has(file) || content === null || file === 'node_modules/expo/virtual/streams.js' || streamUsersNeverReached.has(file)) continue;
+    const code = content.replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+    if (/\b(ReadableStream|WritableStream|TransformStream)\b/.test(code.replace(/^\s*(?:import|export) type\b.*$/gm, ''))) {
+      problems.push(`${file} names a web stream class, which the phone bundle lacks`);
+    }
+  }
+  return problems;
 }
 
 /** What either platform's bundle must not hold: test or tooling code, and development packages. */
