@@ -44,6 +44,11 @@ const oneCopy = {
 // app's own files: that file reaches Paper by its inner paths.
 const paperParts = path.join(__dirname, 'metro_shims/paper.js');
 const appSource = path.join(__dirname, 'src') + path.sep;
+// On the phone every import of React Native gets the parts of its index that
+// the bundle reads (see metro_shims/react_native.js); React Native's own files
+// reach each other by path and keep theirs.
+const reactNativeParts = path.join(__dirname, 'metro_shims/react_native.js');
+const reactNativeRoot = path.dirname(require.resolve('react-native/package.json')) + path.sep;
 // Paper's shadow styles import its whole old palette as a namespace for one
 // colour (see metro_shims/paper_shadow_colors.js).
 const paperShadow = path.join(paperRoot, 'lib/module/styles/shadow.js');
@@ -65,6 +70,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (Object.hasOwn(oneCopy, moduleName)) return { type: 'sourceFile', filePath: oneCopy[moduleName] };
   if (moduleName === 'react-native-paper' && context.originModulePath.startsWith(appSource)) {
     return { type: 'sourceFile', filePath: paperParts };
+  }
+  if (moduleName === 'react-native' && platform !== 'web' && !context.originModulePath.startsWith(reactNativeRoot)) {
+    return { type: 'sourceFile', filePath: reactNativeParts };
   }
   if (moduleName === 'deepmerge' && context.originModulePath.startsWith(themeProvider + path.sep)) {
     return { type: 'sourceFile', filePath: themeMerge };

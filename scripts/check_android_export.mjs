@@ -8,6 +8,7 @@
 // package that is only a development dependency, is compiled in. Prints
 // PASS/FAIL per check and the sizes; exits non-zero on a failure.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -29,6 +30,7 @@ import {
   packagedFilesOnDisk,
   root,
 } from './export_contents.mjs';
+import { reactNativeNamesRead } from './react_native_names.mjs';
 
 /** Development-only packages (direct ones) whose code the bundle holds. */
 export function devPackagesIn(files, manifest) {
@@ -68,7 +70,16 @@ export function checkAndroidExport(exportDir, projectRoot = root) {
   record('packaged files', problems, `${wanted.length} files: ${[...new Set(wanted.map((w) => path.dirname(w.file)))].join(', ')}`);
 
   const withCode = filesWithCode(exportDir, 'android');
-  record('left out of the phone bundle', leftOutProblems(withCode, bundledSources(exportDir, 'android')), 'no stream polyfill, no Expo fetch, no Paper index');
+  const sources = bundledSources(exportDir, 'android');
+  record('left out of the phone bundle', leftOutProblems(withCode, sources), 'no stream polyfill, no Expo fetch, no Paper index');
+  const provided = new Set(Object.keys(createRequire(import.meta.url)(path.join(projectRoot, 'metro_shims/react_native.js'))));
+  const index = fs.readFileSync(path.join(projectRoot, 'node_modules/react-native/index.js'), 'utf8');
+  const indexNames = new Set([...index.matchAll(/^ {2}get (\w+)\(\)/gm)].map((m) => m[1]));
+  record(
+    "React Native's parts",
+    reactNativeNameProblems(sources.filter((s) => withCode.has(s.file)), indexNames, provided),
+    `${provided.size} names given, every one read is among them`,
+  );
 
   results.push(...bundleCodeChecks(exportDir, 'android', projectRoot));
   return results;
@@ -101,6 +112,23 @@ export function leftOutProblems(files, sources) {
     if (/\b(ReadableStream|WritableStream|TransformStream)\b/.test(code.replace(/^\s*(?:import|export) type\b.*$/gm, ''))) {
       problems.push(`${file} names a web stream class, which the phone bundle lacks`);
     }
+  }
+  return problems;
+}
+
+/**
+ * The names of React Native's index (`exported`) that the phone bundle's files
+ * read (`sources`: [{ file, content }] of the files with code in it) but
+ * `provided` (the names metro_shims/react_native.js gives) lacks, or a file
+ * whose reads cannot be told. Names the index lacks are types.
+ */
+export function reactNativeNameProblems(sources, exported, provided) {
+  const problems = [];
+  for (const { file, content } of sources) {
+    if (content === null || !/['"]react-native['"]/.test(content) || file.startsWith('node_modules/react-native/')) continue;
+    const names = reactNativeNamesRead(content);
+    if (names === null) problems.push(`${file} reaches react-native in a way that names no member`);
+    else for (const name of names) if (exported.has(name) && !provided.has(name)) problems.push(`${file} reads ${name}, which metro_shims/react_native.js lacks`);
   }
   return problems;
 }
