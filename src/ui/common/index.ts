@@ -1,4 +1,5 @@
 export * from './AppIcon';
+export * from '../controls/BackButton';
 export * from '../controls/BigButton';
 export * from '../controls/CheckRow';
 export * from './CategoryBadge';

@@ -13,7 +13,7 @@ import { openDetail, toggleCompareWithNotice } from '../common/product_actions';
 import { usePhoneServices } from '../common/services';
 import { unsaveWithUndo } from '../common/unsave';
 import { BigButton, EmptyState, NoticeBand } from '../common';
-import { BackButton } from '../common/AppBar';
+import { BackButton } from '../controls/BackButton';
 import type { IconName } from '../common/AppIcon';
 import { cautionColors } from '../theme/colors';
 import { useL10n } from '../common/language';
