@@ -2,6 +2,7 @@
 /* global __dirname -- this file runs in Node, as CommonJS */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const folderImports = require('./scripts/eslint_folder_imports.js');
 
 const reactFree = {
   patterns: [
@@ -69,6 +70,13 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  // A folder with an index.ts is one module: outside code goes through the
+  // index, inside code imports its siblings (tests included, no exception).
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    plugins: { kelo: { rules: { 'folder-imports': folderImports.rule } } },
+    rules: { 'kelo/folder-imports': 'error' },
   },
   // A promise nobody awaits or catches fails silently on the phone. Type-aware:
   // the app's files are read with the app's types, its tests with the tests'.

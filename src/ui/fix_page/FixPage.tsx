@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppState } from '../../app_state/scope';
+import { useAppState } from '../../app_state';
 import { contactEmail } from '../../config';
 import { pick } from '../../l10n';
 import { snack } from '../common/snack';
@@ -13,20 +13,15 @@ import { mailWithCopy } from '../common/mail_with_copy';
 import { usePhoneServices } from '../common/services';
 import { toggled } from '../common/sets';
 import { cautionColors } from '../theme/colors';
-import {
-  BigButton,
-  CheckRow,
-  NoticeBand,
-  PageBar,
-  productTitle,
-  SectionTitle,
-  useFontSize,
-  useL10n,
-  useScrolledUnder,
-  useSingleRun,
-  useStillShown,
-  useTextScale,
-} from '../common';
+import { BigButton } from '../controls/BigButton';
+import { CheckRow } from '../controls/CheckRow';
+import { PageBar, useScrolledUnder } from '../common/AppBar';
+import { NoticeBand } from '../common/NoticeBand';
+import { SectionTitle } from '../common/SectionTitle';
+import { productTitle } from '../common/format';
+import { useL10n } from '../common/language';
+import { useSingleRun, useStillShown } from '../common/screen_life';
+import { useFontSize, useTextScale } from '../common/text_scale';
 import { useAppNavigation, type RootStackParamList } from '../navigation/routes';
 import { clipboardReport, fixItemLabel, composeReport, limitNote, mailtoLink, noteLimit } from './fix_mail';
 import { fixItems, fixTexts, reportHandedOver, type FixItem } from './texts';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, type ComponentProps, type Reac
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { useAppActions, useAppState } from '../../app_state/scope';
+import { useAppActions, useAppState } from '../../app_state';
 import { appName } from '../../config';
 import { lookupAppLocalizations, pick, type Bilingual } from '../../l10n';
 import type { LocaleSource } from '../../platform/contracts';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { useAppState } from '../../app_state/scope';
+import { useAppState } from '../../app_state';
 import { LicensePage } from '../common/LicensePage';
 import { ComparePage } from '../compare_page/ComparePage';
 import { DetailRoute } from '../detail_page/DetailPage';

@@ -2,8 +2,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppState } from '../../app_state';
-import { AppScope, useAppActions } from '../../app_state/scope';
+import { AppScope, type AppState, useAppActions } from '../../app_state';
 import { pick, type Bilingual } from '../../l10n';
 import { returnFocus } from '../../platform/focus_return';
 import { makeLinking } from '../navigation/linking_config';
