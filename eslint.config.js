@@ -72,7 +72,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   // A folder with an index.ts is one module: outside code goes through the
-  // index, inside code imports its siblings (tests included, no exception).
+  // index, inside code imports its siblings (scripts/eslint_folder_imports.js).
   {
     files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
     plugins: { kelo: { rules: { 'folder-imports': folderImports.rule } } },
