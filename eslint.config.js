@@ -71,6 +71,24 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  // Components (capitalised functions in .tsx) say they return ReactNode: one
+  // style, read at a glance, and a component may render text, null or a list.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error',
+        {
+          selector: ':matches(FunctionDeclaration, FunctionExpression)[id.name=/^[A-Z]/]:not([returnType.typeAnnotation.typeName.name="ReactNode"])',
+          message: 'A component returns `ReactNode` (from react), written out.',
+        },
+        {
+          selector: 'VariableDeclarator[id.name=/^[A-Z]/] > ArrowFunctionExpression:not([returnType.typeAnnotation.typeName.name="ReactNode"])',
+          message: 'A component returns `ReactNode` (from react), written out.',
+        },
+      ],
+    },
+  },
   // A folder with an index.ts is one module: outside code goes through the
   // index, inside code imports its siblings (scripts/eslint_folder_imports.js).
   {

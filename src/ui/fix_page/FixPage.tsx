@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -34,7 +34,7 @@ const maxNoteLines = 6;
 const noteVerticalPadding = 16;
 
 /** The correction report: what is wrong with one product, sent as an e-mail. */
-export function FixPage({ productId }: { readonly productId: string }): React.JSX.Element {
+export function FixPage({ productId }: { readonly productId: string }): ReactNode {
   const state = useAppState();
   const l10n = useL10n();
   const fontSize = useFontSize(16);
@@ -167,7 +167,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
 }
 
 /** The 'Fix' route of the navigator. */
-export function FixRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Fix'>): React.JSX.Element {
+export function FixRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Fix'>): ReactNode {
   return <FixPage productId={route.params.productId} />;
 }
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -28,7 +28,7 @@ import { shareTexts } from './texts';
 const noWords: ReadonlySet<string> = new Set();
 
 /** Sends some or all saved products as plain text through the share sheet. */
-export function SharePage(): React.JSX.Element {
+export function SharePage(): ReactNode {
   const state = useAppState();
   const l10n = useL10n();
   const stacked = useStacked();
@@ -121,7 +121,7 @@ export function SharePage(): React.JSX.Element {
 }
 
 /** A warning under a preview line; never part of the text that is sent. */
-function PreviewWarning({ text }: { readonly text: string }): React.JSX.Element {
+function PreviewWarning({ text }: { readonly text: string }): ReactNode {
   return (
     <View style={[styles.indented, styles.warningRow]}>
       <AppIcon name="warning-amber" size={20} color={cautionColors.icon} />

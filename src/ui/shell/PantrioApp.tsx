@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppScope, type AppState, useAppActions } from '../../app_state';
@@ -35,7 +35,7 @@ const docTitles: Readonly<Record<DocName, Bilingual>> = {
   credits: settingsTexts.credits,
 };
 
-function Navigation() {
+function Navigation(): ReactNode {
   const { colors } = useAppTheme();
   // Read at the moment of each address only: the container must not redraw the stack on every change.
   const state = useAppActions();
@@ -75,7 +75,7 @@ function Navigation() {
 }
 
 /** The root of every screen. */
-export function PantrioApp({ state, locales, phoneFontScale, services = phoneServices }: Props) {
+export function PantrioApp({ state, locales, phoneFontScale, services = phoneServices }: Props): ReactNode {
   // Read once: later changes of the safe area reach the provider on their own.
   const [safeArea] = useState(initialSafeArea);
   return (
