@@ -73,7 +73,7 @@ export function showDialog<T>(label: string, render: (close: Close<T>) => ReactN
 }
 
 /** One open dialog in its frame, holding the page behind while it is up. */
-function HostedDialog({ dialog }: { readonly dialog: OpenDialog }) {
+function HostedDialog({ dialog }: { readonly dialog: OpenDialog }): ReactNode {
   const frame = useRef<View>(null);
   useEffect(() => {
     const hold = holdModal(frame.current, () => dialog.close(undefined));
@@ -92,7 +92,7 @@ function HostedDialog({ dialog }: { readonly dialog: OpenDialog }) {
 }
 
 /** Renders the open dialogs, the latest on top. The root places it once. */
-export function DialogHost() {
+export function DialogHost(): ReactNode {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>(openDialogs);
   useEffect(() => {
     dialogHosts.push(setDialogs);

@@ -2,12 +2,13 @@ import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Appbar, Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppActions, useAppState, useDeferredSlice } from '../../app_state/scope';
+import { useAppActions, useAppState, useDeferredSlice } from '../../app_state';
 import { isStale } from '../../data/logic';
 import type { Product } from '../../data/models';
-import type { AppLocalizations } from '../../l10n';
-import { pick } from '../../l10n';
-import { BarTitle, barStyle, EmptyState, NoticeBand, useScrolledUnder } from '../common';
+import { type AppLocalizations, pick } from '../../l10n';
+import { BarTitle, barStyle, useScrolledUnder } from '../common/AppBar';
+import { EmptyState } from '../common/EmptyState';
+import { NoticeBand } from '../common/NoticeBand';
 import { showDialog } from '../common/dialog';
 import { productTitle } from '../common/format';
 import { useL10n } from '../common/language';

@@ -6,9 +6,8 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { Product } from '../../data/models';
-import type { AppLocalizations } from '../../l10n';
-import { pick } from '../../l10n';
-import { CategoryBadge } from '../common';
+import { type AppLocalizations, pick } from '../../l10n';
+import { CategoryBadge } from '../common/CategoryBadge';
 import { isolate } from '../../data/plain_text';
 import { productTitle } from '../common/format';
 import { openDetail } from '../common/product_actions';
@@ -17,8 +16,7 @@ import { scrollDriverNative } from '../../platform/layout';
 import { heading, readAsOne } from '../../platform/semantics';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
-import type { CellMark, CompareCell, CompareRow } from './compare_rows';
-import { headDiscontinued } from './compare_rows';
+import { type CellMark, type CompareCell, type CompareRow, headDiscontinued } from './compare_rows';
 import { texts } from './texts';
 
 /** A product's head: its name leading to the details, the discontinued mark, "Remove". */

@@ -4,11 +4,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { Product, Vendor } from '../../data/models';
-import { nutrients } from '../../data/models';
-import type { AppLocalizations } from '../../l10n';
-import { pick } from '../../l10n';
-import { CategoryBadge, categoryFrame, SectionTitle, SourceLine } from '../common';
+import { nutrients, type Product, type Vendor } from '../../data/models';
+import { type AppLocalizations, pick } from '../../l10n';
+import { CategoryBadge } from '../common/CategoryBadge';
+import { SectionTitle } from '../common/SectionTitle';
+import { SourceLine } from '../common/SourceLine';
+import { categoryFrame } from '../common/category_frame';
 import { basisText, nutrientLabel, nutrientValue, sourceText } from '../common/format';
 import { useFontSize } from '../common/text_scale';
 import { useAppTheme } from '../theme/theme';

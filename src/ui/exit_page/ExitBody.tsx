@@ -2,9 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { AppLocalizations } from '../../l10n';
-import { pick } from '../../l10n';
-import { BigButton } from '../common';
+import { type AppLocalizations, pick } from '../../l10n';
+import { BigButton } from '../controls/BigButton';
 import { texts } from './texts';
 
 /**
