@@ -73,6 +73,7 @@ module.exports = defineConfig([
   },
   // Components (capitalised functions in .tsx) say they return ReactNode: one
   // style, read at a glance, and a component may render text, null or a list.
+  // They read the language from its context rather than take it as a prop.
   {
     files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx'],
@@ -85,6 +86,10 @@ module.exports = defineConfig([
         {
           selector: 'VariableDeclarator[id.name=/^[A-Z]/] > ArrowFunctionExpression:not([returnType.typeAnnotation.typeName.name="ReactNode"])',
           message: 'A component returns `ReactNode` (from react), written out.',
+        },
+        {
+          selector: 'JSXAttribute[name.name="l10n"], :matches(FunctionDeclaration, FunctionExpression)[id.name=/^[A-Z]/] > ObjectPattern > Property[key.name="l10n"], VariableDeclarator[id.name=/^[A-Z]/] > ArrowFunctionExpression > ObjectPattern > Property[key.name="l10n"]',
+          message: 'A component reads the language itself: `const l10n = useL10n()`.',
         },
       ],
     },

@@ -5,7 +5,7 @@ import { Appbar, Button, Dialog, Text, TouchableRipple } from 'react-native-pape
 import { useAppActions, useAppState, useDeferredSlice } from '../../app_state';
 import { isStale } from '../../data/logic';
 import type { Product } from '../../data/models';
-import { type AppLocalizations, pick } from '../../l10n';
+import { pick } from '../../l10n';
 import { BarTitle, barStyle, useScrolledUnder } from '../common/AppBar';
 import { EmptyState } from '../common/EmptyState';
 import { NoticeBand } from '../common/NoticeBand';
@@ -50,7 +50,7 @@ const ComparePageBody = memo(function ComparePageBody({ products }: { readonly p
           />
         </ScrollView>
       ) : (
-        <CompareBody l10n={l10n} products={products} onScroll={onScroll} />
+        <CompareBody products={products} onScroll={onScroll} />
       )}
     </View>
   );
@@ -65,14 +65,13 @@ function ChooserOption({ label, onPress }: { label: string; onPress: () => void 
 }
 
 function CompareBody({
-  l10n,
   products,
   onScroll,
 }: {
-  l10n: AppLocalizations;
   products: readonly Product[];
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }): ReactNode {
+  const l10n = useL10n();
   const state = useAppActions();
   const navigation = useAppNavigation();
   const stacked = useStacked();
@@ -117,9 +116,9 @@ function CompareBody({
         </Text>
       )}
       {stacked ? (
-        <StackedCards l10n={l10n} products={products} rows={rows} onRemove={remove} />
+        <StackedCards products={products} rows={rows} onRemove={remove} />
       ) : (
-        <CompareTableView l10n={l10n} products={products} rows={rows} onRemove={remove} />
+        <CompareTableView products={products} rows={rows} onRemove={remove} />
       )}
       {/* Two products of one name and basis give the same line. */}
       {footnotes(l10n, products).map((line, i) => (

@@ -158,10 +158,10 @@ export function DetailPage({ productId }: { productId: string }): ReactNode {
         <Text variant="headlineSmall" {...heading(1)} style={styles.name}>
           {product.name}
         </Text>
-        <TypeBlock l10n={l10n} product={product} sourceTap={sourceTap} />
-        <NutritionBlock l10n={l10n} product={product} sourceTap={sourceTap} />
-        <PriceBlock l10n={l10n} product={product} sourceTap={sourceTap} />
-        <VendorBlock l10n={l10n} product={product} vendor={vendor} sourceTap={sourceTap} />
+        <TypeBlock product={product} sourceTap={sourceTap} />
+        <NutritionBlock product={product} sourceTap={sourceTap} />
+        <PriceBlock product={product} sourceTap={sourceTap} />
+        <VendorBlock product={product} vendor={vendor} sourceTap={sourceTap} />
         <View style={styles.gap}>
           <NoticeBand tone="neutral" icon="information-outline" text={pick(l10n, texts.medicalNote)} />
         </View>

@@ -57,7 +57,7 @@ export function ExitPage({
         <Text variant="titleLarge" {...heading(1)}>
           {words?.title ?? pick(l10n, texts.title)}
         </Text>
-        {words !== undefined && <ExitBody l10n={l10n} lines={words.lines} openLabel={words.open} onAnswer={answer} />}
+        {words !== undefined && <ExitBody lines={words.lines} openLabel={words.open} onAnswer={answer} />}
       </ScrollView>
     </View>
   );

@@ -59,7 +59,7 @@ export async function goToSeller(flow: SellerFlow, product: Product, url?: strin
           <Dialog.Title>{words.title}</Dialog.Title>
           <Dialog.ScrollArea style={styles.scrollArea}>
             <ScrollView contentContainerStyle={styles.scroll}>
-              <ExitBody l10n={l10n} lines={words.lines} openLabel={words.open} onAnswer={close} />
+              <ExitBody lines={words.lines} openLabel={words.open} onAnswer={close} />
             </ScrollView>
           </Dialog.ScrollArea>
         </>
