@@ -107,7 +107,7 @@ module.exports = defineConfig([
     ignores: ['src/**/*.test.tsx', 'src/ui/list_page/**'],
     rules: { 'no-restricted-syntax': ['error', ...componentSyntax, ...textSyntax] },
   },
-  // The list's cards are being reworked; their words follow them into texts.ts.
+  // The list's files keep the component rules only: chips.ts still writes its range words in place.
   {
     files: ['src/ui/list_page/**/*.tsx'],
     ignores: ['src/**/*.test.tsx'],
