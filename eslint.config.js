@@ -104,19 +104,13 @@ module.exports = defineConfig([
   // They read the language from its context rather than take it as a prop.
   {
     files: ['src/**/*.tsx'],
-    ignores: ['src/**/*.test.tsx', 'src/ui/list_page/**'],
-    rules: { 'no-restricted-syntax': ['error', ...componentSyntax, ...textSyntax] },
-  },
-  // The list's files keep the component rules only: chips.ts still writes its range words in place.
-  {
-    files: ['src/ui/list_page/**/*.tsx'],
     ignores: ['src/**/*.test.tsx'],
-    rules: { 'no-restricted-syntax': ['error', ...componentSyntax] },
+    rules: { 'no-restricted-syntax': ['error', ...componentSyntax, ...textSyntax] },
   },
   // A screen's words live in its texts.ts (the dates' patterns in number_date.ts).
   {
     files: ['src/ui/**/*.ts'],
-    ignores: ['src/**/*.test.ts', 'src/ui/**/texts.ts', 'src/ui/common/number_date.ts', 'src/ui/list_page/**'],
+    ignores: ['src/**/*.test.ts', 'src/ui/**/texts.ts', 'src/ui/common/number_date.ts'],
     rules: { 'no-restricted-syntax': ['error', ...textSyntax] },
   },
   // A folder with an index.ts is one module: outside code goes through the
