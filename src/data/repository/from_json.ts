@@ -124,9 +124,14 @@ function word(value: unknown, table: ReadonlyMap<string, string>): string | unde
   return typeof value === 'string' ? (table.get(value) ?? giveUp()) : value == null ? undefined : giveUp();
 }
 
-function words(value: unknown, table: ReadonlyMap<string, string>): string[] {
+// No value is the empty list and the empty set, one of each for every record
+// (the record keeps the same for an empty list): most products have no notes.
+const noWords: readonly string[] = Object.freeze([]);
+const noTexts: ReadonlySet<string> = new Set();
+
+function words(value: unknown, table: ReadonlyMap<string, string>): readonly string[] {
+  if (value == null) return noWords;
   const list: string[] = [];
-  if (value == null) return list;
   if (!Array.isArray(value)) return giveUp() ?? list;
   for (let i = 0; i < value.length; i++) {
     const element: unknown = value[i];
@@ -137,9 +142,9 @@ function words(value: unknown, table: ReadonlyMap<string, string>): string[] {
   return list;
 }
 
-function strings(value: unknown): Set<string> {
+function strings(value: unknown): ReadonlySet<string> {
+  if (value == null) return noTexts;
   const set = new Set<string>();
-  if (value == null) return set;
   if (!Array.isArray(value)) return giveUp() ?? set;
   for (let i = 0; i < value.length; i++) {
     const element: unknown = value[i];

@@ -17,14 +17,15 @@ const vendorLines: readonly TextKey<VendorData>[] = ['name', 'companyName', 'mai
 
 function cleaned<T>(record: T, lines: readonly TextKey<T>[], paragraphs: readonly TextKey<T>[]): Partial<T> | undefined {
   let changes: Record<string, string> | undefined;
-  const clean = (key: TextKey<T>, tidy: (text: string) => string) => {
+  // A plain loop, no closure: it runs for every record of the catalog.
+  for (let i = 0; i < lines.length + paragraphs.length; i++) {
+    const paragraph = i >= lines.length;
+    const key = paragraph ? paragraphs[i - lines.length] : lines[i];
     const text = record[key] as string | undefined;
-    if (text === undefined) return;
-    const shown = tidy(text);
+    if (text === undefined) continue;
+    const shown = paragraph ? withoutHidden(text) : oneLine(text);
     if (shown !== text) (changes ??= {})[key as string] = shown;
-  };
-  for (const key of lines) clean(key, oneLine);
-  for (const key of paragraphs) clean(key, withoutHidden);
+  }
   return changes as Partial<T> | undefined;
 }
 
