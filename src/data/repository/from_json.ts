@@ -18,6 +18,7 @@ import {
   wordTable,
 } from './fields';
 import type { JsonObject, Reader } from './fields';
+import { productTidiers, vendorTidiers } from './shown_text';
 
 // Document word to value, built once per enumeration.
 const wordTables = new Map<Readonly<Record<string, string>>, ReadonlyMap<string, string>>();
@@ -50,17 +51,26 @@ const readers: { readonly [R in ReaderName]: (kind: ReadAs) => Reader<unknown> }
 
 type Entry = { readonly field: string; readonly key: string; readonly read: Reader<unknown>; readonly alsoChecks: string | undefined };
 
-function entriesOf(table: readonly Field[]): readonly Entry[] {
-  return table.map((f) => ({
-    field: f.field,
-    key: f.key,
-    read: f.required ? reqString : readers[f.kind.reader](f.kind),
-    alsoChecks: f.alsoChecks,
-  }));
+type Tidiers = ReadonlyMap<string, (text: string) => string>;
+
+function entriesOf(table: readonly Field[], tidiers: Tidiers): readonly Entry[] {
+  return table.map((f) => {
+    const read = f.required ? reqString : readers[f.kind.reader](f.kind);
+    const tidy = tidiers.get(f.field);
+    return {
+      field: f.field,
+      key: f.key,
+      read: tidy === undefined ? read : (obj, key, r) => {
+        const value = read(obj, key, r);
+        return typeof value === 'string' ? tidy(value) : value;
+      },
+      alsoChecks: f.alsoChecks,
+    };
+  });
 }
 
-const productEntries = entriesOf(productFields);
-const vendorEntries = entriesOf(vendorFields);
+const productEntries = entriesOf(productFields, productTidiers);
+const vendorEntries = entriesOf(vendorFields, vendorTidiers);
 
 /** Every field through its reader, which records any problem; none when one was recorded. */
 function readFields(obj: JsonObject, entries: readonly Entry[], r: Reading): Record<string, unknown> | undefined {
@@ -163,11 +173,13 @@ type QuickEntry = {
   /** The slots of the figures, in nutrient order. */
   readonly slots: readonly number[];
   readonly words: ReadonlyMap<string, string>;
+  /** How the text is cleaned, for a text shown as it is read. */
+  readonly tidy: ((text: string) => string) | undefined;
 };
 
 type Plan = { readonly slotOf: ReadonlyMap<string, number>; readonly entries: readonly QuickEntry[]; readonly checked: readonly number[] };
 
-function planOf(table: readonly Field[]): Plan {
+function planOf(table: readonly Field[], tidiers: Tidiers): Plan {
   const slotOf = new Map<string, number>();
   const slot = (key: string) => {
     if (!slotOf.has(key)) slotOf.set(key, slotOf.size);
@@ -178,12 +190,13 @@ function planOf(table: readonly Field[]): Plan {
     slot: slot(f.key),
     slots: (f.kind.keys ?? []).map(slot),
     words: f.kind.words === undefined ? new Map() : wordsOf(f.kind),
+    tidy: tidiers.get(f.field),
   }));
   const checked = table.flatMap((f) => (f.alsoChecks === undefined ? [] : [slot(f.alsoChecks)]));
   return { slotOf, entries, checked };
 }
 
-const productPlan = planOf(productFields);
+const productPlan = planOf(productFields, productTidiers);
 const documentValues = new Array<unknown>(productPlan.slotOf.size).fill(undefined);
 const fieldValues = new Array<unknown>(productPlan.entries.length).fill(undefined);
 
@@ -191,9 +204,11 @@ function quickValue(e: QuickEntry, values: readonly unknown[], days: Map<string,
   const value = values[e.slot];
   switch (e.reader) {
     case 'required':
-      return required(value);
-    case 'text':
-      return str(value);
+      return e.tidy === undefined ? required(value) : e.tidy(required(value));
+    case 'text': {
+      const text = str(value);
+      return text === undefined || e.tidy === undefined ? text : e.tidy(text);
+    }
     case 'number':
       return num(value);
     case 'integer':
