@@ -199,6 +199,10 @@ function planOf(table: readonly Field[], tidiers: Tidiers): Plan {
 const productPlan = planOf(productFields, productTidiers);
 const documentValues = new Array<unknown>(productPlan.slotOf.size).fill(undefined);
 const fieldValues = new Array<unknown>(productPlan.entries.length).fill(undefined);
+// Past the last slot: a key the table does not read, and the start of an object.
+const slotCount = productPlan.slotOf.size;
+const nextKey = new Array<string>(slotCount + 1).fill('');
+const nextSlot = new Array<number>(slotCount + 1).fill(slotCount);
 
 function quickValue(e: QuickEntry, values: readonly unknown[], days: Map<string, Date>): unknown {
   const value = values[e.slot];
@@ -239,9 +243,19 @@ export function quickProduct(o: JsonObject, days: Map<string, Date>): Product | 
   const { slotOf, entries, checked } = productPlan;
   // One pair of lists serves every product: the record takes its values out of them.
   const values = documentValues.fill(undefined);
+  // Objects of a document mostly list their keys in the same order, so the key
+  // that followed the last one the last time is tried before the table.
+  let after = slotCount;
   for (const key in o) {
-    const slot = slotOf.get(key);
-    if (slot !== undefined) values[slot] = o[key];
+    let slot: number;
+    if (nextKey[after] === key) slot = nextSlot[after];
+    else {
+      slot = slotOf.get(key) ?? slotCount;
+      nextKey[after] = key;
+      nextSlot[after] = slot;
+    }
+    if (slot !== slotCount) values[slot] = o[key];
+    after = slot;
   }
   for (let i = 0; i < entries.length; i++) fieldValues[i] = quickValue(entries[i], values, days);
   for (let i = 0; i < checked.length; i++) str(values[checked[i]]);
