@@ -2,6 +2,7 @@
 /* global __dirname -- this file runs in Node, as CommonJS */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const folderImports = require('./scripts/eslint_folder_imports.js');
 
 const reactFree = {
   patterns: [
@@ -24,6 +25,34 @@ const phoneOnlyInPlatform = {
     { group: ['expo', 'expo-*', '@expo/*', '!@expo/vector-icons'], message: 'Use an adapter in src/platform/.' },
   ],
 };
+
+const componentMessage = 'A component returns `ReactNode` (from react), written out.';
+const componentSyntax = [
+  {
+    selector: ':matches(FunctionDeclaration, FunctionExpression)[id.name=/^[A-Z]/]:not([returnType.typeAnnotation.typeName.name="ReactNode"])',
+    message: componentMessage,
+  },
+  {
+    selector: 'VariableDeclarator[id.name=/^[A-Z]/] > ArrowFunctionExpression:not([returnType.typeAnnotation.typeName.name="ReactNode"])',
+    message: componentMessage,
+  },
+  {
+    selector:
+      'JSXAttribute[name.name="l10n"], :matches(FunctionDeclaration, FunctionExpression)[id.name=/^[A-Z]/] > ObjectPattern > Property[key.name="l10n"], VariableDeclarator[id.name=/^[A-Z]/] > ArrowFunctionExpression > ObjectPattern > Property[key.name="l10n"]',
+    message: 'A component reads the language itself: `const l10n = useL10n()`.',
+  },
+];
+
+// Words on a screen: a text pair, or Korean in a literal.
+const textMessage = "A screen's words go in its texts.ts.";
+const textSyntax = [
+  {
+    selector: 'ObjectExpression:has(> Property[key.name="ko"]) > Property[key.name="en"]:matches([value.type="TemplateLiteral"], [value.raw=/^[\'"]/])',
+    message: textMessage,
+  },
+  { selector: 'Literal[value=/[\\uAC00-\\uD7A3]/], TemplateElement[value.raw=/[\\uAC00-\\uD7A3]/], JSXText[value=/[\\uAC00-\\uD7A3]/]', message: textMessage },
+  { selector: 'JSXText[value=/[A-Za-z]/]', message: textMessage },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -69,6 +98,27 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  // Components (capitalised functions in .tsx) say they return ReactNode: one
+  // style, read at a glance, and a component may render text, null or a list.
+  // They read the language from its context rather than take it as a prop.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...componentSyntax, ...textSyntax] },
+  },
+  // A screen's words live in its texts.ts (the dates' patterns in number_date.ts).
+  {
+    files: ['src/ui/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/ui/**/texts.ts', 'src/ui/common/number_date.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...textSyntax] },
+  },
+  // A folder with an index.ts is one module: outside code goes through the
+  // index, inside code imports its siblings (scripts/eslint_folder_imports.js).
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    plugins: { kelo: { rules: { 'folder-imports': folderImports.rule } } },
+    rules: { 'kelo/folder-imports': 'error' },
   },
   // A promise nobody awaits or catches fails silently on the phone. Type-aware:
   // the app's files are read with the app's types, its tests with the tests'.

@@ -4,10 +4,9 @@ import { Appbar, Button, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deliveryMethods, nutrients, type FilterState } from '../../data/models';
-import { buildList, generalCount, localDayMs, localMidnight, specialTypeCounts, tallyUnchecked, typeGroupName, type UncheckedTally } from '../../data/logic';
-import type { AppLocalizations } from '../../l10n';
-import { pick } from '../../l10n';
-import { useAppActions, useAppState } from '../../app_state/scope';
+import { buildListOn, generalCount, localDayMs, specialTypeCounts, tallyUnchecked, typeGroupName, type UncheckedTally } from '../../data/logic';
+import { type AppLocalizations, pick } from '../../l10n';
+import { useAppActions, useAppState } from '../../app_state';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { AppIcon } from '../common/AppIcon';
@@ -62,7 +61,7 @@ export function FilterPage(): ReactNode {
   const results = useMemo(() => {
     if (catalog === undefined) return undefined;
     // Counted on the day as the list draws it: ages are whole days.
-    const view = buildList(catalog, filter, sort, localMidnight(day));
+    const view = buildListOn(catalog, filter, sort, day);
     const all = [...view.special, ...view.general, ...view.folded];
     return { count: all.length, folded: view.folded.length, tally: tallyUnchecked(filter, all) };
   }, [catalog, filter, sort, day]);

@@ -1,17 +1,17 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { IconButton, Menu, Text, Tooltip, TouchableRipple } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Menu, Text, Tooltip } from 'react-native-paper';
 
 import type { FilterState } from '../../data/models';
 import { sortOrders, type UncheckedTally } from '../../data/logic';
 import { pick } from '../../l10n';
-import { currentMark } from '../../platform/semantics';
-import { useAppActions, useAppState } from '../../app_state/scope';
+import { useAppActions, useAppState } from '../../app_state';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
-import { AppIcon, type IconName } from '../common/AppIcon';
 import { useL10n } from '../common/language';
 import { commonTexts } from '../common/texts';
+import { OutlinedControl } from '../controls/OutlinedControl';
+import { SortEntry } from '../controls/SortEntry';
 import { filterChips, type FilterChip } from './chips';
 import { filterButton, removeChipLabel, sortButton, sortNames, texts, uncheckedNote } from './texts';
 
@@ -27,15 +27,17 @@ export function Controls({ filter, unchecked }: { filter: FilterState; unchecked
   const [menuMounted, setMenuMounted] = useState(false);
   const chips = filterChips(l10n, filter);
   const sortAnchor = (
-    <OutlinedControl
-      label={sortButton(l10n, sort)}
-      icon="menu-down"
-      iconAtEnd
-      onPress={() => {
-        setMenuMounted(true);
-        setMenuOpen(true);
-      }}
-    />
+    <View style={styles.anchorStart}>
+      <OutlinedControl
+        label={sortButton(l10n, sort)}
+        icon="menu-down"
+        iconAtEnd
+        onPress={() => {
+          setMenuMounted(true);
+          setMenuOpen(true);
+        }}
+      />
+    </View>
   );
 
   return (
@@ -46,7 +48,13 @@ export function Controls({ filter, unchecked }: { filter: FilterState; unchecked
           icon="tune-variant"
           onPress={() => navigation.navigate('Filter')}
         />
-        {/* Keeps the menu's anchor within the row, so a long order name wraps. */}
+        {/*
+          The menu's anchor runs from the sort button to the row's end and keeps
+          within the row, so a long order name wraps. Paper puts a menu too wide
+          for the room right of its anchor's start in line with the anchor's end,
+          with nothing to stop it at the screen's left edge; the row's end keeps
+          it on the screen.
+        */}
         <View style={styles.fit}>
           {menuMounted ? (
             <Menu
@@ -99,66 +107,6 @@ export function Controls({ filter, unchecked }: { filter: FilterState; unchecked
   );
 }
 
-type ControlProps = {
-  readonly label: string;
-  readonly icon: IconName;
-  readonly iconAtEnd?: boolean;
-  readonly onPress: () => void;
-};
-
-/**
- * An outlined button whose label wraps. Paper's button keeps its label to one
- * line, which pushes a long sort order past the screen's edge at large text.
- */
-function OutlinedControl({ label, icon, iconAtEnd = false, onPress }: ControlProps): ReactNode {
-  const theme = useAppTheme();
-  return (
-    <TouchableRipple
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      borderless
-      style={[styles.control, { borderColor: theme.colors.outline, borderRadius: 5 * theme.roundness }]}
-    >
-      <View style={[styles.controlRow, iconAtEnd && styles.iconAtEnd]}>
-        <AppIcon name={icon} size={18} color={theme.colors.primary} />
-        <Text variant="labelLarge" style={[styles.controlText, { color: theme.colors.primary }]}>
-          {label}
-        </Text>
-      </View>
-    </TouchableRipple>
-  );
-}
-
-/**
- * One entry of the sort menu. Paper's menu item cuts its title to one line,
- * which at large text leaves both price orders reading "Price per meal…";
- * this one wraps instead and grows from 48 tall.
- */
-function SortEntry({ title, current, onPress }: { title: string; current: boolean; onPress: () => void }): ReactNode {
-  const theme = useAppTheme();
-  const { width } = useWindowDimensions();
-  return (
-    <TouchableRipple
-      accessibilityRole="menuitem"
-      accessibilityLabel={title}
-      {...currentMark(current)}
-      onPress={onPress}
-      style={[styles.entry, { maxWidth: width - 32 }]}
-    >
-      <View style={styles.entryRow}>
-        {/* The slot stays when empty, so every title starts at the same place. */}
-        <View style={styles.entryIcon}>
-          {current ? <AppIcon name="check" size={24} color={theme.colors.onSurfaceVariant} /> : null}
-        </View>
-        <Text variant="bodyLarge" style={[styles.entryText, current && styles.currentOrder]}>
-          {title}
-        </Text>
-      </View>
-    </TouchableRipple>
-  );
-}
-
 type ChipProps = {
   readonly chip: FilterChip;
   /** How many shown products the chip's range could not test. */
@@ -189,24 +137,8 @@ function Chip({ chip, unchecked, onRemove }: ChipProps): ReactNode {
 const styles = StyleSheet.create({
   controls: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  fit: { maxWidth: '100%' },
-  control: {
-    minHeight: 48,
-    minWidth: 48,
-    maxWidth: '100%',
-    justifyContent: 'center',
-    borderWidth: 1,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  controlRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  iconAtEnd: { flexDirection: 'row-reverse' },
-  controlText: { flexShrink: 1 },
-  entry: { minHeight: 48, minWidth: 112, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 8 },
-  entryRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  entryIcon: { width: 24, alignItems: 'center' },
-  entryText: { flexShrink: 1 },
-  currentOrder: { fontWeight: '700' },
+  fit: { flexGrow: 1, maxWidth: '100%' },
+  anchorStart: { alignItems: 'flex-start' },
   heading: { fontWeight: '600', marginTop: 8, marginBottom: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 4 },
   chip: {

@@ -3,17 +3,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textSizeChoices, type TextSizeChoice } from '../../app_state';
-import { useAppState } from '../../app_state/scope';
+import { type TextSizeChoice, textSizeChoices, useAppState } from '../../app_state';
 import { contactEmail } from '../../config';
 import { pick, type Bilingual } from '../../l10n';
-import { BigButton, PageBar, SectionTitle, useScrolledUnder } from '../common';
+import { BigButton } from '../controls/BigButton';
+import { PageBar, useScrolledUnder } from '../common/AppBar';
+import { SectionTitle } from '../common/SectionTitle';
 import { snack } from '../common/snack';
 import { mailWithCopy } from '../common/mail_with_copy';
 import { usePhoneServices } from '../common/services';
 import { fmtDate } from '../common/format';
 import { useL10n, useL10nNow } from '../common/language';
 import { useStillShown } from '../common/screen_life';
+import { docTitles } from '../doc_page/texts';
 import { moveTexts } from '../move_page/texts';
 import { useAppNavigation, type DocName } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
@@ -59,10 +61,10 @@ export function SettingsPage(): ReactNode {
     snack(outcome === 'handedOver' ? pick(l10n, contactHandedOver(contactEmail)) : noMailApp(l10n, contactEmail));
   };
 
-  const doc = (name: DocName, title: Bilingual): (() => void) => {
-    const text = pick(l10n, title);
-    return () => navigation.push('Doc', { name, title: text });
-  };
+  // A document's row says the title its screen shows.
+  const docRow = (name: DocName): ReactNode => (
+    <LinkRow label={pick(l10n, docTitles[name])} onPress={() => navigation.push('Doc', { name })} />
+  );
 
   return (
     <View style={styles.page}>
@@ -101,11 +103,11 @@ export function SettingsPage(): ReactNode {
         <View style={styles.inset}>
           <SectionTitle text={pick(l10n, texts.about)} />
         </View>
-        <LinkRow label={pick(l10n, texts.guide)} onPress={doc('guide', texts.guide)} />
-        <LinkRow label={pick(l10n, texts.notice)} onPress={doc('notice', texts.notice)} />
-        <LinkRow label={pick(l10n, texts.privacy)} onPress={doc('privacy', texts.privacy)} />
+        {docRow('guide')}
+        {docRow('notice')}
+        {docRow('privacy')}
         <LinkRow label={pick(l10n, texts.licences)} onPress={() => navigation.push('Licenses')} />
-        <LinkRow label={pick(l10n, texts.credits)} onPress={doc('credits', texts.credits)} />
+        {docRow('credits')}
         <LinkRow
           label={pick(l10n, texts.contact)}
           detail={contactEmail}

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useMemo, useRef, type ComponentProps, type Reac
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { useAppActions, useAppState } from '../../app_state/scope';
+import { useAppActions, useAppState } from '../../app_state';
 import { appName } from '../../config';
-import { lookupAppLocalizations, pick, type Bilingual } from '../../l10n';
+import { lookupAppLocalizations, pick } from '../../l10n';
 import type { LocaleSource } from '../../platform/contracts';
 import { localeSource } from '../../platform/locale';
 import { setPageLanguage } from '../../platform/page_language';
@@ -17,15 +17,11 @@ import { SnackHost } from '../common/SnackHost';
 import { TapShield } from '../common/tap_shield';
 import { snack } from '../common/snack';
 import { resolveLanguage } from './language';
+import { storeFailedText } from './texts';
 import { textScaleInEffect } from './text_scale';
 import { buildTheme, scaleTheme } from '../theme/theme';
 
 const baseTheme = buildTheme();
-
-const storeFailedText: Bilingual = {
-  en: "Couldn't save this on the phone. It will be lost when the app closes.",
-  ko: '폰에 저장하지 못했어요. 앱을 닫으면 사라져요.',
-};
 
 // Paper's own icon is an unnamed image on the web; ours is hidden from screen
 // readers, as every icon stands beside a text or inside a labelled control.
@@ -41,7 +37,7 @@ type Props = {
 };
 
 /** The screens, hidden from screen readers while a dialog is up over them. */
-function BehindDialogs({ children }: { readonly children: ReactNode }) {
+function BehindDialogs({ children }: { readonly children: ReactNode }): ReactNode {
   const covered = useDialogOpen();
   return (
     <View style={styles.fill} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
@@ -55,7 +51,7 @@ function BehindDialogs({ children }: { readonly children: ReactNode }) {
  * dialog hosts. It re-renders when the language or text size changes, which
  * then reaches every screen of the stack at once.
  */
-export function AppFrame({ children, phoneFontScale, locales = localeSource }: Props) {
+export function AppFrame({ children, phoneFontScale, locales = localeSource }: Props): ReactNode {
   const state = useAppActions();
   // The frame draws the language and text size; other changes reach only the screens that show them.
   const { textSize, lang, storeFailed } = useAppState((s) => ({ textSize: s.textSize, lang: s.lang, storeFailed: s.storeFailed }));
