@@ -235,12 +235,75 @@ function quickValue(e: QuickEntry, values: readonly unknown[], days: Map<string,
   }
 }
 
+type QuickFields = (values: readonly unknown[], days: Map<string, Date>, fields: unknown[]) => void;
+
+/** Every entry through `quickValue`: where the engine compiles no code at run time. */
+const quickFieldsByLoop: QuickFields = (values, days, fields) => {
+  const { entries, checked } = productPlan;
+  for (let i = 0; i < entries.length; i++) fields[i] = quickValue(entries[i], values, days);
+  for (let i = 0; i < checked.length; i++) str(values[checked[i]]);
+};
+
+/**
+ * `quickFieldsByLoop` written out from the table, one statement per entry with
+ * its reader's test inline, which a fresh engine runs several times faster
+ * than the loop: the catalog is read once, at start-up, mostly before any of
+ * it has been compiled.
+ */
+function compiledQuickFields(plan: Plan): QuickFields | undefined {
+  const helpers: unknown[] = [];
+  const helper = (value: unknown) => `h[${helpers.push(value) - 1}]`;
+  const fail = 'return giveUp();';
+  const tidied = (e: QuickEntry, x: string) => (e.tidy === undefined ? x : `${helper(e.tidy)}(${x})`);
+  const scalar = (slot: number, test: string, kept: string) =>
+    `x = v[${slot}]; if (x == null) x = undefined; else if (${test}) x = ${kept}; else ${fail}`;
+  const lines = plan.entries.map((e, i) => {
+    const write = `f[${i}] = x;`;
+    switch (e.reader) {
+      case 'required':
+        return `x = v[${e.slot}]; if (typeof x !== 'string') ${fail} f[${i}] = ${tidied(e, 'x')};`;
+      case 'text':
+        return `${scalar(e.slot, "typeof x === 'string'", tidied(e, 'x'))} ${write}`;
+      case 'number':
+        return `${scalar(e.slot, "typeof x === 'number' && x - x === 0", 'x')} ${write}`;
+      case 'integer':
+        return `${scalar(e.slot, "typeof x === 'number' && Number.isSafeInteger(x)", 'x + 0')} ${write}`;
+      case 'boolean':
+        return `${scalar(e.slot, "typeof x === 'boolean'", 'x')} ${write}`;
+      case 'word':
+        return `${scalar(e.slot, `typeof x === 'string' && (y = ${helper(e.words)}.get(x)) !== undefined`, 'y')} ${write}`;
+      case 'date':
+        return `f[${i}] = ${helper(day)}(v[${e.slot}], d);`;
+      case 'words':
+        return `f[${i}] = ${helper(words)}(v[${e.slot}], ${helper(e.words)});`;
+      case 'texts':
+        return `f[${i}] = ${helper(strings)}(v[${e.slot}]);`;
+      case 'figures':
+        return [
+          `n = new Array(${e.slots.length});`,
+          ...e.slots.map((slot, k) => `${scalar(slot, "typeof x === 'number' && x - x === 0", 'x')} n[${k}] = x;`),
+          `f[${i}] = new ${helper(NutrientFigures)}(n);`,
+        ].join('\n');
+    }
+  });
+  for (const slot of plan.checked) lines.push(`x = v[${slot}]; if (x != null && typeof x !== 'string') ${fail}`);
+  const body = `return function (v, d, f) {\nvar x, y, n;\n${lines.join('\n')}\n};`;
+  try {
+    // The body is made of the table's slots and the helpers' places, nothing of a document.
+    return (new Function('h', 'giveUp', body) as (h: unknown[], g: typeof giveUp) => QuickFields)(helpers, giveUp);
+  } catch {
+    return undefined;
+  }
+}
+
+const quickFields = compiledQuickFields(productPlan) ?? quickFieldsByLoop;
+
 /**
  * The product when every value of the object is one the readers take as it
  * stands; otherwise none, and nothing recorded.
  */
 export function quickProduct(o: JsonObject, days: Map<string, Date>): Product | undefined {
-  const { slotOf, entries, checked } = productPlan;
+  const { slotOf } = productPlan;
   // One pair of lists serves every product: the record takes its values out of them.
   const values = documentValues.fill(undefined);
   // Objects of a document mostly list their keys in the same order, so the key
@@ -257,8 +320,7 @@ export function quickProduct(o: JsonObject, days: Map<string, Date>): Product | 
     if (slot !== slotCount) values[slot] = o[key];
     after = slot;
   }
-  for (let i = 0; i < entries.length; i++) fieldValues[i] = quickValue(entries[i], values, days);
-  for (let i = 0; i < checked.length; i++) str(values[checked[i]]);
+  quickFields(values, days, fieldValues);
   if (gaveUp) {
     gaveUp = false;
     return undefined;
