@@ -166,7 +166,7 @@ function strings(value: unknown): ReadonlySet<string> {
 
 // Each document key the table reads has a slot: the object's keys are walked
 // once, since reading forty keys by name from objects of hundreds of different
-// shapes costs more than decoding them did.
+// shapes costs more than decoding them.
 type QuickEntry = {
   readonly reader: ReaderName | 'required';
   readonly slot: number;
