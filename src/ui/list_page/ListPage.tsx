@@ -172,6 +172,10 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
       keyExtractor={(row) => row.key}
       stickySectionHeadersEnabled
       initialNumToRender={firstRows}
+      // Three screens kept drawn each way, not the default ten: a brisk fling
+      // still finds its rows drawn, and a new list has a third of the cards to
+      // take down, a start-up a third of them to keep in memory.
+      windowSize={7}
       alwaysBounceVertical
       overScrollMode="always"
       contentContainerStyle={listContentStyle}
