@@ -2,6 +2,7 @@
 /* global __dirname -- this file runs in Node, as CommonJS */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const folderImports = require('./scripts/eslint_folder_imports.js');
 
 const reactFree = {
   patterns: [
@@ -69,6 +70,36 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  // Components (capitalised functions in .tsx) say they return ReactNode: one
+  // style, read at a glance, and a component may render text, null or a list.
+  // They read the language from its context rather than take it as a prop.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error',
+        {
+          selector: ':matches(FunctionDeclaration, FunctionExpression)[id.name=/^[A-Z]/]:not([returnType.typeAnnotation.typeName.name="ReactNode"])',
+          message: 'A component returns `ReactNode` (from react), written out.',
+        },
+        {
+          selector: 'VariableDeclarator[id.name=/^[A-Z]/] > ArrowFunctionExpression:not([returnType.typeAnnotation.typeName.name="ReactNode"])',
+          message: 'A component returns `ReactNode` (from react), written out.',
+        },
+        {
+          selector: 'JSXAttribute[name.name="l10n"], :matches(FunctionDeclaration, FunctionExpression)[id.name=/^[A-Z]/] > ObjectPattern > Property[key.name="l10n"], VariableDeclarator[id.name=/^[A-Z]/] > ArrowFunctionExpression > ObjectPattern > Property[key.name="l10n"]',
+          message: 'A component reads the language itself: `const l10n = useL10n()`.',
+        },
+      ],
+    },
+  },
+  // A folder with an index.ts is one module: outside code goes through the
+  // index, inside code imports its siblings (scripts/eslint_folder_imports.js).
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.js', '**/*.mjs'],
+    plugins: { kelo: { rules: { 'folder-imports': folderImports.rule } } },
+    rules: { 'kelo/folder-imports': 'error' },
   },
   // A promise nobody awaits or catches fails silently on the phone. Type-aware:
   // the app's files are read with the app's types, its tests with the tests'.

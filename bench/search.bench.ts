@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import type { Catalog } from '../src/data/models';
 import { parseCatalog } from '../src/data/repository';
-import { parseQuery, searchIndex, searchProducts } from '../src/data/logic/search';
+import { parseQuery, searchIndex, searchProducts } from '../src/data/logic';
 import { generateDocs } from './generate';
 import { measure } from './measure';
 import { figure } from './report';

@@ -26,7 +26,7 @@ import {
 } from './a11y_checks';
 import { distDir, narrowPhone, screenshot, servedApp, type StoredPrefs } from './harness';
 import { withCatalog } from './variant';
-import { encodeMoveCode } from '../src/data/logic/move_code';
+import { encodeMoveCode } from '../src/data/logic';
 
 const app = servedApp();
 // A build whose packaged products document is broken, for the list's error state.

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { AppState, preferenceKeys } from './app_state';
 import { AssetProductRepository } from './data/repository';
@@ -32,7 +32,7 @@ const state = new AppState(repository, async () => followOtherTabs(await openPre
 // has its icons.
 const started = Promise.all([state.init().catch(() => undefined), loadIconFonts()]);
 
-function Main() {
+function Main(): ReactNode {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;

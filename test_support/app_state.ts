@@ -1,4 +1,4 @@
-import type { AppState } from '../src/app_state/AppState';
+import type { AppState } from '../src/app_state';
 
 /** Every stored setting of a state, in the form the tests compare. */
 export function settings(s: AppState) {

@@ -12,8 +12,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { AppState } from '../src/app_state';
-import { AppScope } from '../src/app_state/scope';
+import { AppScope, AppState } from '../src/app_state';
 import type { Catalog } from '../src/data/models';
 import type { ProductRepository } from '../src/data/repository';
 import { MemoryPreferences } from './memory_preferences';

@@ -4,7 +4,7 @@ import type { ProductRepository } from '../data/repository';
 import { followOtherTabs } from '../platform/other_tabs.web';
 import { decodeValue, encodeValue, type Preferences, type PrefValue } from '../platform/preferences';
 import { MemoryPreferences } from '../platform/testing';
-import { AppState, preferenceKeys, WishEntry } from './index';
+import { AppState, preferenceKeys, WishEntry } from '.';
 import { settings } from '../../test_support/app_state';
 
 function item(id: string, f: Partial<ProductFields> = {}): Product {

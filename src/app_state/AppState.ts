@@ -1,10 +1,7 @@
 import type { Catalog, ChangeField, FilterState, Product } from '../data/models';
-import { ageDays, freshness } from '../data/logic';
-import type { Freshness, SortOrder } from '../data/logic';
-import type { MoveCode } from '../data/logic/move_code';
+import { ageDays, freshness, type Freshness, type MoveCode, type SortOrder } from '../data/logic';
 import type { ProductRepository } from '../data/repository';
-import { openPreferences } from '../platform/preferences';
-import type { Preferences } from '../platform/preferences';
+import { openPreferences, type Preferences } from '../platform/preferences';
 import { loadCatalog, type LoadState } from './catalog_load';
 import { changedSince, compareLimit, cutCompare, mergedCompare, mergedWish, resolveIds, restoredWish, seenWish, toggledCompare, toggledWish, unresolvedIds, withoutWish } from './lists';
 import { planMove, type MovePlan } from './moved_lists';

@@ -1,12 +1,11 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { Catalog, Product } from '../data/models';
-import type { ProductFields } from '../data/models';
-import { encodeMoveCode, idDigest, readMoveCode, type MoveCode, type MovedLists } from '../data/logic/move_code';
+import { Catalog, Product, type ProductFields } from '../data/models';
+import { encodeMoveCode, idDigest, type MoveCode, type MovedLists, readMoveCode } from '../data/logic';
 import { MemoryPreferences } from '../platform/testing';
 import { listsToMove, planMove } from './moved_lists';
-import { AppState, WishEntry } from './index';
+import { AppState, WishEntry } from '.';
 
 function item(id: string, f: Partial<ProductFields> = {}): Product {
   return new Product({ id, vendorId: 'v', brand: 'Brand', name: id, legalCategory: 'general', ...f });

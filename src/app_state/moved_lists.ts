@@ -2,7 +2,7 @@
 // made of, and what adding a read code does to the lists here.
 import { compareLimit } from '../config';
 import type { Catalog } from '../data/models';
-import { digestIndex, type MoveCode, type MovedLists } from '../data/logic/move_code';
+import { digestIndex, type MoveCode, type MovedLists } from '../data/logic';
 import { resolveIds } from './lists';
 import { WishEntry } from './WishEntry';
 

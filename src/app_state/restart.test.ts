@@ -2,7 +2,7 @@
 // what one run writes, the next run must read back, key by key.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Catalog, FilterState, NumRange, Product } from '../data/models';
-import { AppState } from './index';
+import { AppState } from './AppState';
 import { settings } from '../../test_support/app_state';
 
 const saved = new Product({ id: 'a', vendorId: 'v', brand: 'B', name: 'A', legalCategory: 'general', revision: 4 });

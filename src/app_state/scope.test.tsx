@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Catalog } from '../data/models';
 import { MemoryPreferences } from '../platform/testing';
-import { AppState } from './index';
+import { AppState } from './AppState';
 import { AppScope, sameSlice, useAppState } from './scope';
 
 async function started(): Promise<AppState> {

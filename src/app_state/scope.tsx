@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useDeferredValue, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
-import type { AppState } from './index';
+import type { AppState } from './AppState';
 
 const AppStateContext = createContext<AppState | undefined>(undefined);
 

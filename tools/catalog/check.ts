@@ -3,12 +3,10 @@
 // pair the check passes always loads); then what loads but the app would
 // refuse or misstate (content.ts); the warnings are what loads but is likely a slip.
 import { isJsonObject } from '../../src/data/json';
-import { idDigest } from '../../src/data/logic/move_code';
-import { CatalogFormatError, decodeDocument, formatPath, readCatalog } from '../../src/data/repository';
-import type { CatalogReading, JsonObject, JsonPath } from '../../src/data/repository';
+import { idDigest } from '../../src/data/logic';
+import { CatalogFormatError, type CatalogReading, decodeDocument, formatPath, type JsonObject, type JsonPath, readCatalog } from '../../src/data/repository';
 import { contentFindings } from './content';
-import { positionsOf } from './positions';
-import type { Positions } from './positions';
+import { type Positions, positionsOf } from './positions';
 
 export type Document = { readonly file: string; readonly text: string };
 

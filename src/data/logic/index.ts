@@ -15,3 +15,5 @@ export { activeRanges, uncheckedRanges, tallyUnchecked } from './unchecked';
 export type { RangeCondition, UncheckedTally } from './unchecked';
 export { factChecks, factGroups, uncheckedGroups } from './fact_checks';
 export type { FactCheck, FactGroup } from './fact_checks';
+export { digestIndex, encodeMoveCode, idDigest, maxMoveEntries, moveEntryCount, readMoveCode, spacedCode } from './move_code';
+export type { MoveCode, MoveCodeProblem, MovedLists } from './move_code';

@@ -1,4 +1,5 @@
 // The two Material sets cut to the glyphs the app uses (scripts/icons.ts).
+import type { ReactNode } from 'react';
 import MaterialCommunityIcons from '../icons/CommunityIcons';
 import MaterialIcons from '../icons/MaterialIcons';
 
@@ -13,7 +14,7 @@ type Props = { readonly name: IconName; readonly size: number; readonly color: s
  * community glyph, the set Paper's own controls use. Icons do not follow the
  * text scale.
  */
-export function AppIcon({ name, size, color }: Props) {
+export function AppIcon({ name, size, color }: Props): ReactNode {
   // Decoration only: every icon stands next to a text or inside a labelled
   // control, and the browser would otherwise read the glyph into the name.
   const hidden = {

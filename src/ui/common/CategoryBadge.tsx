@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -17,7 +17,7 @@ const narrowBelow = 150;
 const padX = 8;
 
 /** The legal food type, told apart by frame, corners, weight and icon as well as colour. */
-export function CategoryBadge({ category, compact = false }: Props) {
+export function CategoryBadge({ category, compact = false }: Props): ReactNode {
   const l10n = useL10n();
   const { colors } = useAppTheme();
   const [narrow, setNarrow] = useState(false);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -7,7 +8,7 @@ import { cautionColors } from '../theme/colors';
 type Props = { readonly icon: IconName; readonly text: string };
 
 /** A small caution on a card, in the caution colours; it wraps rather than clips. */
-export function CautionMark({ icon, text }: Props) {
+export function CautionMark({ icon, text }: Props): ReactNode {
   return (
     <View style={styles.box}>
       <AppIcon name={icon} size={20} color={cautionColors.staleIcon} />

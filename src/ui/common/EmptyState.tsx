@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -28,7 +29,7 @@ export function EmptyState({
   secondaryLabel,
   onSecondary,
   level = 2,
-}: Props) {
+}: Props): ReactNode {
   const { colors } = useAppTheme();
   return (
     <View style={styles.column}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Divider, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,7 +18,7 @@ import { heading } from '../../platform/semantics';
 
 const texts = licenseTexts;
 
-function EntryItem({ entry }: { readonly entry: LicenseEntry }) {
+function EntryItem({ entry }: { readonly entry: LicenseEntry }): ReactNode {
   const l10n = useL10n();
   const { colors } = useAppTheme();
   const [open, setOpen] = useState(false);
@@ -74,7 +74,7 @@ type Load = { readonly entries: readonly LicenseEntry[]; readonly packagesFailed
  * opens; if it cannot be read, the page says so and still lists the registered
  * licences.
  */
-export function LicensePage() {
+export function LicensePage(): ReactNode {
   const reader = usePhoneServices().assets;
   const l10n = useL10n();
   const { scrolled, onScroll } = useScrolledUnder();

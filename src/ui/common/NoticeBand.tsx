@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -16,7 +17,7 @@ type Props = {
 };
 
 /** A full-width band for a caution or a neutral note; the icon sits level with the first line. */
-export function NoticeBand({ icon, text, tone = 'caution', color = cautionColors.band }: Props) {
+export function NoticeBand({ icon, text, tone = 'caution', color = cautionColors.band }: Props): ReactNode {
   const { colors } = useAppTheme();
   // Level with the first line of the body text (16 at 1.4).
   const slot = useFirstLineSlot(16 * 1.4, 24);

@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -9,7 +9,7 @@ import { snackStore, type SnackMessage } from './snack_store';
  * once and runs its own duration; the timer is ours, so a replaced message's
  * time can never cut the new one short.
  */
-export function SnackHost() {
+export function SnackHost(): ReactNode {
   const [message, setMessage] = useState<SnackMessage | undefined>(undefined);
   const bottomInset = useSyncExternalStore(snackStore.subscribeInset, snackStore.inset, snackStore.inset);
 

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -12,7 +12,7 @@ import { useL10n } from './language';
 type Props = { readonly text: string; readonly date?: Date; readonly onTap?: () => void };
 
 /** Where a fact comes from, with its check day; tappable when the source has a page. */
-export function SourceLine({ text, date, onTap }: Props) {
+export function SourceLine({ text, date, onTap }: Props): ReactNode {
   const l10n = useL10n();
   const { colors } = useAppTheme();
   const hintId = useId();

@@ -82,7 +82,7 @@ export function showDialog<T>(label: string, render: (close: Close<T>) => ReactN
  * Paper's dialog frame, drawn here so that the backdrop (a tap outside closes)
  * is announced in the app's language rather than Paper's fixed English.
  */
-function HostedDialog({ dialog }: { readonly dialog: OpenDialog }) {
+function HostedDialog({ dialog }: { readonly dialog: OpenDialog }): ReactNode {
   const l10n = useL10n();
   const theme = useAppTheme();
   const { left, right } = useSafeAreaInsets();
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
 });
 
 /** Renders the open dialogs, the latest on top. The root places it once. */
-export function DialogHost() {
+export function DialogHost(): ReactNode {
   const [dialogs, setDialogs] = useState<readonly OpenDialog[]>(openDialogs);
   useEffect(() => {
     dialogHosts.push(setDialogs);

@@ -52,7 +52,7 @@ export function PhoneServicesProvider({
 }: {
   readonly services: PhoneServices;
   readonly children: ReactNode;
-}) {
+}): ReactNode {
   return <PhoneServicesContext.Provider value={services}>{children}</PhoneServicesContext.Provider>;
 }
 

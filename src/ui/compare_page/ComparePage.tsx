@@ -2,12 +2,13 @@ import { memo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Appbar, Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
 
-import { useAppActions, useAppState, useDeferredSlice } from '../../app_state/scope';
+import { useAppActions, useAppState, useDeferredSlice } from '../../app_state';
 import { isStale } from '../../data/logic';
 import type { Product } from '../../data/models';
-import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
-import { BarTitle, barStyle, EmptyState, NoticeBand, useScrolledUnder } from '../common';
+import { BarTitle, barStyle, useScrolledUnder } from '../common/AppBar';
+import { EmptyState } from '../common/EmptyState';
+import { NoticeBand } from '../common/NoticeBand';
 import { showDialog } from '../common/dialog';
 import { productTitle } from '../common/format';
 import { useL10n } from '../common/language';
@@ -49,7 +50,7 @@ const ComparePageBody = memo(function ComparePageBody({ products }: { readonly p
           />
         </ScrollView>
       ) : (
-        <CompareBody l10n={l10n} products={products} onScroll={onScroll} />
+        <CompareBody products={products} onScroll={onScroll} />
       )}
     </View>
   );
@@ -64,14 +65,13 @@ function ChooserOption({ label, onPress }: { label: string; onPress: () => void 
 }
 
 function CompareBody({
-  l10n,
   products,
   onScroll,
 }: {
-  l10n: AppLocalizations;
   products: readonly Product[];
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }): ReactNode {
+  const l10n = useL10n();
   const state = useAppActions();
   const navigation = useAppNavigation();
   const stacked = useStacked();
@@ -116,9 +116,9 @@ function CompareBody({
         </Text>
       )}
       {stacked ? (
-        <StackedCards l10n={l10n} products={products} rows={rows} onRemove={remove} />
+        <StackedCards products={products} rows={rows} onRemove={remove} />
       ) : (
-        <CompareTableView l10n={l10n} products={products} rows={rows} onRemove={remove} />
+        <CompareTableView products={products} rows={rows} onRemove={remove} />
       )}
       {/* Two products of one name and basis give the same line. */}
       {footnotes(l10n, products).map((line, i) => (

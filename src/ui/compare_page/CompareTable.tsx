@@ -6,31 +6,23 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { Product } from '../../data/models';
-import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
-import { CategoryBadge } from '../common';
+import { CategoryBadge } from '../common/CategoryBadge';
 import { isolate } from '../../data/plain_text';
 import { productTitle } from '../common/format';
+import { useL10n } from '../common/language';
 import { openDetail } from '../common/product_actions';
 import { snack } from '../common/snack';
 import { scrollDriverNative } from '../../platform/layout';
 import { heading, readAsOne } from '../../platform/semantics';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
-import type { CellMark, CompareCell, CompareRow } from './compare_rows';
-import { headDiscontinued } from './compare_rows';
+import { type CellMark, type CompareCell, type CompareRow, headDiscontinued } from './compare_rows';
 import { texts } from './texts';
 
 /** A product's head: its name leading to the details, the discontinued mark, "Remove". */
-function ProductHead({
-  l10n,
-  product,
-  onRemove,
-}: {
-  l10n: AppLocalizations;
-  product: Product;
-  onRemove: (p: Product) => void;
-}): ReactNode {
+function ProductHead({ product, onRemove }: { product: Product; onRemove: (p: Product) => void }): ReactNode {
+  const l10n = useL10n();
   const navigation = useAppNavigation();
   const name = productTitle(product);
   const discontinued = headDiscontinued(l10n, product);
@@ -81,17 +73,18 @@ export function stackedLine(title: string, cell: CompareCell): { shown: string; 
   return { shown: `${base} · ${cell.mark.shape}\u00a0${cell.mark.word}`, spoken: `${base}, ${cell.mark.word}` };
 }
 
-function TableCellView({ l10n, cell }: { l10n: AppLocalizations; cell: CompareCell }): ReactNode {
-  if (cell.mark === undefined) return <TableCellContent l10n={l10n} cell={cell} />;
+function TableCellView({ cell }: { cell: CompareCell }): ReactNode {
+  if (cell.mark === undefined) return <TableCellContent cell={cell} />;
   return (
     <View style={styles.markedCell}>
-      <TableCellContent l10n={l10n} cell={cell} />
+      <TableCellContent cell={cell} />
       <MarkView mark={cell.mark} />
     </View>
   );
 }
 
-function TableCellContent({ l10n, cell }: { l10n: AppLocalizations; cell: CompareCell }): ReactNode {
+function TableCellContent({ cell }: { cell: CompareCell }): ReactNode {
+  const l10n = useL10n();
   const t = cell.table;
   switch (t.kind) {
     case 'plain':
@@ -133,7 +126,6 @@ function TableCellContent({ l10n, cell }: { l10n: AppLocalizations; cell: Compar
 
 /** What both layouts draw: the products, the rows worked out for them, and "Remove". */
 type LayoutProps = {
-  l10n: AppLocalizations;
   products: readonly Product[];
   rows: readonly CompareRow[];
   onRemove: (p: Product) => void;
@@ -147,7 +139,7 @@ const productMinWidth = 124;
 // "Carbohydrate" whole, in the label column's bold.
 const labelWidth = 128;
 
-export function CompareTableView({ l10n, products, rows, onRemove }: LayoutProps): ReactNode {
+export function CompareTableView({ products, rows, onRemove }: LayoutProps): ReactNode {
   const theme = useAppTheme();
   const line = theme.colors.outlineVariant;
   const [scrollX] = useState(() => new Animated.Value(0));
@@ -181,7 +173,7 @@ export function CompareTableView({ l10n, products, rows, onRemove }: LayoutProps
           <Animated.View style={labelStyle} />
           {products.map((p, j) => (
             <View key={`${String(j)}:${p.id}`} style={[styles.productCell, ...cellStyle(j)]}>
-              <ProductHead l10n={l10n} product={p} onRemove={onRemove} />
+              <ProductHead product={p} onRemove={onRemove} />
             </View>
           ))}
         </View>
@@ -195,7 +187,7 @@ export function CompareTableView({ l10n, products, rows, onRemove }: LayoutProps
             </Animated.View>
             {row.cells.map((cell, j) => (
               <View key={`${String(j)}:${products[j].id}`} style={[styles.productCell, ...cellStyle(j)]}>
-                <TableCellView l10n={l10n} cell={cell} />
+                <TableCellView cell={cell} />
               </View>
             ))}
           </View>
@@ -205,14 +197,14 @@ export function CompareTableView({ l10n, products, rows, onRemove }: LayoutProps
   );
 }
 
-export function StackedCards({ l10n, products, rows, onRemove }: LayoutProps): ReactNode {
+export function StackedCards({ products, rows, onRemove }: LayoutProps): ReactNode {
   const theme = useAppTheme();
   const card = [styles.card, { backgroundColor: theme.colors.surfaceContainer }];
   return (
     <View style={styles.cards}>
       {products.map((p, j) => (
         <View key={`${String(j)}:${p.id}`} style={card}>
-          <ProductHead l10n={l10n} product={p} onRemove={onRemove} />
+          <ProductHead product={p} onRemove={onRemove} />
         </View>
       ))}
       {rows.map((row) => (

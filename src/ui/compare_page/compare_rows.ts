@@ -2,11 +2,9 @@
 // rows, each with the table form and the stacked-card text of every
 // product's cell, plus the notices and footnotes around them.
 
-import type { LegalCategory, Nutrient, Product } from '../../data/models';
-import { nutrientKeys, nutrients } from '../../data/models';
+import { type LegalCategory, type Nutrient, nutrientKeys, nutrients, type Product } from '../../data/models';
 import { perMealPrice, rankFigure } from '../../data/logic';
-import type { AppLocalizations, Bilingual } from '../../l10n';
-import { pick } from '../../l10n';
+import { type AppLocalizations, type Bilingual, pick } from '../../l10n';
 import { basisText, buyWayText, deliveryText, discontinuedLine, fmtDate, fmtNum, perMealText, priceFormula } from '../common/format';
 import { categoryTexts, commonTexts } from '../common/texts';
 import {

@@ -1,5 +1,6 @@
 // Replaces Paper's Button for the screens' main actions: Paper's label stays on
 // one line and its height is fixed, and at large text the label must wrap.
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
@@ -20,7 +21,7 @@ type Props = {
 };
 
 /** The app's large action button: full width, at least 56 tall, the label may wrap. */
-export function BigButton({ label, detail, icon, onPress, outlined = false, disabled = false, spokenLabel }: Props) {
+export function BigButton({ label, detail, icon, onPress, outlined = false, disabled = false, spokenLabel }: Props): ReactNode {
   const { colors } = useAppTheme();
   const fontSize = useFontSize(18);
   const lineHeight = useFontSize(24);

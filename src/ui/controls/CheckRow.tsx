@@ -1,5 +1,6 @@
 // Replaces Paper's Checkbox.Item: a screen reader meets one labelled check box
 // for the whole row, and the row can show a sign before its label.
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -20,7 +21,7 @@ type Props = {
  * A check box row: the whole row is one labelled check box. The box itself is
  * drawn, not a control of its own, so readers meet a single element with its state.
  */
-export function CheckRow({ label, checked, onPress, icon, indent = 0 }: Props) {
+export function CheckRow({ label, checked, onPress, icon, indent = 0 }: Props): ReactNode {
   const { colors } = useAppTheme();
   return (
     <Pressable

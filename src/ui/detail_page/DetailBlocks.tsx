@@ -4,12 +4,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { Product, Vendor } from '../../data/models';
-import { nutrients } from '../../data/models';
-import type { AppLocalizations } from '../../l10n';
+import { nutrients, type Product, type Vendor } from '../../data/models';
 import { pick } from '../../l10n';
-import { CategoryBadge, categoryFrame, SectionTitle, SourceLine } from '../common';
+import { CategoryBadge } from '../common/CategoryBadge';
+import { SectionTitle } from '../common/SectionTitle';
+import { SourceLine } from '../common/SourceLine';
+import { categoryFrame } from '../common/category_frame';
 import { basisText, nutrientLabel, nutrientValue, sourceText } from '../common/format';
+import { useL10n } from '../common/language';
 import { useFontSize } from '../common/text_scale';
 import { useAppTheme } from '../theme/theme';
 import { buyFactLines, labelTypeText, perMealLines, priceLine, satFatText, vendorLine } from './detail_facts';
@@ -32,30 +34,22 @@ function Fact({ children, strong }: { children: ReactNode; strong?: boolean }): 
  * the two is not recorded, so that no block reads as checked when it was not.
  */
 function CheckLine({
-  l10n,
   source,
   date,
   onTap,
 }: {
-  l10n: AppLocalizations;
   /** The source's words, undefined when no source is recorded. */
   source: string | undefined;
   date: Date | undefined;
   onTap: (() => void) | undefined;
 }): ReactNode {
+  const l10n = useL10n();
   const text = source ?? pick(l10n, texts.sourceNotRecorded);
   return <SourceLine text={date === undefined ? `${text} · ${pick(l10n, texts.noCheckDay)}` : text} date={date} onTap={onTap} />;
 }
 
-export function TypeBlock({
-  l10n,
-  product,
-  sourceTap,
-}: {
-  l10n: AppLocalizations;
-  product: Product;
-  sourceTap: SourceTap;
-}): ReactNode {
+export function TypeBlock({ product, sourceTap }: { product: Product; sourceTap: SourceTap }): ReactNode {
+  const l10n = useL10n();
   const theme = useAppTheme();
   return (
     <View style={[styles.typeBox, categoryFrame(product.legalCategory, theme.colors)]}>
@@ -69,7 +63,6 @@ export function TypeBlock({
         <Text variant="bodyLarge">{pick(l10n, reportNoLine(product.reportNo))}</Text>
       )}
       <CheckLine
-        l10n={l10n}
         source={product.typeSourceKind === undefined ? undefined : sourceText(l10n, product.typeSourceKind)}
         date={product.typeCheckedAt}
         onTap={sourceTap(product.typeSourceUrl)}
@@ -78,15 +71,8 @@ export function TypeBlock({
   );
 }
 
-export function NutritionBlock({
-  l10n,
-  product,
-  sourceTap,
-}: {
-  l10n: AppLocalizations;
-  product: Product;
-  sourceTap: SourceTap;
-}): ReactNode {
+export function NutritionBlock({ product, sourceTap }: { product: Product; sourceTap: SourceTap }): ReactNode {
+  const l10n = useL10n();
   return (
     <View>
       <SectionTitle text={pick(l10n, texts.nutritionTitle)} />
@@ -96,7 +82,6 @@ export function NutritionBlock({
       ))}
       <Fact>{pick(l10n, satFatLine(satFatText(l10n, product)))}</Fact>
       <CheckLine
-        l10n={l10n}
         source={product.nutritionSourceKind === undefined ? undefined : sourceText(l10n, product.nutritionSourceKind)}
         date={product.nutritionCheckedAt}
         onTap={sourceTap(product.nutritionSourceUrl)}
@@ -115,15 +100,8 @@ export function NutritionBlock({
   );
 }
 
-export function PriceBlock({
-  l10n,
-  product,
-  sourceTap,
-}: {
-  l10n: AppLocalizations;
-  product: Product;
-  sourceTap: SourceTap;
-}): ReactNode {
+export function PriceBlock({ product, sourceTap }: { product: Product; sourceTap: SourceTap }): ReactNode {
+  const l10n = useL10n();
   const perMeal = perMealLines(l10n, product);
   return (
     <View>
@@ -144,7 +122,6 @@ export function PriceBlock({
       ))}
       {/* The price is always read from the seller's page; which page is its source. */}
       <CheckLine
-        l10n={l10n}
         source={product.priceSourceUrl === undefined ? undefined : sourceText(l10n, 'vendor')}
         date={product.priceCheckedAt}
         onTap={sourceTap(product.priceSourceUrl)}
@@ -154,16 +131,15 @@ export function PriceBlock({
 }
 
 export function VendorBlock({
-  l10n,
   product,
   vendor,
   sourceTap,
 }: {
-  l10n: AppLocalizations;
   product: Product;
   vendor: Vendor | undefined;
   sourceTap: SourceTap;
 }): ReactNode {
+  const l10n = useL10n();
   return (
     <View>
       <SectionTitle text={pick(l10n, texts.seller)} />

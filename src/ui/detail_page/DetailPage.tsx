@@ -1,18 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppState } from '../../app_state/scope';
+import { useAppState } from '../../app_state';
 import { isStale } from '../../data/logic';
 import type { Catalog, ChangeField, Product } from '../../data/models';
 import { pick } from '../../l10n';
 import { openDetail, toggleCompareWithNotice } from '../common/product_actions';
 import { usePhoneServices } from '../common/services';
 import { unsaveWithUndo } from '../common/unsave';
-import { BigButton, EmptyState, NoticeBand } from '../common';
+import { BigButton } from '../controls/BigButton';
+import { EmptyState } from '../common/EmptyState';
+import { NoticeBand } from '../common/NoticeBand';
 import { BackButton } from '../common/AppBar';
 import type { IconName } from '../common/AppIcon';
 import { cautionColors } from '../theme/colors';
@@ -20,12 +21,9 @@ import { useL10n } from '../common/language';
 import { useStillShown } from '../common/screen_life';
 import { useFontSize, useStacked } from '../common/text_scale';
 import { useGoToSeller } from '../exit_page/go_to_seller';
-import type { RootStackParamList } from '../navigation/routes';
-import { useAppNavigation } from '../navigation/routes';
-import { NutritionBlock, PriceBlock, TypeBlock, VendorBlock } from './DetailBlocks';
-import type { SourceTap } from './DetailBlocks';
-import type { BannerKind } from './detail_facts';
-import { banners, replacedText, sellerButtonLabel } from './detail_facts';
+import { type RootStackParamList, useAppNavigation } from '../navigation/routes';
+import { NutritionBlock, PriceBlock, type SourceTap, TypeBlock, VendorBlock } from './DetailBlocks';
+import { type BannerKind, banners, replacedText, sellerButtonLabel } from './detail_facts';
 import { texts } from './texts';
 import { heading } from '../../platform/semantics';
 
@@ -160,10 +158,10 @@ export function DetailPage({ productId }: { productId: string }): ReactNode {
         <Text variant="headlineSmall" {...heading(1)} style={styles.name}>
           {product.name}
         </Text>
-        <TypeBlock l10n={l10n} product={product} sourceTap={sourceTap} />
-        <NutritionBlock l10n={l10n} product={product} sourceTap={sourceTap} />
-        <PriceBlock l10n={l10n} product={product} sourceTap={sourceTap} />
-        <VendorBlock l10n={l10n} product={product} vendor={vendor} sourceTap={sourceTap} />
+        <TypeBlock product={product} sourceTap={sourceTap} />
+        <NutritionBlock product={product} sourceTap={sourceTap} />
+        <PriceBlock product={product} sourceTap={sourceTap} />
+        <VendorBlock product={product} vendor={vendor} sourceTap={sourceTap} />
         <View style={styles.gap}>
           <NoticeBand tone="neutral" icon="information-outline" text={pick(l10n, texts.medicalNote)} />
         </View>

@@ -1,5 +1,4 @@
-import type { ProductFields } from '../../data/models';
-import { Product, Vendor } from '../../data/models';
+import { Product, type ProductFields, Vendor } from '../../data/models';
 import { AppLocalizationsEn, AppLocalizationsKo, type AppLocalizations } from '../../l10n';
 import { basisText } from '../common/format';
 import { banners, perMealLines, priceLine, satFatText, sellerButtonLabel, vendorLine } from './detail_facts';

@@ -1,11 +1,9 @@
 // The composite texts of the detail screen, kept free of React so they can be
 // checked in plain Node. The compare screen shares the label-basis wording.
 
-import type { ChangeField, Product, Vendor } from '../../data/models';
-import { satFatKey } from '../../data/models';
+import { type ChangeField, type Product, satFatKey, type Vendor } from '../../data/models';
 import { factChecks, perMealPrice } from '../../data/logic';
-import type { AppLocalizations } from '../../l10n';
-import { pick } from '../../l10n';
+import { type AppLocalizations, pick } from '../../l10n';
 import {
   buyWayText,
   changeFieldLabel,

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
-import { BigButton } from '../common';
+import { useL10n } from '../common/language';
+import { BigButton } from '../controls/BigButton';
 import { texts } from './texts';
 
 /**
@@ -12,17 +12,16 @@ import { texts } from './texts';
  * "Back" answers no.
  */
 export function ExitBody({
-  l10n,
   lines,
   openLabel,
   onAnswer,
 }: {
-  l10n: AppLocalizations;
   lines: readonly string[];
   /** The open button's words; the seller's page unless the notice says otherwise. */
   openLabel?: string;
   onAnswer: (open: boolean) => void;
 }): ReactNode {
+  const l10n = useL10n();
   return (
     <View style={styles.body}>
       {lines.map((line) => (

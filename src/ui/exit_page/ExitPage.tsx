@@ -4,14 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppState } from '../../app_state/scope';
+import { useAppState } from '../../app_state';
 import { parseWebAddress } from '../../data/web_address';
 import { pick } from '../../l10n';
 import { BackButton } from '../common/AppBar';
 import { completeRoute } from '../navigation/route_result';
 import { useL10n } from '../common/language';
-import type { RootStackParamList } from '../navigation/routes';
-import { useAppNavigation } from '../navigation/routes';
+import { type RootStackParamList, useAppNavigation } from '../navigation/routes';
 import { ExitBody } from './ExitBody';
 import { exitWords } from './exit_lines';
 import { texts } from './texts';
@@ -58,7 +57,7 @@ export function ExitPage({
         <Text variant="titleLarge" {...heading(1)}>
           {words?.title ?? pick(l10n, texts.title)}
         </Text>
-        {words !== undefined && <ExitBody l10n={l10n} lines={words.lines} openLabel={words.open} onAnswer={answer} />}
+        {words !== undefined && <ExitBody lines={words.lines} openLabel={words.open} onAnswer={answer} />}
       </ScrollView>
     </View>
   );

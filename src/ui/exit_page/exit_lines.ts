@@ -1,8 +1,7 @@
 // The lines of the leaving notice and when each one shows, free of React.
 
 import type { Product, Vendor } from '../../data/models';
-import type { AppLocalizations } from '../../l10n';
-import { pick } from '../../l10n';
+import { type AppLocalizations, pick } from '../../l10n';
 import { fmtDate } from '../common/format';
 import { parseWebAddress, type WebAddress } from '../../data/web_address';
 import { checkedOn, hostPageWillOpen, pageWillOpen, texts } from './texts';

@@ -5,11 +5,10 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { useAppState } from '../../app_state/scope';
+import { useAppState } from '../../app_state';
 import type { Catalog, Product } from '../../data/models';
 import { parseWebAddress } from '../../data/web_address';
-import type { AppLocalizations } from '../../l10n';
-import { pick } from '../../l10n';
+import { type AppLocalizations, pick } from '../../l10n';
 import { openExternal } from '../common/external_links';
 import { snack } from '../common/snack';
 import { showDialog } from '../common/dialog';
@@ -18,8 +17,7 @@ import { pushForResult } from '../navigation/route_result';
 import { useL10n } from '../common/language';
 import { useSingleRun, useStillShown } from '../common/screen_life';
 import { useStacked } from '../common/text_scale';
-import type { AppNavigation } from '../navigation/routes';
-import { useAppNavigation } from '../navigation/routes';
+import { type AppNavigation, useAppNavigation } from '../navigation/routes';
 import { ExitBody } from './ExitBody';
 import { exitWords } from './exit_lines';
 import { commonTexts } from '../common/texts';
@@ -61,7 +59,7 @@ export async function goToSeller(flow: SellerFlow, product: Product, url?: strin
           <Dialog.Title>{words.title}</Dialog.Title>
           <Dialog.ScrollArea style={styles.scrollArea}>
             <ScrollView contentContainerStyle={styles.scroll}>
-              <ExitBody l10n={l10n} lines={words.lines} openLabel={words.open} onAnswer={close} />
+              <ExitBody lines={words.lines} openLabel={words.open} onAnswer={close} />
             </ScrollView>
           </Dialog.ScrollArea>
         </>

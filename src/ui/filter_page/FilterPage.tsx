@@ -5,9 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deliveryMethods, nutrients, type FilterState } from '../../data/models';
 import { buildList, generalCount, localDayMs, localMidnight, specialTypeCounts, tallyUnchecked, typeGroupName, type UncheckedTally } from '../../data/logic';
-import type { AppLocalizations } from '../../l10n';
-import { pick } from '../../l10n';
-import { useAppActions, useAppState } from '../../app_state/scope';
+import { type AppLocalizations, pick } from '../../l10n';
+import { useAppActions, useAppState } from '../../app_state';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { AppIcon } from '../common/AppIcon';

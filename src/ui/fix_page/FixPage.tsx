@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppState } from '../../app_state/scope';
+import { useAppState } from '../../app_state';
 import { contactEmail } from '../../config';
 import { pick } from '../../l10n';
 import { snack } from '../common/snack';
@@ -13,20 +13,15 @@ import { mailWithCopy } from '../common/mail_with_copy';
 import { usePhoneServices } from '../common/services';
 import { toggled } from '../common/sets';
 import { cautionColors } from '../theme/colors';
-import {
-  BigButton,
-  CheckRow,
-  NoticeBand,
-  PageBar,
-  productTitle,
-  SectionTitle,
-  useFontSize,
-  useL10n,
-  useScrolledUnder,
-  useSingleRun,
-  useStillShown,
-  useTextScale,
-} from '../common';
+import { BigButton } from '../controls/BigButton';
+import { CheckRow } from '../controls/CheckRow';
+import { PageBar, useScrolledUnder } from '../common/AppBar';
+import { NoticeBand } from '../common/NoticeBand';
+import { SectionTitle } from '../common/SectionTitle';
+import { productTitle } from '../common/format';
+import { useL10n } from '../common/language';
+import { useSingleRun, useStillShown } from '../common/screen_life';
+import { useFontSize, useTextScale } from '../common/text_scale';
 import { useAppNavigation, type RootStackParamList } from '../navigation/routes';
 import { clipboardReport, fixItemLabel, composeReport, limitNote, mailtoLink, noteLimit } from './fix_mail';
 import { fixItems, fixTexts, reportHandedOver, type FixItem } from './texts';
@@ -39,7 +34,7 @@ const maxNoteLines = 6;
 const noteVerticalPadding = 16;
 
 /** The correction report: what is wrong with one product, sent as an e-mail. */
-export function FixPage({ productId }: { readonly productId: string }): React.JSX.Element {
+export function FixPage({ productId }: { readonly productId: string }): ReactNode {
   const state = useAppState();
   const l10n = useL10n();
   const fontSize = useFontSize(16);
@@ -172,7 +167,7 @@ export function FixPage({ productId }: { readonly productId: string }): React.JS
 }
 
 /** The 'Fix' route of the navigator. */
-export function FixRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Fix'>): React.JSX.Element {
+export function FixRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Fix'>): ReactNode {
   return <FixPage productId={route.params.productId} />;
 }
 

@@ -5,7 +5,7 @@ import { IconButton, Menu, Text, Tooltip } from 'react-native-paper';
 import type { FilterState } from '../../data/models';
 import { sortOrders, type UncheckedTally } from '../../data/logic';
 import { pick } from '../../l10n';
-import { useAppActions, useAppState } from '../../app_state/scope';
+import { useAppActions, useAppState } from '../../app_state';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
 import { useL10n } from '../common/language';

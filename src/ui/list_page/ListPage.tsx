@@ -4,8 +4,7 @@ import { Appbar, Button } from 'react-native-paper';
 
 import { buildList, isCatalogOld, listCount, localMidnight, parseQuery, searchIndex, searchList, tallyUnchecked, type ListView3 } from '../../data/logic';
 import { pick } from '../../l10n';
-import { useAppActions, useAppState } from '../../app_state/scope';
-import { useCompareCount, useListInputs, useLoadState } from '../../app_state/selectors';
+import { useAppActions, useAppState, useCompareCount, useListInputs, useLoadState } from '../../app_state';
 import { listContentStyle } from '../../platform/layout';
 import { usePhoneServices } from '../common/services';
 import { useAppNavigation } from '../navigation/routes';

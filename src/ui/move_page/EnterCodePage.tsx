@@ -3,23 +3,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppActions, useAppState } from '../../app_state/scope';
-import { planMove } from '../../app_state/moved_lists';
-import { readMoveCode, type MoveCode, type MoveCodeProblem } from '../../data/logic/move_code';
+import { planMove, useAppActions, useAppState } from '../../app_state';
+import { type MoveCode, type MoveCodeProblem, readMoveCode } from '../../data/logic';
 import { pick } from '../../l10n';
-import {
-  BigButton,
-  NoticeBand,
-  PageBar,
-  productTitle,
-  SectionTitle,
-  useFontSize,
-  useL10n,
-  useScrolledUnder,
-  useSingleRun,
-  useStillShown,
-  useTextScale,
-} from '../common';
+import { BigButton } from '../controls/BigButton';
+import { PageBar, useScrolledUnder } from '../common/AppBar';
+import { NoticeBand } from '../common/NoticeBand';
+import { SectionTitle } from '../common/SectionTitle';
+import { productTitle } from '../common/format';
+import { useL10n } from '../common/language';
+import { useSingleRun, useStillShown } from '../common/screen_life';
+import { useFontSize, useTextScale } from '../common/text_scale';
 import { snack } from '../common/snack';
 import { usePhoneServices } from '../common/services';
 import { useAppNavigation } from '../navigation/routes';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { encodeMoveCode, readMoveCode } from '../../data/logic/move_code';
+import { encodeMoveCode, readMoveCode } from '../../data/logic';
 import { makeCatalog, makeProduct } from '../../../test_support/catalog';
 import { fakeServices, renderWithApp, unmountAfterEach } from '../../../test_support/render';
 import { EnterCodePage } from './EnterCodePage';

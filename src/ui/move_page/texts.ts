@@ -1,5 +1,5 @@
 import { compareLimit } from '../../config';
-import { maxMoveEntries, type MoveCodeProblem } from '../../data/logic/move_code';
+import { maxMoveEntries, type MoveCodeProblem } from '../../data/logic';
 import { englishPlural, pick, type AppLocalizations, type Bilingual } from '../../l10n';
 
 // Both languages group thousands with a comma.

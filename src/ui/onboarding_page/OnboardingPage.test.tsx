@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppState } from '../../app_state/scope';
+import { useAppState } from '../../app_state';
 
 import { SettingsPage } from '../settings_page/SettingsPage';
 import { renderWithApp } from '../../../test_support/render';

@@ -3,11 +3,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
-import { useAppState } from '../../app_state/scope';
+import { useAppState } from '../../app_state';
 import { appName } from '../../config';
 import { pick } from '../../l10n';
 import { onBackButton } from '../../platform/back_button';
-import { BigButton, NoticeBand, PageBar, SectionTitle, useScrolledUnder } from '../common';
+import { BigButton } from '../controls/BigButton';
+import { PageBar, useScrolledUnder } from '../common/AppBar';
+import { NoticeBand } from '../common/NoticeBand';
+import { SectionTitle } from '../common/SectionTitle';
 import { AppIcon, type IconName } from '../common/AppIcon';
 import { useL10n } from '../common/language';
 import { useStillShown } from '../common/screen_life';

@@ -3,11 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { textSizeChoices, type TextSizeChoice } from '../../app_state';
-import { useAppState } from '../../app_state/scope';
+import { type TextSizeChoice, textSizeChoices, useAppState } from '../../app_state';
 import { contactEmail } from '../../config';
 import { pick, type Bilingual } from '../../l10n';
-import { BigButton, PageBar, SectionTitle, useScrolledUnder } from '../common';
+import { BigButton } from '../controls/BigButton';
+import { PageBar, useScrolledUnder } from '../common/AppBar';
+import { SectionTitle } from '../common/SectionTitle';
 import { snack } from '../common/snack';
 import { mailWithCopy } from '../common/mail_with_copy';
 import { usePhoneServices } from '../common/services';

@@ -1,8 +1,8 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppState } from '../../app_state/scope';
+import { useAppState } from '../../app_state';
 import { conditionWords } from '../../data/logic';
 import { pick } from '../../l10n';
 import { shareWithCopy } from '../common/share_with_copy';
@@ -10,19 +10,16 @@ import { snack } from '../common/snack';
 import { usePhoneServices } from '../common/services';
 import { toggled } from '../common/sets';
 import { cautionColors } from '../theme/colors';
-import {
-  AppIcon,
-  BigButton,
-  CheckRow,
-  NoticeBand,
-  PageBar,
-  productTitle,
-  SectionTitle,
-  useL10n,
-  useScrolledUnder,
-  useStacked,
-  useStillShown,
-} from '../common';
+import { BigButton } from '../controls/BigButton';
+import { CheckRow } from '../controls/CheckRow';
+import { PageBar, useScrolledUnder } from '../common/AppBar';
+import { AppIcon } from '../common/AppIcon';
+import { NoticeBand } from '../common/NoticeBand';
+import { SectionTitle } from '../common/SectionTitle';
+import { productTitle } from '../common/format';
+import { useL10n } from '../common/language';
+import { useStillShown } from '../common/screen_life';
+import { useStacked } from '../common/text_scale';
 import { useAppTheme } from '../theme/theme';
 import { previewLines } from './preview';
 import { buildShareText } from './share_text';
@@ -31,7 +28,7 @@ import { shareTexts } from './texts';
 const noWords: ReadonlySet<string> = new Set();
 
 /** Sends some or all saved products as plain text through the share sheet. */
-export function SharePage(): React.JSX.Element {
+export function SharePage(): ReactNode {
   const state = useAppState();
   const l10n = useL10n();
   const stacked = useStacked();
@@ -124,7 +121,7 @@ export function SharePage(): React.JSX.Element {
 }
 
 /** A warning under a preview line; never part of the text that is sent. */
-function PreviewWarning({ text }: { readonly text: string }): React.JSX.Element {
+function PreviewWarning({ text }: { readonly text: string }): ReactNode {
   return (
     <View style={[styles.indented, styles.warningRow]}>
       <AppIcon name="warning-amber" size={20} color={cautionColors.icon} />

@@ -1,8 +1,7 @@
 // The plain text sent to a family member or carer. No React here, so the share
 // screen and plain Node both use it.
 import type { Product } from '../../data/models';
-import { englishPlural, pick } from '../../l10n';
-import type { AppLocalizations, Bilingual } from '../../l10n';
+import { type AppLocalizations, type Bilingual, englishPlural, pick } from '../../l10n';
 import { isolate, oneLine } from '../../data/plain_text';
 import { parseWebAddress } from '../../data/web_address';
 import { productTitle } from '../common/format';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, type ComponentProps, type Reac
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { useAppActions, useAppState } from '../../app_state/scope';
+import { useAppActions, useAppState } from '../../app_state';
 import { appName } from '../../config';
 import { lookupAppLocalizations, pick, type Bilingual } from '../../l10n';
 import type { LocaleSource } from '../../platform/contracts';
@@ -41,7 +41,7 @@ type Props = {
 };
 
 /** The screens, hidden from screen readers while a dialog is up over them. */
-function BehindDialogs({ children }: { readonly children: ReactNode }) {
+function BehindDialogs({ children }: { readonly children: ReactNode }): ReactNode {
   const covered = useDialogOpen();
   return (
     <View style={styles.fill} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
@@ -55,7 +55,7 @@ function BehindDialogs({ children }: { readonly children: ReactNode }) {
  * dialog hosts. It re-renders when the language or text size changes, which
  * then reaches every screen of the stack at once.
  */
-export function AppFrame({ children, phoneFontScale, locales = localeSource }: Props) {
+export function AppFrame({ children, phoneFontScale, locales = localeSource }: Props): ReactNode {
   const state = useAppActions();
   // The frame draws the language and text size; other changes reach only the screens that show them.
   const { textSize, lang, storeFailed } = useAppState((s) => ({ textSize: s.textSize, lang: s.lang, storeFailed: s.storeFailed }));

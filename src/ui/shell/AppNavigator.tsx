@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
-import { useAppState } from '../../app_state/scope';
+import { useAppState } from '../../app_state';
 import { LicensePage } from '../common/LicensePage';
 import { ComparePage } from '../compare_page/ComparePage';
 import { DetailRoute } from '../detail_page/DetailPage';
@@ -24,7 +24,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** A page whose code the bundle's inline requires load when it is first drawn. */
 function loadedWhenDrawn(page: () => ComponentType): ComponentType {
-  return function Page() {
+  return function Page(): ReactNode {
     const Loaded = page();
     return <Loaded />;
   };
@@ -38,7 +38,7 @@ export const tabPages: TabPages = {
 };
 
 /** The bottom screen follows the flag at every render: the introduction until accepted, then the shell. */
-function HomeScreen() {
+function HomeScreen(): ReactNode {
   const onboardSeen = useAppState((s) => s.onboardSeen);
   return onboardSeen ? <Shell pages={tabPages} /> : <OnboardingPage firstRun />;
 }
@@ -46,7 +46,7 @@ function HomeScreen() {
 // One line per route. Each page other than the first is named through
 // getComponent: the bundle's inline requires then load a page's code the first
 // time it is opened, not at start-up.
-export function AppNavigator() {
+export function AppNavigator(): ReactNode {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />

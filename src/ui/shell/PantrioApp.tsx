@@ -1,9 +1,8 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppState } from '../../app_state';
-import { AppScope, useAppActions } from '../../app_state/scope';
+import { AppScope, type AppState, useAppActions } from '../../app_state';
 import { pick, type Bilingual } from '../../l10n';
 import { returnFocus } from '../../platform/focus_return';
 import { makeLinking } from '../navigation/linking_config';
@@ -36,7 +35,7 @@ const docTitles: Readonly<Record<DocName, Bilingual>> = {
   credits: settingsTexts.credits,
 };
 
-function Navigation() {
+function Navigation(): ReactNode {
   const { colors } = useAppTheme();
   // Read at the moment of each address only: the container must not redraw the stack on every change.
   const state = useAppActions();
@@ -76,7 +75,7 @@ function Navigation() {
 }
 
 /** The root of every screen. */
-export function PantrioApp({ state, locales, phoneFontScale, services = phoneServices }: Props) {
+export function PantrioApp({ state, locales, phoneFontScale, services = phoneServices }: Props): ReactNode {
   // Read once: later changes of the safe area reach the provider on their own.
   const [safeArea] = useState(initialSafeArea);
   return (

@@ -14,7 +14,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Surface, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTabCounts } from '../../app_state/selectors';
+import { useTabCounts } from '../../app_state';
 import { pick, type AppLocalizations, type Bilingual } from '../../l10n';
 import { hiddenPageStyle } from '../../platform/layout';
 import { AppIcon, type IconName } from '../common/AppIcon';
@@ -41,7 +41,7 @@ export function tabLabel(l10n: AppLocalizations, name: Bilingual, count?: number
 type TabLabel = { readonly text: string; readonly name: string; readonly count?: string };
 
 // Memoised with its page: the shell redraws on focus and tab changes, which must not redraw every page.
-const TabBody = memo(function TabBody({ visible, tab, page }: { readonly visible: boolean; readonly tab: string; readonly page: (tab: string) => ReactNode }) {
+const TabBody = memo(function TabBody({ visible, tab, page }: { readonly visible: boolean; readonly tab: string; readonly page: (tab: string) => ReactNode }): ReactNode {
   return (
     <View
       style={[StyleSheet.absoluteFill, visible ? undefined : hiddenPageStyle]}
@@ -67,7 +67,7 @@ type TabButtonProps = {
 };
 
 // Memoised: a new count redraws its own button only.
-const TabButton = memo(function TabButton({ name, icon, text, piece, count, selected, onTab }: TabButtonProps) {
+const TabButton = memo(function TabButton({ name, icon, text, piece, count, selected, onTab }: TabButtonProps): ReactNode {
   const { colors, fonts } = useAppTheme();
   const l10n = useL10n();
   const fg = selected ? colors.onSecondaryContainer : colors.onSurface;
@@ -110,7 +110,7 @@ type ShellProps = {
 };
 
 /** The tab buttons; only they follow the two counts, so a tap on Save does not redraw the pages. */
-function TabRow({ tab, onTab }: { readonly tab: TabName; readonly onTab: (tab: TabName) => void }) {
+function TabRow({ tab, onTab }: { readonly tab: TabName; readonly onTab: (tab: TabName) => void }): ReactNode {
   const l10n = useL10n();
   // Counted as shown: the compare columns and the saved cards, ghost ones included.
   const { compare, wish } = useTabCounts();
@@ -148,7 +148,7 @@ type ShellNavigatorProps = DefaultNavigatorOptions<ParamListBase, string | undef
  * Back on a tab other than the list returns to the list (on the list it
  * leaves, as a phone's top level does).
  */
-function ShellFrame({ children, initialRouteName, backBehavior }: ShellNavigatorProps) {
+function ShellFrame({ children, initialRouteName, backBehavior }: ShellNavigatorProps): ReactNode {
   const { colors } = useAppTheme();
   const stack = useAppNavigation();
   const insets = useSafeAreaInsets();
@@ -225,7 +225,7 @@ function ShellFrame({ children, initialRouteName, backBehavior }: ShellNavigator
 
 const Tabs = createNavigatorFactory(ShellFrame)();
 
-export function Shell({ pages, initialTab = 'list' }: ShellProps) {
+export function Shell({ pages, initialTab = 'list' }: ShellProps): ReactNode {
   return (
     <Tabs.Navigator initialRouteName={initialTab} backBehavior="firstRoute">
       {tabNames.map((name) => (

@@ -4,7 +4,9 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pick } from '../../l10n';
-import { NoticeBand, PageBar, SectionTitle, useScrolledUnder } from '../common';
+import { PageBar, useScrolledUnder } from '../common/AppBar';
+import { NoticeBand } from '../common/NoticeBand';
+import { SectionTitle } from '../common/SectionTitle';
 import { useL10n } from '../common/language';
 import { sourcesItems, texts } from './texts';
 

@@ -1,22 +1,31 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TouchableRipple } from 'react-native-paper';
 
 import type { Product } from '../../data/models';
 import { pick } from '../../l10n';
-import { useAppActions, useAppState, useDeferredSlice } from '../../app_state/scope';
+import { useAppActions, useAppState, useDeferredSlice } from '../../app_state';
 import { openDetail } from '../common/product_actions';
 import { snack } from '../common/snack';
 import { usePhoneServices } from '../common/services';
 import { unsaveWithUndo } from '../common/unsave';
-import { AppIcon, BarTitle, barStyle, BigButton, CategoryBadge, categoryFrame, changeFieldLabel, discontinuedLine, EmptyState, joinWords, NoticeBand, productTitle, useFontSize, useL10n, useScrolledUnder, useStacked } from '../common';
+import { BigButton } from '../controls/BigButton';
+import { BarTitle, barStyle, useScrolledUnder } from '../common/AppBar';
+import { AppIcon } from '../common/AppIcon';
+import { CategoryBadge } from '../common/CategoryBadge';
+import { EmptyState } from '../common/EmptyState';
+import { NoticeBand } from '../common/NoticeBand';
+import { categoryFrame } from '../common/category_frame';
+import { changeFieldLabel, discontinuedLine, joinWords, productTitle } from '../common/format';
+import { useL10n } from '../common/language';
+import { useFontSize, useStacked } from '../common/text_scale';
 import { useAppNavigation } from '../navigation/routes';
 import { useShell } from '../navigation/shell_context';
 import { useAppTheme } from '../theme/theme';
 import { changedLine, ghostId, wishTexts, wishTitle } from './texts';
 
 /** The saved tab: one card per saved product, newest first. */
-export function WishPage(): React.JSX.Element {
+export function WishPage(): ReactNode {
   // Each piece on its own, so the page redraws only when what it shows changes.
   const products = useDeferredSlice((s) => s.wishProducts);
   const ghosts = useDeferredSlice((s) => s.wishGhosts);
@@ -27,7 +36,7 @@ export function WishPage(): React.JSX.Element {
 type WishBodyProps = { readonly products: readonly Product[]; readonly ghosts: readonly string[]; readonly wishCount: number };
 
 // Memoised: the urgent pass of a change draws nothing here, the deferred one draws the page.
-const WishBody = memo(function WishBody({ products, ghosts, wishCount }: WishBodyProps): React.JSX.Element {
+const WishBody = memo(function WishBody({ products, ghosts, wishCount }: WishBodyProps): ReactNode {
   const l10n = useL10n();
   const stacked = useStacked();
   const navigation = useAppNavigation();
@@ -93,7 +102,7 @@ type Card = { readonly kind: 'product'; readonly product: Product } | { readonly
  * A saved id with no product to show: a held product by its name, being
  * re-checked; any other by its stored id, gone from the catalog. Both keep Remove.
  */
-function GhostCard({ id }: { readonly id: string }): React.JSX.Element {
+function GhostCard({ id }: { readonly id: string }): ReactNode {
   const state = useAppActions();
   const loaded = useAppState((s) => s.catalog !== undefined);
   const held = useAppState((s) => {
@@ -135,7 +144,7 @@ function GhostCard({ id }: { readonly id: string }): React.JSX.Element {
 }
 
 /** One saved product: its facts, what changed since it was saved, and its buttons. */
-function WishCard({ product }: { readonly product: Product }): React.JSX.Element {
+function WishCard({ product }: { readonly product: Product }): ReactNode {
   const state = useAppActions();
   const changed = useAppState((s) => s.changedSinceWish(product));
   const replacementTarget = useAppState((s) =>
