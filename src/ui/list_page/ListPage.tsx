@@ -105,6 +105,10 @@ const ListAppbar = memo(function ListAppbar(): ReactNode {
   );
 });
 
+// In screens: the default of the list, and before its first scroll.
+const scrolledWindow = 21;
+const unscrolledWindow = 7;
+
 const noProducts = { special: [], general: [], folded: [] } as const;
 
 function isEmptyView(view: ListView3): boolean {
@@ -132,6 +136,12 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
   // default of ten costs a phone's tap on a large catalog, as every new
   // filter, order or search starts it afresh.
   const firstRows = Math.max(4, Math.ceil(height / 220));
+  // Until its first scroll a list keeps three screens drawn below its top, not
+  // ten: enough for a brisk first fling, and a start-up keeps a third of the
+  // cards in memory. It widens at that scroll: rows let go of above the view
+  // leave a gap counted in whole pixels, so they go no nearer than before.
+  const [scrolledKey, setScrolledKey] = useState<string>();
+  const onFirstScroll = useCallback(() => setScrolledKey(listKey), [listKey]);
   useHeaderPush(listRef, listKey);
   const filtered = useMemo(
     () => (catalog === undefined ? noProducts : buildList(catalog, filter, sort, localMidnight(day))),
@@ -171,10 +181,8 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
       keyExtractor={(row) => row.key}
       stickySectionHeadersEnabled
       initialNumToRender={firstRows}
-      // Three screens kept drawn each way, not the default ten: a brisk fling
-      // still finds its rows drawn, and a new list has a third of the cards to
-      // take down, a start-up a third of them to keep in memory.
-      windowSize={7}
+      windowSize={scrolledKey === listKey ? scrolledWindow : unscrolledWindow}
+      onScroll={scrolledKey === listKey ? undefined : onFirstScroll}
       alwaysBounceVertical
       overScrollMode="always"
       contentContainerStyle={listContentStyle}
