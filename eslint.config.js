@@ -26,6 +26,34 @@ const phoneOnlyInPlatform = {
   ],
 };
 
+const componentMessage = 'A component returns `ReactNode` (from react), written out.';
+const componentSyntax = [
+  {
+    selector: ':matches(FunctionDeclaration, FunctionExpression)[id.name=/^[A-Z]/]:not([returnType.typeAnnotation.typeName.name="ReactNode"])',
+    message: componentMessage,
+  },
+  {
+    selector: 'VariableDeclarator[id.name=/^[A-Z]/] > ArrowFunctionExpression:not([returnType.typeAnnotation.typeName.name="ReactNode"])',
+    message: componentMessage,
+  },
+  {
+    selector:
+      'JSXAttribute[name.name="l10n"], :matches(FunctionDeclaration, FunctionExpression)[id.name=/^[A-Z]/] > ObjectPattern > Property[key.name="l10n"], VariableDeclarator[id.name=/^[A-Z]/] > ArrowFunctionExpression > ObjectPattern > Property[key.name="l10n"]',
+    message: 'A component reads the language itself: `const l10n = useL10n()`.',
+  },
+];
+
+// Words on a screen: a text pair, or Korean in a literal.
+const textMessage = "A screen's words go in its texts.ts.";
+const textSyntax = [
+  {
+    selector: 'ObjectExpression:has(> Property[key.name="ko"]) > Property[key.name="en"]:matches([value.type="TemplateLiteral"], [value.raw=/^[\'"]/])',
+    message: textMessage,
+  },
+  { selector: 'Literal[value=/[\\uAC00-\\uD7A3]/], TemplateElement[value.raw=/[\\uAC00-\\uD7A3]/], JSXText[value=/[\\uAC00-\\uD7A3]/]', message: textMessage },
+  { selector: 'JSXText[value=/[A-Za-z]/]', message: textMessage },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -77,22 +105,13 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.tsx'],
     ignores: ['src/**/*.test.tsx'],
-    rules: {
-      'no-restricted-syntax': ['error',
-        {
-          selector: ':matches(FunctionDeclaration, FunctionExpression)[id.name=/^[A-Z]/]:not([returnType.typeAnnotation.typeName.name="ReactNode"])',
-          message: 'A component returns `ReactNode` (from react), written out.',
-        },
-        {
-          selector: 'VariableDeclarator[id.name=/^[A-Z]/] > ArrowFunctionExpression:not([returnType.typeAnnotation.typeName.name="ReactNode"])',
-          message: 'A component returns `ReactNode` (from react), written out.',
-        },
-        {
-          selector: 'JSXAttribute[name.name="l10n"], :matches(FunctionDeclaration, FunctionExpression)[id.name=/^[A-Z]/] > ObjectPattern > Property[key.name="l10n"], VariableDeclarator[id.name=/^[A-Z]/] > ArrowFunctionExpression > ObjectPattern > Property[key.name="l10n"]',
-          message: 'A component reads the language itself: `const l10n = useL10n()`.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...componentSyntax, ...textSyntax] },
+  },
+  // A screen's words live in its texts.ts (the dates' patterns in number_date.ts).
+  {
+    files: ['src/ui/**/*.ts'],
+    ignores: ['src/**/*.test.ts', 'src/ui/**/texts.ts', 'src/ui/common/number_date.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...textSyntax] },
   },
   // A folder with an index.ts is one module: outside code goes through the
   // index, inside code imports its siblings (scripts/eslint_folder_imports.js).

@@ -38,11 +38,17 @@ const oneCopy = {
   'color-name': require.resolve('color-name', { paths: [__dirname] }),
 };
 
-// On the web the app's imports of Paper get the components it uses, each
-// loaded when first used (see metro_shims/paper_web.js). Only the app's own
-// files: that file reaches Paper by its inner paths.
-const paperWeb = path.join(__dirname, 'metro_shims/paper_web.js');
+// The app's imports of Paper get the components it uses, each loaded when
+// first used (see metro_shims/paper.js), on the phone too, where Paper's
+// index would otherwise ship its namespace exports and old palette. Only the
+// app's own files: that file reaches Paper by its inner paths.
+const paperParts = path.join(__dirname, 'metro_shims/paper.js');
 const appSource = path.join(__dirname, 'src') + path.sep;
+// On the phone every import of React Native gets the parts of its index that
+// the bundle reads (see metro_shims/react_native.js); React Native's own files
+// reach each other by path and keep theirs.
+const reactNativeParts = path.join(__dirname, 'metro_shims/react_native.js');
+const reactNativeRoot = path.dirname(require.resolve('react-native/package.json')) + path.sep;
 // Paper's shadow styles import its whole old palette as a namespace for one
 // colour (see metro_shims/paper_shadow_colors.js).
 const paperShadow = path.join(paperRoot, 'lib/module/styles/shadow.js');
@@ -62,8 +68,11 @@ const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName in iconSets) return { type: 'sourceFile', filePath: iconSets[moduleName] };
   if (Object.hasOwn(oneCopy, moduleName)) return { type: 'sourceFile', filePath: oneCopy[moduleName] };
-  if (moduleName === 'react-native-paper' && platform === 'web' && context.originModulePath.startsWith(appSource)) {
-    return { type: 'sourceFile', filePath: paperWeb };
+  if (moduleName === 'react-native-paper' && context.originModulePath.startsWith(appSource)) {
+    return { type: 'sourceFile', filePath: paperParts };
+  }
+  if (moduleName === 'react-native' && platform !== 'web' && !context.originModulePath.startsWith(reactNativeRoot)) {
+    return { type: 'sourceFile', filePath: reactNativeParts };
   }
   if (moduleName === 'deepmerge' && context.originModulePath.startsWith(themeProvider + path.sep)) {
     return { type: 'sourceFile', filePath: themeMerge };
@@ -90,5 +99,23 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await upstreamTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+
+// On the web, imports and exports are compiled to plain property reads and
+// writes instead of a getter per export and a namespace helper per importer
+// (about a tenth of the web bundle). This holds only where no two modules
+// import each other, which the web bundle's check asserts; the phone bundle has
+// such cycles inside React Native, so it keeps the live form.
+const upstreamSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  (entryPoint, preModules, graph, options) => {
+    const { platform, customTransformOptions } = graph.transformOptions;
+    if (platform !== 'web' || String(customTransformOptions?.optimize) !== 'true') return upstreamSerializer(entryPoint, preModules, graph, options);
+    const transformOptions = { ...graph.transformOptions, customTransformOptions: { ...customTransformOptions, liveBindings: 'false' } };
+    return upstreamSerializer(entryPoint, preModules, { ...graph, transformOptions }, options);
+  },
+  { __originalSerializer: upstreamSerializer.__originalSerializer },
+);
+
+config.transformer.babelTransformerPath = path.join(__dirname, 'metro_shims/babel_transformer.js');
 
 module.exports = config;

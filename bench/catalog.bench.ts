@@ -2,7 +2,9 @@
 // catalog far larger than the packaged one.
 import { AssetProductRepository, parseCatalog } from '../src/data/repository';
 import { generateDocs } from './generate';
-import { measure, sampleAsync, sampleTimes, showSpread, spread } from './measure';
+import { performance } from 'node:perf_hooks';
+
+import { measure, showSpread, spread } from './measure';
 import { figure, ratio } from './report';
 
 const productCount = 10_000;
@@ -23,9 +25,28 @@ measure(`JSON.parse + parseCatalog, ${productCount} products`, () =>
 // JSON.parse of the same two texts alone, the floor any loader pays.
 const texts: Record<string, string> = { p: productsText, v: vendorsText };
 const repository = new AssetProductRepository({ readText: async (path) => texts[path] }, 'p', 'v');
-async function loading(runs: number): Promise<void> {
-  const parseOnly = spread(sampleTimes(() => [JSON.parse(productsText), JSON.parse(vendorsText)], runs));
-  const load = spread(await sampleAsync(() => repository.load(), runs));
+// The two are timed in turns, so that each meets the heap as the other left
+// it: run one after the other, the second set pays for collecting the first
+// set's garbage, and JSON.parse alone read anywhere from 25 to 48 ms.
+async function loading(runs: number, warmUp = 3): Promise<void> {
+  const parseTimes: number[] = [];
+  const loadTimes: number[] = [];
+  let sink: unknown;
+  for (let i = 0; i < warmUp + runs; i++) {
+    let start = performance.now();
+    sink = [JSON.parse(productsText), JSON.parse(vendorsText)];
+    const parsed = performance.now() - start;
+    start = performance.now();
+    sink = await repository.load();
+    const loaded = performance.now() - start;
+    if (i < warmUp) continue;
+    parseTimes.push(parsed);
+    loadTimes.push(loaded);
+  }
+  // Keeps the results alive so the work cannot be optimised away.
+  if (sink === Symbol.for('never')) console.log(sink);
+  const parseOnly = spread(parseTimes);
+  const load = spread(loadTimes);
   console.log(`      JSON.parse alone ${showSpread(parseOnly, 'ms', 1)}, AssetProductRepository.load ${showSpread(load, 'ms', 1)}`);
   const r = load.median / parseOnly.median;
   figure({

@@ -40,7 +40,7 @@ const figureRanges: Record<(typeof figureKeys)[number], [number, number]> = {
   protein_g: [1, 35],
 };
 // Figures many labels leave out; drawn from a generator of their own, so the
-// other keys stay as they were before these existed.
+// other keys draw the same values whether these are generated or not.
 const laterFigureRanges: Record<'potassium_mg' | 'phosphorus_mg', [number, number]> = {
   potassium_mg: [60, 950],
   phosphorus_mg: [40, 480],

@@ -1,8 +1,8 @@
 // The accessibility audit: every screen, in both languages, at text size 1.0
 // and 1.7. axe finds no serious or critical fault, every control has a name
 // and a 48×48 target, the category badge, the dash mark and the source lines
-// are read as written for them, and at 1.7, on the narrowest phone (360 px),
-// nothing leaves the screen's width and no text is cut off.
+// are read as written for them, nothing passes either side of the screen,
+// and at 1.7, on the narrowest phone (360 px), no text is cut off.
 // No two buttons of a screen share a name, heading levels descend without
 // gaps, no number with its unit, price or date is split across lines, and a
 // dialog is a named modal with focus inside that Escape and Back close with no
@@ -360,9 +360,9 @@ for (const run of runs) {
           for (const f of await inPage(page, headingFaults, undefined)) structure.add(`heading ${f}`);
           for (const f of await inPage(page, sharedNames, undefined)) structure.add(`buttons sharing a name: ${f}`);
           for (const f of await inPage(page, splitUnits, undefined)) structure.add(`split across lines: ${f}`);
+          const o = await inPage(page, overflow, undefined);
+          if (o.scrollWidth > o.innerWidth || o.past.length > 0) problems.push(`overflow in view ${view}:\n${show([o])}`);
           if (run.size === 1.7) {
-            const o = await inPage(page, overflow, undefined);
-            if (o.scrollWidth > o.innerWidth || o.past.length > 0) problems.push(`overflow in view ${view}:\n${show([o])}`);
             const cut = await inPage(page, clippedText, undefined);
             if (cut.length > 0) problems.push(`cut-off text in view ${view}:\n${show(cut)}`);
             await screenshot(page, `${tag}-${view}`);

@@ -112,9 +112,9 @@ export function controls(min: number): Control[] {
   return out.filter((c) => c.width < min || c.height < min || c.name === '' || c.unnamedText.length > 0);
 }
 
-export type Overflow = { readonly what: string; readonly right: number; readonly width: number };
+export type Overflow = { readonly what: string; readonly left: number; readonly right: number; readonly width: number };
 
-/** Elements whose right edge passes the viewport, and the page's own scroll width. */
+/** Elements that pass either side of the viewport, and the page's own scroll width. */
 export function overflow(): { readonly scrollWidth: number; readonly innerWidth: number; readonly past: Overflow[] } {
   const w = window.innerWidth;
   const past: Overflow[] = [];
@@ -129,9 +129,10 @@ export function overflow(): { readonly scrollWidth: number; readonly innerWidth:
   for (const e of Array.from(document.querySelectorAll('body *'))) {
     if (!e.checkVisibility({ visibilityProperty: true })) continue;
     const r = e.getBoundingClientRect();
-    if (r.width === 0 || r.height === 0 || r.right <= w + 1 || inSidewaysScroller(e)) continue;
+    if (r.width === 0 || r.height === 0 || (r.right <= w + 1 && r.left >= -1) || inSidewaysScroller(e)) continue;
     past.push({
       what: `${e.tagName.toLowerCase()}${e.getAttribute('role') ? `[role=${e.getAttribute('role')}]` : ''} "${((e as HTMLElement).innerText ?? '').slice(0, 60)}"`,
+      left: Math.round(r.left),
       right: Math.round(r.right),
       width: Math.round(r.width),
     });

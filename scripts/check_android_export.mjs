@@ -8,6 +8,7 @@
 // package that is only a development dependency, is compiled in. Prints
 // PASS/FAIL per check and the sizes; exits non-zero on a failure.
 import fs from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -17,7 +18,9 @@ import {
   androidResourceProblems,
   buildExport,
   bundledFiles,
+  bundledSources,
   exportAssets,
+  filesWithCode,
   exportMetadata,
   testCodeProblems,
   hermesVersion,
@@ -27,6 +30,7 @@ import {
   packagedFilesOnDisk,
   root,
 } from './export_contents.mjs';
+import { reactNativeNamesRead } from './react_native_names.mjs';
 
 /** Development-only packages (direct ones) whose code the bundle holds. */
 export function devPackagesIn(files, manifest) {
@@ -65,8 +69,68 @@ export function checkAndroidExport(exportDir, projectRoot = root) {
   record('Android resource names', resources, `${entries.reduce((n, e) => n + e.android.length, 0)} res/ entries, none shared`);
   record('packaged files', problems, `${wanted.length} files: ${[...new Set(wanted.map((w) => path.dirname(w.file)))].join(', ')}`);
 
+  const withCode = filesWithCode(exportDir, 'android');
+  const sources = bundledSources(exportDir, 'android');
+  record('left out of the phone bundle', leftOutProblems(withCode, sources), 'no stream polyfill, no Expo fetch, no Paper index');
+  const provided = new Set(Object.keys(createRequire(import.meta.url)(path.join(projectRoot, 'metro_shims/react_native.js'))));
+  const index = fs.readFileSync(path.join(projectRoot, 'node_modules/react-native/index.js'), 'utf8');
+  const indexNames = new Set([...index.matchAll(/^ {2}get (\w+)\(\)/gm)].map((m) => m[1]));
+  record(
+    "React Native's parts",
+    reactNativeNameProblems(sources.filter((s) => withCode.has(s.file)), indexNames, provided),
+    `${provided.size} names given, every one read is among them`,
+  );
+
   results.push(...bundleCodeChecks(exportDir, 'android', projectRoot));
   return results;
+}
+
+// The modules that name a web stream class, each for a part of it the app
+// never reaches for: the phone bundle has no stream polyfill (it is emptied by
+// metro_shims/babel_transformer.js), so any other would fail on the phone.
+const streamUsersNeverReached = new Map([
+  ['node_modules/expo-file-system/src/File.ts', "a file's stream methods (the app reads files whole)"],
+  ['node_modules/expo/src/winter/TextDecoderStream.ts', 'the TextDecoderStream global, made when first read'],
+]);
+
+/**
+ * Why the phone bundle holds what it leaves out, from `files` (the files with
+ * code in it) and `sources` ([{ file, content }] from its map): the web-streams
+ * polyfill, Expo's own fetch (React Native's serves, EXPO_PUBLIC_USE_RN_FETCH in
+ * .env), Paper's index (metro_shims/paper.js), or another module that needs streams.
+ */
+export function leftOutProblems(files, sources) {
+  const problems = [];
+  if (files.has('node_modules/expo/virtual/streams.js')) problems.push('the web-streams polyfill is compiled in');
+  for (const f of files) if (f.startsWith('node_modules/expo/src/winter/fetch/')) problems.push(`${f} (Expo's fetch) is compiled in`);
+  for (const f of ['node_modules/react-native-paper/src/index.tsx', 'node_modules/react-native-paper/lib/module/index.js']) {
+    if (files.has(f)) problems.push(`${f} (Paper's index) is compiled in`);
+  }
+  for (const { file, content } of sources) {
+    if (!files.has(file) || content === null || file === 'node_modules/expo/virtual/streams.js' || streamUsersNeverReached.has(file)) continue;
+    const code = content.replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+    if (/\b(ReadableStream|WritableStream|TransformStream)\b/.test(code.replace(/^\s*(?:import|export) type\b.*$/gm, ''))) {
+      problems.push(`${file} names a web stream class, which the phone bundle lacks`);
+    }
+  }
+  return problems;
+}
+
+/**
+ * The names of React Native's index (`exported`) that the phone bundle's files
+ * read (`sources`: [{ file, content }] of the files with code in it) but
+ * `provided` (the names metro_shims/react_native.js gives) lacks, or a file
+ * whose reads cannot be told. Names the index lacks are types.
+ */
+export function reactNativeNameProblems(sources, exported, provided) {
+  const problems = [];
+  for (const { file, content } of sources) {
+    if (content === null || !/['"]react-native['"]/.test(content) || file.startsWith('node_modules/react-native/')) continue;
+    const names = reactNativeNamesRead(content);
+    if (names === null) problems.push(`${file} reaches react-native in a way that names no member`);
+    else for (const name of names) if (exported.has(name) && !provided.has(name)) problems.push(`${file} reads ${name}, which metro_shims/react_native.js lacks`);
+  }
+  return problems;
 }
 
 /** What either platform's bundle must not hold: test or tooling code, and development packages. */

@@ -10,6 +10,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { bundleModules, decodeSegment, importCycles } from './bundle_modules.mjs';
+
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The project path of a source-map entry ("/src/main.tsx" → "src/main.tsx"); null for Metro's virtual modules. */
@@ -224,6 +226,41 @@ export function bundledSources(exportDir, platform) {
     });
   }
   return [...files].sort(([a], [b]) => (a < b ? -1 : 1)).map(([file, content]) => ({ file, content }));
+}
+
+/**
+ * The project files whose code the platform's bundle holds: a source listed in
+ * the map but with no code mapped to it was emptied on the way (its original
+ * text can still be in the map's sourcesContent).
+ */
+export function filesWithCode(exportDir, platform) {
+  const files = new Set();
+  for (const bundle of bundleFiles(exportDir, platform)) {
+    const { sources, mappings } = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8'));
+    let source = 0;
+    for (const segment of mappings.split(/[;,]/)) {
+      if (segment === '') continue;
+      const fields = decodeSegment(segment);
+      if (fields.length < 4) continue;
+      source += fields[1];
+      const file = projectPath(sources[source]);
+      if (file !== null) files.add(file);
+    }
+  }
+  return files;
+}
+
+/** The import cycles of the platform's JavaScript bundles, each as its project files. */
+export function bundleImportCycles(exportDir, platform) {
+  const cycles = [];
+  for (const bundle of bundleFiles(exportDir, platform)) {
+    if (!bundle.endsWith('.js')) throw new Error(`${path.basename(bundle)} is not JavaScript: its modules cannot be read`);
+    const map = JSON.parse(fs.readFileSync(`${bundle}.map`, 'utf8'));
+    for (const cycle of importCycles(bundleModules(fs.readFileSync(bundle, 'utf8'), map))) {
+      cycles.push(cycle.map((m) => (m.source === null ? `module ${m.id}` : (projectPath(m.source) ?? m.source))));
+    }
+  }
+  return cycles;
 }
 
 /** Every project file compiled into the platform's bundle, from the source maps. */

@@ -115,7 +115,7 @@ describe('start-up', () => {
     ['a string stored as a list', 'sort', ['priceAsc']],
     ['a string stored as a boolean', 'lang', true],
     ['a filter stored as a list', 'filter', ['{}']],
-    // No phone writes it; read whole, it once took memory growing with the square of the count.
+    // No phone writes it; read whole, it must not take memory growing with the square of the count.
     ['a filter with 10,000 food types', 'filter', JSON.stringify({ general: true, special_types: Array.from({ length: 10_000 }, (_, i) => `당뇨 ${i}`) })],
     ['a value of no store type', 'textSize', 2],
   ])('falls back silently on %s and leaves it stored', async (_, key, value) => {

@@ -23,6 +23,20 @@ const allHidden = new RegExp(hiddenSource, 'g');
 const lineBreaks = /\r\n|[\r\n\u0085\u2028\u2029\u000b\u000c]/g;
 const anyLineBreak = /[\r\n\u0085\u2028\u2029\u000b\u000c]/;
 
+/**
+ * Whether the text is made only of printable ASCII and Hangul syllables, none
+ * of them hidden, a line break or a tab. Nearly every catalog text is, and one
+ * walk over its characters costs far less than the patterns below on the
+ * thousands of texts a catalog holds.
+ */
+function isPlain(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x20 || (c > 0x7e && (c < 0xac00 || c > 0xd7a3))) return false;
+  }
+  return true;
+}
+
 /** Whether the text holds a character that changes direction or draws nothing. */
 export function hasHidden(text: string): boolean {
   return anyHidden.test(text);
@@ -35,11 +49,12 @@ export function hasLineBreak(text: string): boolean {
 
 /** The text without direction controls and invisible characters; line breaks and tabs stay. */
 export function withoutHidden(text: string): string {
-  return anyHidden.test(text) ? text.replace(allHidden, '') : text;
+  return !isPlain(text) && anyHidden.test(text) ? text.replace(allHidden, '') : text;
 }
 
 /** A text of one line (a brand, a name, a seller's name): line breaks and tabs read as one space. */
 export function oneLine(text: string): string {
+  if (isPlain(text)) return text;
   const visible = withoutHidden(text);
   return anyLineBreak.test(visible) || visible.includes('\t')
     ? visible.replace(lineBreaks, ' ').replace(/\t/g, ' ').replace(/ {2,}/g, ' ').trim()

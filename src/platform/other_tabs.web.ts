@@ -100,8 +100,8 @@ export function followOtherTabs(
       };
     },
     // The Web Locks API holds every other tab's step on the key until this one
-    // has written and recorded its text: two tabs saving in one millisecond
-    // both read before either wrote, and one save was lost. Without it (an
+    // has written and recorded its text, so two tabs saving in one millisecond
+    // cannot both read before either writes and lose a save. Without locks (an
     // insecure page) the step still reads what is stored at its start. Every
     // write of a key that steps read must go through a step, or the recorded
     // text would be older than the store.

@@ -25,14 +25,13 @@ export function localDayMs(now: Date): number {
   return Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
-/** The local midnight that starts the calendar day `localDayMs` gave. */
-export function localMidnight(day: number): Date {
-  const d = new Date(day);
-  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
+/** The later of the snapshot day and `today` (a `localDayMs` day). */
+export function referenceDayOn(snapshotDate: Date, today: number): number {
+  return Math.max(catalogDayMs(snapshotDate), today);
 }
 
 export function referenceDayMs(snapshotDate: Date, now: Date): number {
-  return Math.max(catalogDayMs(snapshotDate), localDayMs(now));
+  return referenceDayOn(snapshotDate, localDayMs(now));
 }
 
 /** The later of the snapshot day and today, so a clock set too early counts from the snapshot. */
@@ -72,7 +71,10 @@ export function isStale(f: Freshness): boolean {
   return f === 'warn' || f === 'folded';
 }
 
-/** Whether the catalog's snapshot is as old as a product's data that is warned about: 30 days or more before today. */
-export function isCatalogOld(snapshotDate: Date, now: Date): boolean {
-  return localDayMs(now) - catalogDayMs(snapshotDate) >= warnAfterDays * dayMs;
+/**
+ * Whether the catalog's snapshot is as old as a product's data that is warned
+ * about: 30 days or more before `today` (a `localDayMs` day).
+ */
+export function isCatalogOld(snapshotDate: Date, today: number): boolean {
+  return today - catalogDayMs(snapshotDate) >= warnAfterDays * dayMs;
 }

@@ -12,8 +12,8 @@ function isSyllable(c: number): boolean {
 // The words of /([가-힣]+?)환자용/g: from the leftmost Hangul syllable of the
 // unbroken run in front of each 환자용 (or from the end of the previous match)
 // up to the first 환자용, so 신장환자용당뇨환자용 yields 신장 and 당뇨. Written as
-// one scan: the pattern retried every syllable of a long run without 환자용, which
-// took time growing with the square of the text's length.
+// one scan: the pattern retries every syllable of a long run without 환자용, which
+// takes time growing with the square of the text's length.
 function addWords(text: string, words: Set<string>): void {
   let from = 0;
   let at = text.indexOf(marker);

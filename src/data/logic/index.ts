@@ -1,12 +1,12 @@
 export { typeGroupName, typeKey } from './text';
 export { perMealPrice } from './price';
-export { referenceDay, ageDays, dayMs, foldedAfterDays, freshness, freshnesses, isCatalogOld, isStale, localDayMs, localMidnight, warnAfterDays } from './age';
+export { referenceDay, ageDays, dayMs, foldedAfterDays, freshness, freshnesses, isCatalogOld, isStale, localDayMs, warnAfterDays } from './age';
 export type { Freshness } from './age';
 export { parseRangeInput } from './range_input';
 export { matches } from './matching';
 export { sortProducts, sortOrders, nutrientOrder, rankFigure, rankedCount } from './sorting';
 export type { SortOrder, NutrientOrder } from './sorting';
-export { buildList, generalCount, listCount, specialTypeCounts } from './list';
+export { buildList, buildListOn, generalCount, listCount, specialTypeCounts } from './list';
 export type { ListView3 } from './list';
 export { conditionWords, textShowsCondition, urlShowsCondition } from './condition';
 export { searchKey, searchIndex, parseQuery, matchesQuery, searchProducts, searchList } from './search';

@@ -3,7 +3,7 @@
 // is then a fixed sequence of the catalog's listed products, so a rebuild is one
 // pass that keeps the products the filter lets through, already in order.
 import type { Catalog, FilterState, Product } from '../models';
-import { dayMs, foldedAfterDays, oldestCheckMs, referenceDayMs } from './age';
+import { dayMs, foldedAfterDays, localDayMs, oldestCheckMs, referenceDayOn } from './age';
 import { compileFilter } from './matching';
 import { perMealValue } from './price';
 import { decorate, sortDecorated, sortKey } from './sorting';
@@ -84,11 +84,20 @@ function orderOf(catalog: Catalog, facts: ListFacts, order: SortOrder): Int32Arr
   return positions;
 }
 
+/** The list at the instant `now`. */
 export function buildList(catalog: Catalog, filter: FilterState, order: SortOrder, now: Date): ListView3 {
+  return buildListOn(catalog, filter, order, localDayMs(now));
+}
+
+/**
+ * The list on the local calendar day `today` (a `localDayMs` day), the form the
+ * screens hold the day in: ages are whole days.
+ */
+export function buildListOn(catalog: Catalog, filter: FilterState, order: SortOrder, today: number): ListView3 {
   const facts = factsOf(catalog);
   const positions = orderOf(catalog, facts, order);
   const matcher = compileFilter(filter);
-  const reference = referenceDayMs(catalog.snapshotDate, now);
+  const reference = referenceDayOn(catalog.snapshotDate, today);
   const products = catalog.products;
   const { kinds, values, oldest } = facts;
   // The filter runs in catalog order, which reads the products one after another

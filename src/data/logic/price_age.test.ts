@@ -1,4 +1,4 @@
-import { ageDays, freshness, localDayMs, localMidnight, perMealPrice, referenceDay } from '.';
+import { ageDays, freshness, perMealPrice, referenceDay } from '.';
 import { perMealValue } from './price';
 import { day, makeProduct } from '../../../test_support/catalog';
 
@@ -73,13 +73,5 @@ describe('age and freshness', () => {
     expect(ageDays(p, snapshot, nowAt(2025, 11, 2, 0, 30))).toBe(246);
     expect(ageDays(p, snapshot, nowAt(2025, 11, 2, 23, 30))).toBe(246);
     expect(ageDays(p, snapshot, nowAt(2025, 11, 3, 0, 30))).toBe(247);
-  });
-
-  it('turns the day back into the local midnight it started at, daylight-saving days included', () => {
-    for (const [y, m, d] of [[2025, 3, 10], [2025, 3, 9], [2025, 11, 2], [2024, 12, 31], [2028, 2, 29]]) {
-      for (const hour of [0, 13, 23]) {
-        expect(localMidnight(localDayMs(nowAt(y, m, d, hour, 30))).getTime()).toBe(new Date(y, m - 1, d).getTime());
-      }
-    }
   });
 });

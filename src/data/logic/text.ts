@@ -13,7 +13,7 @@ function isLineBreak(c: number): boolean {
 
 // Each "(" up to the nearest ")" after it on the same line goes. Written as one
 // scan: the pattern /\(.*?\)/g retries every "(" of a line that has no ")", so a
-// long type text full of brackets took time growing with the square of its length.
+// long type text full of brackets would take time growing with the square of its length.
 function withoutRemarks(text: string): string {
   let kept = '';
   let copied = 0;

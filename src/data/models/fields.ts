@@ -131,9 +131,10 @@ const identifier = /^[A-Za-z_$][\w$]*$/;
  * several times slower to make. Where the engine compiles no code at run time,
  * the loop it is.
  */
-function builder(fields: readonly string[]): Build {
+function builder(fields: readonly string[], keeps: readonly Keep[]): Build {
   if (fields.every((f) => identifier.test(f))) {
-    const body = fields.map((f, i) => `this.${f} = k[${i}](v[${i}], o);`).join('\n');
+    // A value kept as given (a scalar) is written without the call.
+    const body = fields.map((f, i) => (keeps[i] === asGiven ? `this.${f} = v[${i}];` : `this.${f} = k[${i}](v[${i}], o);`)).join('\n');
     try {
       // The body is the table's own field names, checked above.
       return new Function('v', 'k', 'o', body) as unknown as Build;
@@ -155,7 +156,7 @@ export class RecordMaker<R extends object> {
   constructor(table: readonly Field[], prototype: R) {
     this.fields = table.map((f) => f.field);
     this.keeps = table.map((f) => f.keep as Keep);
-    this.build = builder(this.fields);
+    this.build = builder(this.fields, this.keeps);
     this.build.prototype = prototype;
   }
 

@@ -1,3 +1,4 @@
+import type { Product } from '../models';
 import { productFromJson, quickProduct } from './from_json';
 
 // Every key of a product document at a value unlike any default, all of them
@@ -60,4 +61,39 @@ describe('the loader for valid products', () => {
     expect(() => productFromJson(wrong)).toThrow(`"${key}" must be`);
   });
 
+});
+
+describe('the loader where no code can be compiled at run time', () => {
+  // The engine of a phone build may have no compiler: both the quick reader and
+  // the records' constructor then run as loops over the field table.
+  function loaderWithoutCompiler(): typeof import('./from_json') {
+    const real = globalThis.Function;
+    globalThis.Function = function () {
+      throw new EvalError('no compiler');
+    } as unknown as FunctionConstructor;
+    try {
+      let loader: typeof import('./from_json') | undefined;
+      jest.isolateModules(() => {
+        loader = jest.requireActual<typeof import('./from_json')>('./from_json');
+      });
+      return loader!;
+    } finally {
+      globalThis.Function = real;
+    }
+  }
+
+  it('builds the same product, and leaves a value of the wrong type to the readers', () => {
+    const loop = loaderWithoutCompiler();
+    // The two loaders' records are of two copies of the classes: compared field by field.
+    const fields = (p: Product | undefined) => p && { ...p, nutrients: [...p.nutrients] };
+    expect(fields(loop.quickProduct(full, new Map()))).toEqual(fields(quickProduct(full, new Map())));
+    expect(fields(loop.productFromJson(full))).toEqual(fields(productFromJson(full)));
+    for (const key of Object.keys(full)) expect(loop.quickProduct({ ...full, [key]: { nested: true } }, new Map())).toBeUndefined();
+    // Values of the right JSON type that only the readers may judge, the same in both.
+    const odd = [{ status: 'gone' }, { revision: 3.5 }, { kcal: Infinity }, { type_checked_at: '2026-13-01' }, { delivery_method: ['dawn', 7] }, { not_on_label: [null] }];
+    for (const change of odd) {
+      expect([loop.quickProduct({ ...full, ...change }, new Map()), quickProduct({ ...full, ...change }, new Map())]).toEqual([undefined, undefined]);
+    }
+    expect(() => loop.productFromJson({ ...full, kcal: 'many' })).toThrow('"kcal" must be');
+  });
 });

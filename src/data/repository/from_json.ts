@@ -18,6 +18,7 @@ import {
   wordTable,
 } from './fields';
 import type { JsonObject, Reader } from './fields';
+import { productTidiers, vendorTidiers } from './shown_text';
 
 // Document word to value, built once per enumeration.
 const wordTables = new Map<Readonly<Record<string, string>>, ReadonlyMap<string, string>>();
@@ -50,17 +51,26 @@ const readers: { readonly [R in ReaderName]: (kind: ReadAs) => Reader<unknown> }
 
 type Entry = { readonly field: string; readonly key: string; readonly read: Reader<unknown>; readonly alsoChecks: string | undefined };
 
-function entriesOf(table: readonly Field[]): readonly Entry[] {
-  return table.map((f) => ({
-    field: f.field,
-    key: f.key,
-    read: f.required ? reqString : readers[f.kind.reader](f.kind),
-    alsoChecks: f.alsoChecks,
-  }));
+type Tidiers = ReadonlyMap<string, (text: string) => string>;
+
+function entriesOf(table: readonly Field[], tidiers: Tidiers): readonly Entry[] {
+  return table.map((f) => {
+    const read = f.required ? reqString : readers[f.kind.reader](f.kind);
+    const tidy = tidiers.get(f.field);
+    return {
+      field: f.field,
+      key: f.key,
+      read: tidy === undefined ? read : (obj, key, r) => {
+        const value = read(obj, key, r);
+        return typeof value === 'string' ? tidy(value) : value;
+      },
+      alsoChecks: f.alsoChecks,
+    };
+  });
 }
 
-const productEntries = entriesOf(productFields);
-const vendorEntries = entriesOf(vendorFields);
+const productEntries = entriesOf(productFields, productTidiers);
+const vendorEntries = entriesOf(vendorFields, vendorTidiers);
 
 /** Every field through its reader, which records any problem; none when one was recorded. */
 function readFields(obj: JsonObject, entries: readonly Entry[], r: Reading): Record<string, unknown> | undefined {
@@ -124,9 +134,14 @@ function word(value: unknown, table: ReadonlyMap<string, string>): string | unde
   return typeof value === 'string' ? (table.get(value) ?? giveUp()) : value == null ? undefined : giveUp();
 }
 
-function words(value: unknown, table: ReadonlyMap<string, string>): string[] {
+// No value is the empty list and the empty set, one of each for every record
+// (the record keeps the same for an empty list): most products have no notes.
+const noWords: readonly string[] = Object.freeze([]);
+const noTexts: ReadonlySet<string> = new Set();
+
+function words(value: unknown, table: ReadonlyMap<string, string>): readonly string[] {
+  if (value == null) return noWords;
   const list: string[] = [];
-  if (value == null) return list;
   if (!Array.isArray(value)) return giveUp() ?? list;
   for (let i = 0; i < value.length; i++) {
     const element: unknown = value[i];
@@ -137,9 +152,9 @@ function words(value: unknown, table: ReadonlyMap<string, string>): string[] {
   return list;
 }
 
-function strings(value: unknown): Set<string> {
+function strings(value: unknown): ReadonlySet<string> {
+  if (value == null) return noTexts;
   const set = new Set<string>();
-  if (value == null) return set;
   if (!Array.isArray(value)) return giveUp() ?? set;
   for (let i = 0; i < value.length; i++) {
     const element: unknown = value[i];
@@ -151,18 +166,20 @@ function strings(value: unknown): Set<string> {
 
 // Each document key the table reads has a slot: the object's keys are walked
 // once, since reading forty keys by name from objects of hundreds of different
-// shapes costs more than decoding them did.
+// shapes costs more than decoding them.
 type QuickEntry = {
   readonly reader: ReaderName | 'required';
   readonly slot: number;
   /** The slots of the figures, in nutrient order. */
   readonly slots: readonly number[];
   readonly words: ReadonlyMap<string, string>;
+  /** How the text is cleaned, for a text shown as it is read. */
+  readonly tidy: ((text: string) => string) | undefined;
 };
 
 type Plan = { readonly slotOf: ReadonlyMap<string, number>; readonly entries: readonly QuickEntry[]; readonly checked: readonly number[] };
 
-function planOf(table: readonly Field[]): Plan {
+function planOf(table: readonly Field[], tidiers: Tidiers): Plan {
   const slotOf = new Map<string, number>();
   const slot = (key: string) => {
     if (!slotOf.has(key)) slotOf.set(key, slotOf.size);
@@ -173,22 +190,29 @@ function planOf(table: readonly Field[]): Plan {
     slot: slot(f.key),
     slots: (f.kind.keys ?? []).map(slot),
     words: f.kind.words === undefined ? new Map() : wordsOf(f.kind),
+    tidy: tidiers.get(f.field),
   }));
   const checked = table.flatMap((f) => (f.alsoChecks === undefined ? [] : [slot(f.alsoChecks)]));
   return { slotOf, entries, checked };
 }
 
-const productPlan = planOf(productFields);
+const productPlan = planOf(productFields, productTidiers);
 const documentValues = new Array<unknown>(productPlan.slotOf.size).fill(undefined);
 const fieldValues = new Array<unknown>(productPlan.entries.length).fill(undefined);
+// Past the last slot: a key the table does not read, and the start of an object.
+const slotCount = productPlan.slotOf.size;
+const nextKey = new Array<string>(slotCount + 1).fill('');
+const nextSlot = new Array<number>(slotCount + 1).fill(slotCount);
 
 function quickValue(e: QuickEntry, values: readonly unknown[], days: Map<string, Date>): unknown {
   const value = values[e.slot];
   switch (e.reader) {
     case 'required':
-      return required(value);
-    case 'text':
-      return str(value);
+      return e.tidy === undefined ? required(value) : e.tidy(required(value));
+    case 'text': {
+      const text = str(value);
+      return text === undefined || e.tidy === undefined ? text : e.tidy(text);
+    }
     case 'number':
       return num(value);
     case 'integer':
@@ -211,20 +235,92 @@ function quickValue(e: QuickEntry, values: readonly unknown[], days: Map<string,
   }
 }
 
+type QuickFields = (values: readonly unknown[], days: Map<string, Date>, fields: unknown[]) => void;
+
+/** Every entry through `quickValue`: where the engine compiles no code at run time. */
+const quickFieldsByLoop: QuickFields = (values, days, fields) => {
+  const { entries, checked } = productPlan;
+  for (let i = 0; i < entries.length; i++) fields[i] = quickValue(entries[i], values, days);
+  for (let i = 0; i < checked.length; i++) str(values[checked[i]]);
+};
+
+/**
+ * `quickFieldsByLoop` written out from the table, one statement per entry with
+ * its reader's test inline, which a fresh engine runs several times faster
+ * than the loop: the catalog is read once, at start-up, mostly before any of
+ * it has been compiled.
+ */
+function compiledQuickFields(plan: Plan): QuickFields | undefined {
+  const helpers: unknown[] = [];
+  const helper = (value: unknown) => `h[${helpers.push(value) - 1}]`;
+  const fail = 'return giveUp();';
+  const tidied = (e: QuickEntry, x: string) => (e.tidy === undefined ? x : `${helper(e.tidy)}(${x})`);
+  const scalar = (slot: number, test: string, kept: string) =>
+    `x = v[${slot}]; if (x == null) x = undefined; else if (${test}) x = ${kept}; else ${fail}`;
+  const lines = plan.entries.map((e, i) => {
+    const write = `f[${i}] = x;`;
+    switch (e.reader) {
+      case 'required':
+        return `x = v[${e.slot}]; if (typeof x !== 'string') ${fail} f[${i}] = ${tidied(e, 'x')};`;
+      case 'text':
+        return `${scalar(e.slot, "typeof x === 'string'", tidied(e, 'x'))} ${write}`;
+      case 'number':
+        return `${scalar(e.slot, "typeof x === 'number' && x - x === 0", 'x')} ${write}`;
+      case 'integer':
+        return `${scalar(e.slot, "typeof x === 'number' && Number.isSafeInteger(x)", 'x + 0')} ${write}`;
+      case 'boolean':
+        return `${scalar(e.slot, "typeof x === 'boolean'", 'x')} ${write}`;
+      case 'word':
+        return `${scalar(e.slot, `typeof x === 'string' && (y = ${helper(e.words)}.get(x)) !== undefined`, 'y')} ${write}`;
+      case 'date':
+        return `f[${i}] = ${helper(day)}(v[${e.slot}], d);`;
+      case 'words':
+        return `f[${i}] = ${helper(words)}(v[${e.slot}], ${helper(e.words)});`;
+      case 'texts':
+        return `f[${i}] = ${helper(strings)}(v[${e.slot}]);`;
+      case 'figures':
+        return [
+          `n = new Array(${e.slots.length});`,
+          ...e.slots.map((slot, k) => `${scalar(slot, "typeof x === 'number' && x - x === 0", 'x')} n[${k}] = x;`),
+          `f[${i}] = new ${helper(NutrientFigures)}(n);`,
+        ].join('\n');
+    }
+  });
+  for (const slot of plan.checked) lines.push(`x = v[${slot}]; if (x != null && typeof x !== 'string') ${fail}`);
+  const body = `return function (v, d, f) {\nvar x, y, n;\n${lines.join('\n')}\n};`;
+  try {
+    // The body is made of the table's slots and the helpers' places, nothing of a document.
+    return (new Function('h', 'giveUp', body) as (h: unknown[], g: typeof giveUp) => QuickFields)(helpers, giveUp);
+  } catch {
+    return undefined;
+  }
+}
+
+const quickFields = compiledQuickFields(productPlan) ?? quickFieldsByLoop;
+
 /**
  * The product when every value of the object is one the readers take as it
  * stands; otherwise none, and nothing recorded.
  */
 export function quickProduct(o: JsonObject, days: Map<string, Date>): Product | undefined {
-  const { slotOf, entries, checked } = productPlan;
+  const { slotOf } = productPlan;
   // One pair of lists serves every product: the record takes its values out of them.
   const values = documentValues.fill(undefined);
+  // Objects of a document mostly list their keys in the same order, so the key
+  // that followed the last one the last time is tried before the table.
+  let after = slotCount;
   for (const key in o) {
-    const slot = slotOf.get(key);
-    if (slot !== undefined) values[slot] = o[key];
+    let slot: number;
+    if (nextKey[after] === key) slot = nextSlot[after];
+    else {
+      slot = slotOf.get(key) ?? slotCount;
+      nextKey[after] = key;
+      nextSlot[after] = slot;
+    }
+    if (slot !== slotCount) values[slot] = o[key];
+    after = slot;
   }
-  for (let i = 0; i < entries.length; i++) fieldValues[i] = quickValue(entries[i], values, days);
-  for (let i = 0; i < checked.length; i++) str(values[checked[i]]);
+  quickFields(values, days, fieldValues);
   if (gaveUp) {
     gaveUp = false;
     return undefined;

@@ -3,7 +3,6 @@ import type { Product, Vendor } from '../models';
 import { Reading, isJsonObject, reqDate, reqString, requiredList } from './fields';
 import type { Finding, JsonObject } from './fields';
 import { readProduct, readVendor } from './from_json';
-import { shownProduct, shownVendor } from './shown_text';
 
 /** Everything one pass over the two documents found, with the catalog when nothing was wrong. */
 export type CatalogReading = {
@@ -46,8 +45,8 @@ export function readCatalog(productsDoc: JsonObject, vendorsDoc: JsonObject): Ca
   if (r.findings.length === 0 && snapshotDate !== undefined) {
     // A later seller with the same key replaces the record; Map keeps the first position.
     const vendors = new Map<string, Vendor>();
-    for (const entry of vendorList) if (entry !== undefined) vendors.set(entry[0], shownVendor(entry[1]));
-    catalog = new Catalog({ snapshotDate, products: (products as Product[]).map(shownProduct), vendors });
+    for (const entry of vendorList) if (entry !== undefined) vendors.set(entry[0], entry[1]);
+    catalog = new Catalog({ snapshotDate, products: products as Product[], vendors });
   }
   return { findings: r.findings, vendors: vendorList, products, snapshotDate, catalog };
 }

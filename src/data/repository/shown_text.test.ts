@@ -16,6 +16,7 @@ describe('catalog texts as shown', () => {
     ['zero-width characters, a word joiner, a byte-order mark and a soft hyphen', { brand: 'Gr\u200bee\u200c\u200dn\u2060\ufeff\u00adday' }, 'brand', 'Greenday'],
     ['Hangul fillers and tags', { brand: '그린\u3164\u115f\udb40\udc41데이' }, 'brand', '그린데이'],
     ['controls', { name: 'A\u0007B\u009bC' }, 'name', 'ABC'],
+    ['a delete and a tab among plain letters', { brand: '그린\u007f테이\tBLE' }, 'brand', '그린테이 BLE'],
     ['line breaks of every kind in a one-line field', { name: 'Rice\r\n2. Fake\u2028x\u0085y\tz' }, 'name', 'Rice 2. Fake x y z'],
     ['a line break in the type text', { legal_type_text: '당뇨환자용\n식품' }, 'legalTypeText', '당뇨환자용 식품'],
     ['line breaks kept in the caution text', { caution_text: '첫째\n둘째\u200b' }, 'cautionText', '첫째\n둘째'],

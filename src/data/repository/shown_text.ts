@@ -3,7 +3,6 @@
 // fields of one line (brand, name, seller) without line breaks. The checker
 // reports each of these as an error; the app shows such a catalog safely all
 // the same.
-import { Product, Vendor } from '../models';
 import type { ProductData, VendorData } from '../models';
 import { oneLine, withoutHidden } from '../plain_text';
 
@@ -15,26 +14,16 @@ const productLines: readonly TextKey<ProductData>[] = ['brand', 'name', 'legalTy
 const productParagraphs: readonly TextKey<ProductData>[] = ['cautionText', 'allergenText'];
 const vendorLines: readonly TextKey<VendorData>[] = ['name', 'companyName', 'mailOrderNo'];
 
-function cleaned<T>(record: T, lines: readonly TextKey<T>[], paragraphs: readonly TextKey<T>[]): Partial<T> | undefined {
-  let changes: Record<string, string> | undefined;
-  const clean = (key: TextKey<T>, tidy: (text: string) => string) => {
-    const text = record[key] as string | undefined;
-    if (text === undefined) return;
-    const shown = tidy(text);
-    if (shown !== text) (changes ??= {})[key as string] = shown;
-  };
-  for (const key of lines) clean(key, oneLine);
-  for (const key of paragraphs) clean(key, withoutHidden);
-  return changes as Partial<T> | undefined;
+type Tidy = (text: string) => string;
+
+function tidiers<T>(lines: readonly TextKey<T>[], paragraphs: readonly TextKey<T>[]): ReadonlyMap<string, Tidy> {
+  return new Map<string, Tidy>([...lines.map((k) => [k as string, oneLine] as const), ...paragraphs.map((k) => [k as string, withoutHidden] as const)]);
 }
 
-/** The product itself when its texts are clean, else a copy with clean texts. */
-export function shownProduct(p: Product): Product {
-  const changes = cleaned<ProductData>(p, productLines, productParagraphs);
-  return changes === undefined ? p : new Product({ ...p, ...changes });
-}
-
-export function shownVendor(v: Vendor): Vendor {
-  const changes = cleaned<VendorData>(v, vendorLines, []);
-  return changes === undefined ? v : new Vendor({ ...v, ...changes });
-}
+/**
+ * Record field to how its text is cleaned; a field not here is kept as
+ * written. The loader cleans each text as it reads it, so a record is built
+ * once, already as shown.
+ */
+export const productTidiers = tidiers<ProductData>(productLines, productParagraphs);
+export const vendorTidiers = tidiers<VendorData>(vendorLines, []);

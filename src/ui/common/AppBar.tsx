@@ -1,38 +1,10 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { pick } from '../../l10n';
-import { useAppNavigation } from '../navigation/routes';
-import { AppIcon } from './AppIcon';
-import { useAppTheme } from '../theme/theme';
-import { useL10n } from './language';
-import { shieldTaps } from './tap_shield';
 import { heading } from '../../platform/semantics';
-import { backLabel } from './texts';
-
-
-/**
- * The back arrow of a pushed page, announced in the app's language. Paper's is
- * 40 across; this one is a full 48 tap target in the same place. Its arrow is
- * ours: Paper's own is an unnamed image on the web.
- */
-export function BackButton({ onPress }: { readonly onPress?: () => void }): ReactNode {
-  const l10n = useL10n();
-  const navigation = useAppNavigation();
-  return (
-    <Appbar.Action
-      icon={({ size, color }) => <AppIcon name="arrow-left" size={size} color={color} />}
-      accessibilityLabel={pick(l10n, backLabel)}
-      onPress={() => {
-        shieldTaps();
-        if (onPress !== undefined) onPress();
-        else navigation.goBack();
-      }}
-      style={styles.back}
-    />
-  );
-}
+import { useAppTheme } from '../theme/theme';
+import { BackButton } from '../controls/BackButton';
 
 /**
  * A flat bar that lifts (elevation 1) while content is scrolled under it. Pass
@@ -80,7 +52,3 @@ export function PageBar({ title, scrolled = false }: { readonly title?: string; 
     </Appbar.Header>
   );
 }
-
-const styles = StyleSheet.create({
-  back: { width: 48, height: 48, borderRadius: 24, margin: 2 },
-});

@@ -1,14 +1,9 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Modal, Portal } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { View } from 'react-native';
+import { Portal } from 'react-native-paper';
 
-import { pick } from '../../l10n';
-import { dialogShadowRoom } from '../../platform/layout';
-import { holdModal, modalRootId, type ModalHold } from '../../platform/modal';
-import { useAppTheme } from '../theme/theme';
-import { useL10n } from './language';
-import { closeDialogLabel } from './texts';
+import { holdModal, type ModalHold } from '../../platform/modal';
+import { DialogFrame } from '../controls/DialogFrame';
 
 type Close<T> = (value: T | undefined) => void;
 
@@ -77,15 +72,8 @@ export function showDialog<T>(label: string, render: (close: Close<T>) => ReactN
   });
 }
 
-
-/**
- * Paper's dialog frame, drawn here so that the backdrop (a tap outside closes)
- * is announced in the app's language rather than Paper's fixed English.
- */
+/** One open dialog in its frame, holding the page behind while it is up. */
 function HostedDialog({ dialog }: { readonly dialog: OpenDialog }): ReactNode {
-  const l10n = useL10n();
-  const theme = useAppTheme();
-  const { left, right } = useSafeAreaInsets();
   const frame = useRef<View>(null);
   useEffect(() => {
     const hold = holdModal(frame.current, () => dialog.close(undefined));
@@ -97,31 +85,11 @@ function HostedDialog({ dialog }: { readonly dialog: OpenDialog }): ReactNode {
     };
   }, [dialog]);
   return (
-    <Modal
-      visible
-      testID={modalRootId}
-      onDismiss={() => dialog.close(undefined)}
-      overlayAccessibilityLabel={pick(l10n, closeDialogLabel)}
-      contentContainerStyle={{
-        borderRadius: 7 * theme.roundness,
-        backgroundColor: theme.colors.elevation.level3,
-        marginHorizontal: Math.max(left, right, 26),
-        marginVertical: dialogShadowRoom,
-        elevation: 24,
-        justifyContent: 'flex-start',
-      }}
-    >
-      <View ref={frame} role="dialog" aria-modal aria-label={dialog.label} tabIndex={-1} style={styles.frame}>
-        {dialog.render(dialog.close)}
-      </View>
-    </Modal>
+    <DialogFrame ref={frame} label={dialog.label} onDismiss={() => dialog.close(undefined)}>
+      {dialog.render(dialog.close)}
+    </DialogFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  // Focus lands on the frame itself, which draws no ring: the dialog is what shows where focus is.
-  frame: { outlineWidth: 0 },
-});
 
 /** Renders the open dialogs, the latest on top. The root places it once. */
 export function DialogHost(): ReactNode {

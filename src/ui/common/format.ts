@@ -11,8 +11,18 @@ import type {
 import { nutrientKeys } from '../../data/models';
 import type { AppLocalizations } from '../../l10n';
 import { pick } from '../../l10n';
-import { fmtDate, fmtNum, nbsp, withUnit, wordJoiner } from './number_date';
-import { basisPerPackWithWeight, changeFieldTexts, commonTexts, deliveryTexts, discontinuedText, nutrientTexts, sourceTexts } from './texts';
+import { fmtDate, fmtNum, withUnit } from './number_date';
+import {
+  basisPerPackWithWeight,
+  changeFieldTexts,
+  commonTexts,
+  deliveryTexts,
+  discontinuedText,
+  nutrientTexts,
+  perMealValueText,
+  priceFormulaText,
+  sourceTexts,
+} from './texts';
 
 // The display helpers the screens share live here or beside it; this module says them all.
 export { fmtDate, fmtNum, nbsp, withUnit, wordJoiner } from './number_date';
@@ -47,15 +57,12 @@ export function nutrientValue(l10n: AppLocalizations, product: Product, nutrient
 export function priceFormula(l10n: AppLocalizations, perMeal: PerMealPrice): string {
   const price = fmtNum(l10n, perMeal.price);
   const meals = String(perMeal.meals);
-  return pick(l10n, {
-    en: `${price}${nbsp}won ÷ ${meals}${nbsp}meals`,
-    ko: `판매가 ${price}${wordJoiner}원 ÷ ${meals}${wordJoiner}식`,
-  });
+  return pick(l10n, priceFormulaText(price, meals));
 }
 
 export function perMealText(l10n: AppLocalizations, perMeal: PerMealPrice): string {
   const value = fmtNum(l10n, perMeal.value);
-  return pick(l10n, { en: `${value}${nbsp}won per meal`, ko: `한 끼 ${value}${wordJoiner}원` });
+  return pick(l10n, perMealValueText(value));
 }
 
 /** The day a discontinued product is said to have ended: `discontinuedAt`, else its last price check. */

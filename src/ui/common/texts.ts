@@ -63,6 +63,23 @@ export const basisPerPackWithWeight = (weight: string): Bilingual => ({
   ko: `1팩 ${weight}\u2060g`,
 });
 
+/** The sum behind a price per meal, its figures already formatted. */
+export const priceFormulaText = (price: string, meals: string): Bilingual => ({
+  en: `${price}\u00a0won ÷ ${meals}\u00a0meals`,
+  ko: `판매가 ${price}\u2060원 ÷ ${meals}\u2060식`,
+});
+
+export const perMealValueText = (value: string): Bilingual => ({
+  en: `${value}\u00a0won per meal`,
+  ko: `한 끼 ${value}\u2060원`,
+});
+
+/** The badge of a fact checked too long ago. */
+export const staleText = (days: number): Bilingual => ({
+  en: `Checked ${days} days ago`,
+  ko: `확인한 지 ${days}일 지났어요`,
+});
+
 // The words of the catalog's enumerations, as the screens say them.
 export const deliveryTexts: Readonly<Record<DeliveryMethod, Bilingual>> = {
   frozen: { en: 'Frozen parcel', ko: '냉동 택배' },

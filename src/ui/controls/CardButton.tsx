@@ -1,3 +1,5 @@
+// Replaces Paper's Button on the list's cards and compare bar: drawn with plain
+// views, as Paper's button is most of a card's cost.
 import { memo, type ReactNode } from 'react';
 import { Pressable } from 'react-native';
 

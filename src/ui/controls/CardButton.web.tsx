@@ -1,3 +1,5 @@
+// Replaces Paper's Button on the list's cards and compare bar in the browser,
+// as the browser's own button (see CardButton.tsx for why not Paper's).
 import { memo, useInsertionEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
@@ -12,8 +14,8 @@ const ButtonView = View as unknown as (props: BrowserViewProps) => ReactNode;
  * The list's light buttons (the cards' two and the compare bar's) in the
  * browser: the browser's own button, its hover and pressed layers drawn by the
  * style sheet. A pressable's hover, focus and press states each redraw it
- * through React, and a tap on a card went through all of them before its own
- * change was drawn.
+ * through React, so a tap on a card would pass through all of them before its
+ * own change is drawn.
  */
 export const CardButton = memo(function CardButton({ mode, icon, label, spokenLabel, onPress, stretch }: CardButtonProps): ReactNode {
   const { colors } = useAppTheme();

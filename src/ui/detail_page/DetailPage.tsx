@@ -14,7 +14,7 @@ import { unsaveWithUndo } from '../common/unsave';
 import { BigButton } from '../controls/BigButton';
 import { EmptyState } from '../common/EmptyState';
 import { NoticeBand } from '../common/NoticeBand';
-import { BackButton } from '../common/AppBar';
+import { BackButton } from '../controls/BackButton';
 import type { IconName } from '../common/AppIcon';
 import { cautionColors } from '../theme/colors';
 import { useL10n } from '../common/language';

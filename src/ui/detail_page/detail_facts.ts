@@ -17,8 +17,7 @@ import {
   productTitle,
   withUnit,
 } from '../common/format';
-import { staleText } from '../common/StaleBadge';
-import { commonTexts } from '../common/texts';
+import { commonTexts, staleText } from '../common/texts';
 import {
   calculatedLine,
   changedSinceSaved,

@@ -28,7 +28,7 @@ const doc = ['# Privacy', '', '## Stored', '  - wish', '12. sort', '   kept blan
 describe('DocPage', () => {
   it('shows progress, then the document of the current language line by line', async () => {
     const r = fakeReader();
-    await renderWithApp(<DocPage name="privacy" title="개인정보 처리방침" />, { services: { assets: r.reader },
+    await renderWithApp(<DocPage name="privacy" />, { services: { assets: r.reader },
       route: 'Doc',
       lang: 'ko',
     });
@@ -36,6 +36,7 @@ describe('DocPage', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await r.answer('assets/docs/privacy_ko.md', doc);
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('header', { name: '개인정보 처리방침' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Privacy' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Stored' })).toBeTruthy();
     expect(screen.getByText('wish')).toBeTruthy();
@@ -48,20 +49,22 @@ describe('DocPage', () => {
     expect(screen.getByText('### literal').props.selectable).toBe(true);
   });
 
-  it('reads the document again in the new language, keeping its title', async () => {
+  it('reads the document again in the new language, and titles it in that language', async () => {
     const r = fakeReader();
-    const { state } = await renderWithApp(<DocPage name="guide" title="User guide" />, { services: { assets: r.reader },
+    const { state } = await renderWithApp(<DocPage name="guide" />, { services: { assets: r.reader },
       route: 'Doc',
     });
     await r.answer('assets/docs/guide_en.md', '# Guide');
+    expect(screen.getByRole('header', { name: 'User guide' })).toBeTruthy();
     await act(async () => {
       await state.setLang('ko');
     });
     expect(r.asked).toEqual(['assets/docs/guide_en.md', 'assets/docs/guide_ko.md']);
-    await r.answer('assets/docs/guide_ko.md', '# 사용 설명서');
-    expect(screen.getByText('사용 설명서')).toBeTruthy();
+    await r.answer('assets/docs/guide_ko.md', '# 안내');
+    expect(screen.getByText('안내')).toBeTruthy();
     expect(screen.queryByText('Guide')).toBeNull();
-    expect(screen.getByText('User guide')).toBeTruthy();
+    expect(screen.getByRole('header', { name: '사용 설명서' })).toBeTruthy();
+    expect(screen.queryByText('User guide')).toBeNull();
     // Setting the same language again reads nothing.
     await act(async () => {
       await state.setLang('ko');
@@ -71,33 +74,33 @@ describe('DocPage', () => {
 
   it('ignores a slow read of a language it has left', async () => {
     const r = fakeReader();
-    const { state } = await renderWithApp(<DocPage name="notice" title="Good to know" />, { services: { assets: r.reader },
+    const { state } = await renderWithApp(<DocPage name="notice" />, { services: { assets: r.reader },
       route: 'Doc',
     });
     await act(async () => {
       await state.setLang('ko');
     });
-    await r.answer('assets/docs/notice_ko.md', '# 알아 두세요');
+    await r.answer('assets/docs/notice_ko.md', '# 한국어 본문');
     await r.answer('assets/docs/notice_en.md', '# Good to know, late');
-    expect(screen.getByText('알아 두세요')).toBeTruthy();
+    expect(screen.getByText('한국어 본문')).toBeTruthy();
     expect(screen.queryByText('Good to know, late')).toBeNull();
   });
 
   it.each([
-    ['en', "Couldn't load the information", 'Back'],
-    ['ko', '자료를 불러오지 못했어요', '뒤로'],
-  ] as const)('says when the file cannot be read (%s)', async (lang, message, back) => {
+    ['en', "Couldn't load the information", 'Data and icon credits', 'Back'],
+    ['ko', '자료를 불러오지 못했어요', '자료·아이콘 출처', '뒤로'],
+  ] as const)('says when the file cannot be read (%s)', async (lang, message, title, back) => {
     const r = fakeReader();
-    await renderWithApp(<DocPage name="credits" title="T" />, { services: { assets: r.reader }, route: 'Doc', lang });
+    await renderWithApp(<DocPage name="credits" />, { services: { assets: r.reader }, route: 'Doc', lang });
     await r.answer(`assets/docs/credits_${lang}.md`, new Error('missing'));
     expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.getByText('T')).toBeTruthy();
+    expect(screen.getByRole('header', { name: title })).toBeTruthy();
     expect(screen.getByRole('button', { name: back })).toBeTruthy();
   });
 
   it('indents list items by their leading blanks', async () => {
     const r = fakeReader();
-    await renderWithApp(<DocPage name="guide" title="T" />, { services: { assets: r.reader }, route: 'Doc' });
+    await renderWithApp(<DocPage name="guide" />, { services: { assets: r.reader }, route: 'Doc' });
     await r.answer('assets/docs/guide_en.md', '  - two\n1. none');
     const indentOf = (text: string): unknown => {
       for (let n = screen.getByText(text).parent; n !== null; n = n.parent) {

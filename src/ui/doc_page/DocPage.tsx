@@ -10,7 +10,7 @@ import { useL10n } from '../common/language';
 import { usePhoneServices } from '../common/services';
 import type { DocName, RootStackParamList } from '../navigation/routes';
 import { docAsset, docLines, type DocLine } from './line';
-import { texts } from './texts';
+import { docTitles, texts } from './texts';
 import { heading } from '../../platform/semantics';
 
 type Load =
@@ -18,13 +18,8 @@ type Load =
   | { readonly lang: string; readonly status: 'failed' }
   | { readonly lang: string; readonly status: 'ready'; readonly lines: readonly DocLine[] };
 
-export function DocPage({
-  name,
-  title,
-}: {
-  name: DocName;
-  title: string;
-}): ReactNode {
+/** A packaged document, titled and read in the current language. */
+export function DocPage({ name }: { readonly name: DocName }): ReactNode {
   const reader = usePhoneServices().assets;
   const l10n = useL10n();
   const { scrolled, onScroll } = useScrolledUnder();
@@ -89,14 +84,14 @@ export function DocPage({
 
   return (
     <View style={styles.page}>
-      <PageBar title={title} scrolled={scrolled} />
+      <PageBar title={pick(l10n, docTitles[name])} scrolled={scrolled} />
       {body}
     </View>
   );
 }
 
 export function DocRoute({ route }: NativeStackScreenProps<RootStackParamList, 'Doc'>): ReactNode {
-  return <DocPage name={route.params.name} title={route.params.title} />;
+  return <DocPage name={route.params.name} />;
 }
 
 // Every text is selectable so a passage can be copied with the platform's menu.

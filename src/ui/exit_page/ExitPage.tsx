@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppState } from '../../app_state';
 import { parseWebAddress } from '../../data/web_address';
 import { pick } from '../../l10n';
-import { BackButton } from '../common/AppBar';
+import { BackButton } from '../controls/BackButton';
 import { completeRoute } from '../navigation/route_result';
 import { useL10n } from '../common/language';
 import { type RootStackParamList, useAppNavigation } from '../navigation/routes';

@@ -4,7 +4,7 @@ import { Appbar, Button, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deliveryMethods, nutrients, type FilterState } from '../../data/models';
-import { buildList, generalCount, localDayMs, localMidnight, specialTypeCounts, tallyUnchecked, typeGroupName, type UncheckedTally } from '../../data/logic';
+import { buildListOn, generalCount, localDayMs, specialTypeCounts, tallyUnchecked, typeGroupName, type UncheckedTally } from '../../data/logic';
 import { type AppLocalizations, pick } from '../../l10n';
 import { useAppActions, useAppState } from '../../app_state';
 import { useAppNavigation } from '../navigation/routes';
@@ -61,7 +61,7 @@ export function FilterPage(): ReactNode {
   const results = useMemo(() => {
     if (catalog === undefined) return undefined;
     // Counted on the day as the list draws it: ages are whole days.
-    const view = buildList(catalog, filter, sort, localMidnight(day));
+    const view = buildListOn(catalog, filter, sort, day);
     const all = [...view.special, ...view.general, ...view.folded];
     return { count: all.length, folded: view.folded.length, tally: tallyUnchecked(filter, all) };
   }, [catalog, filter, sort, day]);

@@ -27,15 +27,17 @@ export function Controls({ filter, unchecked }: { filter: FilterState; unchecked
   const [menuMounted, setMenuMounted] = useState(false);
   const chips = filterChips(l10n, filter);
   const sortAnchor = (
-    <OutlinedControl
-      label={sortButton(l10n, sort)}
-      icon="menu-down"
-      iconAtEnd
-      onPress={() => {
-        setMenuMounted(true);
-        setMenuOpen(true);
-      }}
-    />
+    <View style={styles.anchorStart}>
+      <OutlinedControl
+        label={sortButton(l10n, sort)}
+        icon="menu-down"
+        iconAtEnd
+        onPress={() => {
+          setMenuMounted(true);
+          setMenuOpen(true);
+        }}
+      />
+    </View>
   );
 
   return (
@@ -46,7 +48,13 @@ export function Controls({ filter, unchecked }: { filter: FilterState; unchecked
           icon="tune-variant"
           onPress={() => navigation.navigate('Filter')}
         />
-        {/* Keeps the menu's anchor within the row, so a long order name wraps. */}
+        {/*
+          The menu's anchor runs from the sort button to the row's end and keeps
+          within the row, so a long order name wraps. Paper puts a menu too wide
+          for the room right of its anchor's start in line with the anchor's end,
+          with nothing to stop it at the screen's left edge; the row's end keeps
+          it on the screen.
+        */}
         <View style={styles.fit}>
           {menuMounted ? (
             <Menu
@@ -129,7 +137,8 @@ function Chip({ chip, unchecked, onRemove }: ChipProps): ReactNode {
 const styles = StyleSheet.create({
   controls: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  fit: { maxWidth: '100%' },
+  fit: { flexGrow: 1, maxWidth: '100%' },
+  anchorStart: { alignItems: 'flex-start' },
   heading: { fontWeight: '600', marginTop: 8, marginBottom: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 4 },
   chip: {

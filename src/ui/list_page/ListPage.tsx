@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import { ScrollView, SectionList, StyleSheet, View, useWindowDimensions, type SectionListData } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { buildList, isCatalogOld, listCount, localMidnight, parseQuery, searchIndex, searchList, tallyUnchecked, type ListView3 } from '../../data/logic';
+import { buildListOn, isCatalogOld, listCount, parseQuery, searchIndex, searchList, tallyUnchecked, type ListView3 } from '../../data/logic';
 import { pick } from '../../l10n';
 import { useAppActions, useAppState, useCompareCount, useListInputs, useLoadState } from '../../app_state';
 import { listContentStyle } from '../../platform/layout';
@@ -144,7 +144,7 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
   const onFirstScroll = useCallback(() => setScrolledKey(listKey), [listKey]);
   useHeaderPush(listRef, listKey);
   const filtered = useMemo(
-    () => (catalog === undefined ? noProducts : buildList(catalog, filter, sort, localMidnight(day))),
+    () => (catalog === undefined ? noProducts : buildListOn(catalog, filter, sort, day)),
     [catalog, filter, sort, day],
   );
   const search = useMemo(() => parseQuery(query), [query]);
@@ -188,7 +188,7 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
       contentContainerStyle={listContentStyle}
       ListHeaderComponent={
         <>
-          {catalog !== undefined && isCatalogOld(catalog.snapshotDate, localMidnight(day)) ? (
+          {catalog !== undefined && isCatalogOld(catalog.snapshotDate, day) ? (
             <OldCatalogNotice snapshotDate={catalog.snapshotDate} />
           ) : null}
           <Controls filter={filter} unchecked={unchecked} />

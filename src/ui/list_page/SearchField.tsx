@@ -8,6 +8,11 @@ import { AppIcon } from '../common/AppIcon';
 import { useL10n } from '../common/language';
 import { texts } from './texts';
 
+// The height of one line is measured on a Hangul syllable, the tallest glyph a
+// query shows. Hidden and never read out: not a screen word.
+// eslint-disable-next-line no-restricted-syntax
+const oneLineProbe = '가';
+
 type Props = {
   readonly value: string;
   readonly onChangeText: (text: string) => void;
@@ -82,7 +87,7 @@ export function SearchField({ value, onChangeText, onFocus }: Props): ReactNode 
           {label}
         </Text>
         <Text style={fontStyle} onLayout={(e) => setLineHeight(e.nativeEvent.layout.height)}>
-          {'가'}
+          {oneLineProbe}
         </Text>
       </View>
       </View>

@@ -3,10 +3,10 @@
 import { typeGroupName, type RangeCondition } from '../../data/logic';
 import { FilterState, NumRange, nutrients, type Nutrient } from '../../data/models';
 import { pick, type AppLocalizations } from '../../l10n';
-import { deliveryLabel, nbsp, nutrientLabel, nutrientUnit, withUnit } from '../common/format';
+import { deliveryLabel, nutrientLabel, nutrientUnit, withUnit } from '../common/format';
 import { categoryTexts, commonTexts } from '../common/texts';
 import { toggled } from '../common/sets';
-import { foodTypeChip, ignoredRangeChip, priceChip, texts } from './texts';
+import { foodTypeChip, ignoredRangeChip, priceChip, rangeBounds, texts } from './texts';
 
 export type FilterChip = {
   readonly text: string;
@@ -26,12 +26,7 @@ function hasBound(range: NumRange | undefined): range is NumRange {
 function rangeText(l10n: AppLocalizations, range: NumRange, unit: string): string {
   const lower = range.min === undefined ? undefined : withUnit(l10n, range.min, unit);
   const upper = range.max === undefined ? undefined : withUnit(l10n, range.max, unit);
-  if (lower !== undefined && upper !== undefined) {
-    return pick(l10n, { en: `${lower}–${upper}`, ko: `${lower}~${upper}` });
-  }
-  // The sign stays with its number, as the unit does.
-  if (upper !== undefined) return pick(l10n, { en: `≤${nbsp}${upper}`, ko: `${upper} 이하` });
-  return pick(l10n, { en: `≥${nbsp}${lower}`, ko: `${lower} 이상` });
+  return rangeBounds(l10n, lower, upper);
 }
 
 export function filterChips(l10n: AppLocalizations, filter: FilterState): FilterChip[] {

@@ -69,6 +69,16 @@ export function foodTypeChip(l10n: AppLocalizations, typeText: string): string {
 }
 
 /** A chip of the price filter; `bounds` is already formatted. */
+/** A range's bounds, each already with its unit; at least one is given. */
+export function rangeBounds(l10n: AppLocalizations, lower: string | undefined, upper: string | undefined): string {
+  if (lower !== undefined && upper !== undefined) {
+    return pick(l10n, { en: `${lower}–${upper}`, ko: `${lower}~${upper}` });
+  }
+  // The sign stays with its number, as the unit does.
+  if (upper !== undefined) return pick(l10n, { en: `≤${nbsp}${upper}`, ko: `${upper} 이하` });
+  return pick(l10n, { en: `≥${nbsp}${lower ?? ''}`, ko: `${lower ?? ''} 이상` });
+}
+
 export function priceChip(l10n: AppLocalizations, bounds: string): string {
   return pick(l10n, { en: `Price per meal ${bounds}`, ko: `한 끼 가격 ${bounds}` });
 }

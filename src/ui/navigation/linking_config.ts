@@ -1,12 +1,10 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { DocName, RootStackParamList } from './routes';
+import type { RootStackParamList } from './routes';
 
 export type LinkingSetup = {
   /** Whether the introduction was accepted; until then every address opens it. */
   introAccepted(): boolean;
-  /** The document screen's title, for a document opened by its address. */
-  docTitle(name: DocName): string;
   /** Keeps the screens an address named before the introduction was accepted, to open once it is. */
   holdUntilIntro(state: object): void;
 };

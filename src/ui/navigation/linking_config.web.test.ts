@@ -1,5 +1,4 @@
 /** @jest-environment jsdom */
-import type { DocName } from './routes';
 import { makeLinking } from './linking_config.web';
 
 type Route = { name: string; params?: object };
@@ -9,7 +8,6 @@ let held: object[] = [];
 function setup(introAccepted = true) {
   return makeLinking({
     introAccepted: () => introAccepted,
-    docTitle: (name: DocName) => `Title of ${name}`,
     holdUntilIntro: (state) => held.push(state),
   });
 }
@@ -43,7 +41,7 @@ describe('addresses of the screens', () => {
     ['/settings', { name: 'Settings' }],
     ['/intro', { name: 'Onboarding' }],
     ['/sources', { name: 'Sources' }],
-    ['/docs/privacy', { name: 'Doc', params: { name: 'privacy', title: 'Title of privacy' } }],
+    ['/docs/privacy', { name: 'Doc', params: { name: 'privacy' } }],
     ['/licenses', { name: 'Licenses' }],
     ['/move/make', { name: 'MakeCode' }],
     ['/move/enter', { name: 'EnterCode' }],
@@ -73,7 +71,7 @@ describe('addresses of the screens', () => {
     expect(routesOf('/product/no-such-id')).toEqual([home, { name: 'Detail', params: { productId: 'no-such-id' } }]);
   });
 
-  it('leaves a document\'s title, and any other parameter, out of the address', () => {
+  it('leaves every parameter its path does not name out of the address', () => {
     expect(pathOf(home, { name: 'Doc', params: { name: 'guide', title: 'User guide' } })).toBe('/docs/guide');
     expect(pathOf(home, { name: 'Settings', params: { from: 'x' } })).toBe('/settings');
   });

@@ -10,7 +10,7 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
-import { docNames, type DocName, type RootStackParamList, type RouteName } from './routes';
+import { docNames, type RootStackParamList, type RouteName } from './routes';
 import { tabNames } from './shell_context';
 import type { LinkingSetup } from './linking_config';
 
@@ -37,9 +37,9 @@ const formerPaths: readonly (readonly [RegExp, string])[] = [
 ];
 
 
-// Only the parameters a path names travel through it; anything else (a
-// document's title, the notice's address and request key, a query string) is
-// left out of the address and never read back from it.
+// Only the parameters a path names travel through it; anything else (the
+// notice's address and request key, a query string) is left out of the
+// address and never read back from it.
 const pathParams: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
   Object.entries(screenPaths).map(([name, path]) => [name, [...path.matchAll(/:(\w+)/g)].map((m) => m[1])]),
 );
@@ -70,15 +70,12 @@ const config = {
 };
 
 /** The screen an address leads to above the list; undefined when it leads nowhere but the list. */
-function routeFor(route: Route, setup: LinkingSetup): Route | undefined {
+function routeFor(route: Route): Route | undefined {
   if (!Object.prototype.hasOwnProperty.call(screenPaths, route.name) || route.name === 'Home') return undefined;
   const params = onlyPathParams(route.name, route.params);
   if (params !== undefined && Object.keys(params).length < (pathParams[route.name]?.length ?? 0)) return undefined;
   if (route.name === 'Exit') return { name: 'Detail', params: { productId: params!.productId } };
-  if (route.name === 'Doc') {
-    if (!(docNames as readonly string[]).includes(params!.name)) return undefined;
-    return { name: 'Doc', params: { name: params!.name, title: setup.docTitle(params!.name as DocName) } };
-  }
+  if (route.name === 'Doc' && !(docNames as readonly string[]).includes(params!.name)) return undefined;
   return params === undefined ? { name: route.name } : { name: route.name, params };
 }
 
@@ -94,7 +91,7 @@ export function makeLinking(setup: LinkingSetup): LinkingOptions<RootStackParamL
     if (parsed === undefined) return undefined;
     // The tab the address names, kept; any other state of Home is not the address's to give.
     const home = parsed.routes.find((r) => r.name === 'Home' && r.state !== undefined) ?? { name: 'Home' };
-    const above = parsed.routes.map((r) => routeFor(r, setup)).filter((r) => r !== undefined);
+    const above = parsed.routes.map((r) => routeFor(r)).filter((r) => r !== undefined);
     const routes = [home.state === undefined ? { name: 'Home' } : { name: 'Home', state: home.state }, ...above];
     const target = { index: routes.length - 1, routes } as ParsedState;
     // The introduction comes first, whatever the address; the address waits for it.

@@ -18,7 +18,7 @@ export type RootStackParamList = {
   Settings: undefined;
   Onboarding: undefined;
   Sources: undefined;
-  Doc: { name: DocName; title: string };
+  Doc: { name: DocName };
   Licenses: undefined;
   MakeCode: undefined;
   EnterCode: undefined;

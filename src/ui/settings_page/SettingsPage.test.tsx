@@ -265,10 +265,10 @@ describe('rows', () => {
   it.each([
     ['Sources and limits', 'Sources', undefined],
     ['See the introduction again', 'Onboarding', undefined],
-    ['User guide', 'Doc', { name: 'guide', title: 'User guide' }],
-    ['Good to know', 'Doc', { name: 'notice', title: 'Good to know' }],
-    ['Privacy policy', 'Doc', { name: 'privacy', title: 'Privacy policy' }],
-    ['Data and icon credits', 'Doc', { name: 'credits', title: 'Data and icon credits' }],
+    ['User guide', 'Doc', { name: 'guide' }],
+    ['Good to know', 'Doc', { name: 'notice' }],
+    ['Privacy policy', 'Doc', { name: 'privacy' }],
+    ['Data and icon credits', 'Doc', { name: 'credits' }],
     ['Open-source licences', 'Licenses', undefined],
     ['Make a code', 'MakeCode', undefined],
     ['Enter a code', 'EnterCode', undefined],
@@ -281,10 +281,10 @@ describe('rows', () => {
     expect(navigation.getRootState()?.routes.map((r) => r.name)).toEqual(['Settings', route]);
   });
 
-  it('passes the document title in the current language', async () => {
+  it('names a document\'s row in the current language', async () => {
     const { navigation } = await renderSettings({ lang: 'ko' });
     await press(screen.getByRole('button', { name: '개인정보 처리방침' }));
-    expect(navigation.getCurrentRoute()?.params).toEqual({ name: 'privacy', title: '개인정보 처리방침' });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ name: 'privacy' });
   });
 
   const relation = {

@@ -15,6 +15,7 @@ import { usePhoneServices } from '../common/services';
 import { fmtDate } from '../common/format';
 import { useL10n, useL10nNow } from '../common/language';
 import { useStillShown } from '../common/screen_life';
+import { docTitles } from '../doc_page/texts';
 import { moveTexts } from '../move_page/texts';
 import { useAppNavigation, type DocName } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
@@ -60,10 +61,10 @@ export function SettingsPage(): ReactNode {
     snack(outcome === 'handedOver' ? pick(l10n, contactHandedOver(contactEmail)) : noMailApp(l10n, contactEmail));
   };
 
-  const doc = (name: DocName, title: Bilingual): (() => void) => {
-    const text = pick(l10n, title);
-    return () => navigation.push('Doc', { name, title: text });
-  };
+  // A document's row says the title its screen shows.
+  const docRow = (name: DocName): ReactNode => (
+    <LinkRow label={pick(l10n, docTitles[name])} onPress={() => navigation.push('Doc', { name })} />
+  );
 
   return (
     <View style={styles.page}>
@@ -102,11 +103,11 @@ export function SettingsPage(): ReactNode {
         <View style={styles.inset}>
           <SectionTitle text={pick(l10n, texts.about)} />
         </View>
-        <LinkRow label={pick(l10n, texts.guide)} onPress={doc('guide', texts.guide)} />
-        <LinkRow label={pick(l10n, texts.notice)} onPress={doc('notice', texts.notice)} />
-        <LinkRow label={pick(l10n, texts.privacy)} onPress={doc('privacy', texts.privacy)} />
+        {docRow('guide')}
+        {docRow('notice')}
+        {docRow('privacy')}
         <LinkRow label={pick(l10n, texts.licences)} onPress={() => navigation.push('Licenses')} />
-        <LinkRow label={pick(l10n, texts.credits)} onPress={doc('credits', texts.credits)} />
+        {docRow('credits')}
         <LinkRow
           label={pick(l10n, texts.contact)}
           detail={contactEmail}

@@ -1,24 +1,11 @@
 // The plain text sent to a family member or carer. No React here, so the share
 // screen and plain Node both use it.
 import type { Product } from '../../data/models';
-import { type AppLocalizations, type Bilingual, englishPlural, pick } from '../../l10n';
+import { type AppLocalizations, pick } from '../../l10n';
 import { isolate, oneLine } from '../../data/plain_text';
 import { parseWebAddress } from '../../data/web_address';
 import { productTitle } from '../common/format';
-
-const shareTexts = {
-  closing: { en: "Check prices on the seller's page.", ko: '가격은 판매처 페이지에서 확인해요.' },
-} satisfies Record<string, Bilingual>;
-
-const header = (count: number): Bilingual => ({
-  en: englishPlural(count, { one: "I've saved 1 meal product.", other: `I've saved ${count} meal products.` }),
-  ko: `식사 제품 ${count}개를 찜해 뒀어요.`,
-});
-
-const typeLine = (typeText: string): Bilingual => ({
-  en: `Food type: ${isolate(typeText)}`,
-  ko: `식품 유형: ${isolate(typeText)}`,
-});
+import { sharedClosing, sharedHeader, sharedTypeLine } from './texts';
 
 const indent = '   ';
 
@@ -47,19 +34,19 @@ export function shareLines(
   leaveOutNames: boolean,
   leaveOutType: boolean,
 ): ShareLine[] {
-  const lines: ShareLine[] = [{ text: pick(l10n, header(products.length)), indented: false }];
+  const lines: ShareLine[] = [{ text: pick(l10n, sharedHeader(products.length)), indented: false }];
   products.forEach((p, index) => {
     const position = `${index + 1}. `;
     const brand = oneLine(p.brand);
     const named = leaveOutNames ? brand : productTitle({ brand, name: oneLine(p.name) });
     lines.push({ text: `${position}${isolate(named)}`, indented: false, named });
     if (!leaveOutType && p.legalCategory === 'specialMedical' && p.legalTypeText !== undefined) {
-      lines.push({ text: pick(l10n, typeLine(oneLine(p.legalTypeText))), indented: true });
+      lines.push({ text: pick(l10n, sharedTypeLine(isolate(oneLine(p.legalTypeText)))), indented: true });
     }
     const link = p.productUrl === undefined ? undefined : parseWebAddress(p.productUrl);
     if (link !== undefined) lines.push({ text: link.href, indented: true, link: link.href, shownHost: link.shownHost });
   });
-  lines.push({ text: pick(l10n, shareTexts.closing), indented: false });
+  lines.push({ text: pick(l10n, sharedClosing), indented: false });
   return lines;
 }
 

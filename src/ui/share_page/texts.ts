@@ -1,4 +1,4 @@
-import type { Bilingual } from '../../l10n';
+import { type Bilingual, englishPlural } from '../../l10n';
 
 export const shareTexts = {
   title: { en: 'Share with family', ko: '보호자와 나누기' },
@@ -29,3 +29,14 @@ export const shareTexts = {
     ko: '글을 복사했어요. 메시지에 붙여 넣어 주세요.',
   },
 } satisfies Record<string, Bilingual>;
+
+// The words of the text that is sent.
+export const sharedHeader = (count: number): Bilingual => ({
+  en: englishPlural(count, { one: "I've saved 1 meal product.", other: `I've saved ${count} meal products.` }),
+  ko: `식사 제품 ${count}개를 찜해 뒀어요.`,
+});
+
+/** `typeText` comes set apart from the app's words. */
+export const sharedTypeLine = (typeText: string): Bilingual => ({ en: `Food type: ${typeText}`, ko: `식품 유형: ${typeText}` });
+
+export const sharedClosing: Bilingual = { en: "Check prices on the seller's page.", ko: '가격은 판매처 페이지에서 확인해요.' };

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { useAppActions, useAppState } from '../../app_state';
 import { appName } from '../../config';
-import { lookupAppLocalizations, pick, type Bilingual } from '../../l10n';
+import { lookupAppLocalizations, pick } from '../../l10n';
 import type { LocaleSource } from '../../platform/contracts';
 import { localeSource } from '../../platform/locale';
 import { setPageLanguage } from '../../platform/page_language';
@@ -17,15 +17,11 @@ import { SnackHost } from '../common/SnackHost';
 import { TapShield } from '../common/tap_shield';
 import { snack } from '../common/snack';
 import { resolveLanguage } from './language';
+import { storeFailedText } from './texts';
 import { textScaleInEffect } from './text_scale';
 import { buildTheme, scaleTheme } from '../theme/theme';
 
 const baseTheme = buildTheme();
-
-const storeFailedText: Bilingual = {
-  en: "Couldn't save this on the phone. It will be lost when the app closes.",
-  ko: '폰에 저장하지 못했어요. 앱을 닫으면 사라져요.',
-};
 
 // Paper's own icon is an unnamed image on the web; ours is hidden from screen
 // readers, as every icon stands beside a text or inside a labelled control.

@@ -3,7 +3,6 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppScope, type AppState, useAppActions } from '../../app_state';
-import { pick, type Bilingual } from '../../l10n';
 import { returnFocus } from '../../platform/focus_return';
 import { makeLinking } from '../navigation/linking_config';
 import type { LocaleSource } from '../../platform/contracts';
@@ -13,10 +12,7 @@ import { phoneServices, PhoneServicesProvider, type PhoneServices } from '../com
 import { AppFrame } from './AppFrame';
 import { AppNavigator } from './AppNavigator';
 import { useAppTheme } from '../theme/theme';
-import { useL10nNow } from '../common/language';
 import { holdLink } from '../navigation/held_link';
-import type { DocName } from '../navigation/routes';
-import { texts as settingsTexts } from '../settings_page/texts';
 
 type Props = {
   readonly state: AppState;
@@ -27,28 +23,18 @@ type Props = {
   readonly services?: PhoneServices;
 };
 
-// A document opened by its address gets the title its settings row gives it.
-const docTitles: Readonly<Record<DocName, Bilingual>> = {
-  guide: settingsTexts.guide,
-  notice: settingsTexts.notice,
-  privacy: settingsTexts.privacy,
-  credits: settingsTexts.credits,
-};
-
 function Navigation(): ReactNode {
   const { colors } = useAppTheme();
   // Read at the moment of each address only: the container must not redraw the stack on every change.
   const state = useAppActions();
-  const l10nNow = useL10nNow();
   // Read once, when the container starts: the answers are asked afresh at each address.
   const linking = useMemo(
     () =>
       makeLinking({
         introAccepted: () => state.onboardSeen,
-        docTitle: (name) => pick(l10nNow(), docTitles[name]),
         holdUntilIntro: holdLink,
       }),
-    [state, l10nNow],
+    [state],
   );
   const theme = useMemo<Theme>(
     () => ({

@@ -23,7 +23,7 @@ import { snackStore } from '../common/snack_store';
 import { useAppNavigation } from '../navigation/routes';
 import { ShellContext, tabNames, type ShellApi, type TabName } from '../navigation/shell_context';
 import { useAppTheme } from '../theme/theme';
-import { tabTexts } from './texts';
+import { countedTabText, tabTexts } from './texts';
 
 
 /**
@@ -35,7 +35,7 @@ export function tabLabel(l10n: AppLocalizations, name: Bilingual, count?: number
   const shown = pick(l10n, name);
   if (count === undefined) return { text: shown, name: shown };
   const counted = `(${count})`;
-  return { text: pick(l10n, { en: `${shown} ${counted}`, ko: `${shown}${counted}` }), name: shown, count: counted };
+  return { text: pick(l10n, countedTabText(shown, counted)), name: shown, count: counted };
 }
 
 type TabLabel = { readonly text: string; readonly name: string; readonly count?: string };

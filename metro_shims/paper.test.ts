@@ -21,23 +21,23 @@ function paperNamesUsed(): Set<string> {
   return names;
 }
 
-describe("the web build's index of Paper", () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Paper's index in the form the web build reads it
+describe("the app's index of Paper", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- Paper's index in the compiled form the bundles read
   const paper = require('react-native-paper/lib/module/index.js') as Record<string, unknown>;
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the file the bundler hands to the app's imports
-  const web = require('./paper_web.js') as Record<string, unknown>;
+  const parts = require('./paper.js') as Record<string, unknown>;
 
   it('has everything the app imports from Paper', () => {
     const used = [...paperNamesUsed()];
     expect(used).toEqual(expect.arrayContaining(['Text', 'PaperProvider']));
-    expect(used.filter((name) => !(name in web))).toEqual([]);
+    expect(used.filter((name) => !(name in parts))).toEqual([]);
   });
 
   it("gives, for every name, what Paper's own index gives", () => {
-    const names = Object.keys(web);
+    const names = Object.keys(parts);
     expect(names.length).toBeGreaterThan(0);
-    for (const name of names) expect([name, web[name]]).toEqual([name, paper[name]]);
-    expect(names.filter((name) => web[name] === undefined)).toEqual([]);
+    for (const name of names) expect([name, parts[name]]).toEqual([name, paper[name]]);
+    expect(names.filter((name) => parts[name] === undefined)).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
-// What the app takes from Paper, for the web build; the bundler hands this
-// file to the app's imports of react-native-paper on the web (metro.config.js).
+// What the app takes from Paper; the bundler hands this file to the app's
+// imports of react-native-paper, on the web and the phone (metro.config.js).
 // Paper's own index would cost twice: its namespace exports (Avatar, Drawer,
 // List, MD2Colors) ship whole whether used or not, and its re-exports load
 // every component at start-up. Here each component loads the first time the
