@@ -105,10 +105,6 @@ const ListAppbar = memo(function ListAppbar(): ReactNode {
   );
 });
 
-// In screens: the default of the list, and before its first scroll.
-const scrolledWindow = 21;
-const unscrolledWindow = 7;
-
 const noProducts = { special: [], general: [], folded: [] } as const;
 
 function isEmptyView(view: ListView3): boolean {
@@ -136,12 +132,6 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
   // default of ten costs a phone's tap on a large catalog, as every new
   // filter, order or search starts it afresh.
   const firstRows = Math.max(4, Math.ceil(height / 220));
-  // Until its first scroll a list keeps three screens drawn below its top, not
-  // ten: enough for a brisk first fling, and a start-up keeps a third of the
-  // cards in memory. It widens at that scroll: rows let go of above the view
-  // leave a gap counted in whole pixels, so they go no nearer than before.
-  const [scrolledKey, setScrolledKey] = useState<string>();
-  const onFirstScroll = useCallback(() => setScrolledKey(listKey), [listKey]);
   useHeaderPush(listRef, listKey);
   const filtered = useMemo(
     () => (catalog === undefined ? noProducts : buildListOn(catalog, filter, sort, day)),
@@ -181,8 +171,6 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
       keyExtractor={(row) => row.key}
       stickySectionHeadersEnabled
       initialNumToRender={firstRows}
-      windowSize={scrolledKey === listKey ? scrolledWindow : unscrolledWindow}
-      onScroll={scrolledKey === listKey ? undefined : onFirstScroll}
       alwaysBounceVertical
       overScrollMode="always"
       contentContainerStyle={listContentStyle}
