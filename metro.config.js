@@ -29,12 +29,12 @@ const iconSets = {
 // own files; each is checked again when either is upgraded (last: Paper
 // 5.15.4, native-stack 7.22.0, where each is still needed for the reason given).
 
-// One copy of the colour library: React Navigation's header asks for a newer
-// major than Paper's, for the same few calls (the app draws its own header).
-// color-name is the same table in both of its copies.
+// One colour library, cut to the calls Paper and React Navigation's header
+// make of it (see metro_shims/color.js); the header asks for a newer major than
+// Paper's, for the same few calls. color-name is the same table in both of its copies.
 const paperRoot = path.dirname(require.resolve('react-native-paper/package.json'));
 const oneCopy = {
-  color: require.resolve('color', { paths: [paperRoot] }),
+  color: path.join(__dirname, 'metro_shims/color.js'),
   'color-name': require.resolve('color-name', { paths: [__dirname] }),
 };
 
@@ -100,22 +100,7 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
-// On the web, imports and exports are compiled to plain property reads and
-// writes instead of a getter per export and a namespace helper per importer
-// (about a tenth of the web bundle). This holds only where no two modules
-// import each other, which the web bundle's check asserts; the phone bundle has
-// such cycles inside React Native, so it keeps the live form.
-const upstreamSerializer = config.serializer.customSerializer;
-config.serializer.customSerializer = Object.assign(
-  (entryPoint, preModules, graph, options) => {
-    const { platform, customTransformOptions } = graph.transformOptions;
-    if (platform !== 'web' || String(customTransformOptions?.optimize) !== 'true') return upstreamSerializer(entryPoint, preModules, graph, options);
-    const transformOptions = { ...graph.transformOptions, customTransformOptions: { ...customTransformOptions, liveBindings: 'false' } };
-    return upstreamSerializer(entryPoint, preModules, { ...graph, transformOptions }, options);
-  },
-  { __originalSerializer: upstreamSerializer.__originalSerializer },
-);
-
+// Streams and module forms on the phone: see metro_shims/babel_transformer.js.
 config.transformer.babelTransformerPath = path.join(__dirname, 'metro_shims/babel_transformer.js');
 
 module.exports = config;

@@ -1,6 +1,7 @@
 // What a minified Metro bundle holds: its modules (each one
 // `__d(function…},id,[dependencies])`), each named by the source file most of
 // its code maps to. Shared by the export checks and the size benchmark.
+import { cycleComponents } from './check_cycles.mjs';
 
 const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const digit = new Map([...base64].map((c, i) => [c, i]));
@@ -92,53 +93,6 @@ export function bundleModules(code, map) {
 /** Every set of modules that import each other, directly or around a loop, each as a list of modules. */
 export function importCycles(modules) {
   const byId = new Map(modules.filter((m) => m.id !== null).map((m) => [m.id, m]));
-  // Tarjan's strongly connected components, without recursion.
-  const index = new Map();
-  const low = new Map();
-  const stack = [];
-  const onStack = new Set();
-  const cycles = [];
-  let next = 0;
-  for (const start of byId.keys()) {
-    if (index.has(start)) continue;
-    const work = [{ id: start, edge: 0 }];
-    index.set(start, next);
-    low.set(start, next++);
-    stack.push(start);
-    onStack.add(start);
-    while (work.length > 0) {
-      const frame = work[work.length - 1];
-      const deps = byId.get(frame.id).dependencies.filter((d) => byId.has(d));
-      if (frame.edge < deps.length) {
-        const dep = deps[frame.edge++];
-        if (!index.has(dep)) {
-          index.set(dep, next);
-          low.set(dep, next++);
-          stack.push(dep);
-          onStack.add(dep);
-          work.push({ id: dep, edge: 0 });
-        } else if (onStack.has(dep)) {
-          low.set(frame.id, Math.min(low.get(frame.id), index.get(dep)));
-        }
-        continue;
-      }
-      work.pop();
-      if (work.length > 0) {
-        const parent = work[work.length - 1].id;
-        low.set(parent, Math.min(low.get(parent), low.get(frame.id)));
-      }
-      if (low.get(frame.id) === index.get(frame.id)) {
-        const members = [];
-        let id;
-        do {
-          id = stack.pop();
-          onStack.delete(id);
-          members.push(byId.get(id));
-        } while (id !== frame.id);
-        const selfLoop = members.length === 1 && members[0].dependencies.includes(members[0].id);
-        if (members.length > 1 || selfLoop) cycles.push(members.reverse());
-      }
-    }
-  }
-  return cycles;
+  const graph = new Map([...byId].map(([id, m]) => [id, m.dependencies.filter((d) => byId.has(d))]));
+  return cycleComponents(graph).map((ids) => ids.reverse().map((id) => byId.get(id)));
 }

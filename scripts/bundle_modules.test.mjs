@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { leftOutProblems } from './check_android_export.mjs';
+import { exportsAssignedLater, leftOutProblems, plainExportProblems } from './check_android_export.mjs';
 import { bundleModules, decodeSegment, importCycles } from './bundle_modules.mjs';
 
 // Three modules as Metro writes them, minified, one a line; the map gives each line its own source.
@@ -52,11 +52,11 @@ describe('what the phone bundle leaves out', () => {
   const kept = ['src/main.tsx', 'node_modules/react-native-paper/lib/module/components/Button/Button.js'];
   const sources = [
     { file: 'src/main.tsx', content: 'registerRoot(Main);' },
-    { file: 'node_modules/expo-file-system/src/File.ts', content: 'return new ReadableStream(source);' },
+    { file: 'node_modules/expo/src/winter/TextDecoderStream.ts', content: 'export class TextDecoderStream extends TransformStream {}' },
   ];
 
   it('passes a bundle without them, where only known modules name a stream class', () => {
-    assert.deepEqual(leftOutProblems(new Set([...kept, 'node_modules/expo-file-system/src/File.ts']), sources), []);
+    assert.deepEqual(leftOutProblems(new Set([...kept, 'node_modules/expo/src/winter/TextDecoderStream.ts']), sources), []);
   });
 
   it('names each one compiled in', () => {
@@ -65,12 +65,13 @@ describe('what the phone bundle leaves out', () => {
       'node_modules/expo/virtual/streams.js',
       'node_modules/expo/src/winter/fetch/fetch.ts',
       'node_modules/react-native-paper/src/index.tsx',
+      'node_modules/expo-file-system/src/File.ts',
       'node_modules/some-lib/index.js',
     ]);
     const withStreamUser = [...sources, { file: 'node_modules/some-lib/index.js', content: '// no ReadableStream here\nconst s = new TransformStream();' }];
     const problems = leftOutProblems(files, withStreamUser);
-    assert.equal(problems.length, 4);
-    for (const part of ['web-streams polyfill', 'winter/fetch/fetch.ts', "Paper's index", 'some-lib/index.js names a web stream class']) {
+    assert.equal(problems.length, 5);
+    for (const part of ['web-streams polyfill', 'winter/fetch/fetch.ts', "Paper's index", 'File class', 'some-lib/index.js names a web stream class']) {
       assert.ok(problems.some((p) => p.includes(part)), part);
     }
   });
@@ -78,5 +79,36 @@ describe('what the phone bundle leaves out', () => {
   it('does not count a stream class named only in a comment or a type import', () => {
     const typed = [{ file: 'node_modules/some-lib/index.js', content: '/* ReadableStream */\nimport type { ReadableStream } from "x";\nexport const a = 1;' }];
     assert.deepEqual(leftOutProblems(new Set([...kept, 'node_modules/some-lib/index.js']), typed), []);
+  });
+});
+
+describe('plain imports and exports', () => {
+  for (const [how, source, names] of [
+    ['a counter bumped by a function', 'export let count = 0;\nexport function bump() { count += 1; }', ['count']],
+    ['a value set in a block', 'export var ready = false;\nif (x) { ready = true; }', ['ready']],
+    ['an increment', 'export let n = 0;\nconst f = () => { n++; };', ['n']],
+    ['an enum filled as the module starts', 'export var Kind;\n(function (Kind) { Kind["A"] = "a"; })(Kind || (Kind = {}));', []],
+    ['a constant compared in a function', 'export let limit = 3;\nfunction over(v) { return v === limit || v >= limit; }', []],
+    ['a name in a string or comment', "export let x = 1;\nfunction f() { log('{ x = 2 }'); /* x = 3 */ }", []],
+  ]) {
+    it(`finds exports assigned again later: ${how}`, () => assert.deepEqual([...exportsAssignedLater(source)], names));
+  }
+
+  const sources = [
+    { file: 'node_modules/a/a.js', content: "import { b } from './b';\nexport const a = 1;" },
+    { file: 'node_modules/a/b.js', content: "import { a } from './a';\nexport const b = 2;" },
+    { file: 'node_modules/c/c.js', content: "module.exports = { get d() { return require('./d'); } };" },
+    { file: 'node_modules/c/d.js', content: "const c = require('./c');\nmodule.exports = 4;" },
+  ];
+
+  it('refuses ES modules that import each other, unless compiled to CommonJS, and passes CommonJS loops', () => {
+    const cycles = [['node_modules/a/a.js', 'node_modules/a/b.js'], ['node_modules/c/c.js', 'node_modules/c/d.js']];
+    assert.deepEqual(plainExportProblems(cycles, sources), ['node_modules/a/a.js, node_modules/a/b.js import each other (with 0 more) and have plain imports']);
+    assert.deepEqual(plainExportProblems(cycles, sources, (f) => f.startsWith('node_modules/a/')), []);
+  });
+
+  it('refuses an ES module that assigns an export again later', () => {
+    const counter = [{ file: 'src/counter.ts', content: 'export let count = 0;\nexport function bump() { count++; }' }];
+    assert.deepEqual(plainExportProblems([], counter), ['src/counter.ts assigns its exported count again']);
   });
 });

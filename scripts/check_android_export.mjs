@@ -17,6 +17,8 @@ import {
   androidExportSizes,
   androidResourceProblems,
   buildExport,
+  bundleFiles,
+  bundleImportCycles,
   bundledFiles,
   bundledSources,
   exportAssets,
@@ -71,7 +73,7 @@ export function checkAndroidExport(exportDir, projectRoot = root) {
 
   const withCode = filesWithCode(exportDir, 'android');
   const sources = bundledSources(exportDir, 'android');
-  record('left out of the phone bundle', leftOutProblems(withCode, sources), 'no stream polyfill, no Expo fetch, no Paper index');
+  record('left out of the phone bundle', leftOutProblems(withCode, sources), 'no stream polyfill, Expo fetch, Paper index or File class');
   const provided = new Set(Object.keys(createRequire(import.meta.url)(path.join(projectRoot, 'metro_shims/react_native.js'))));
   const index = fs.readFileSync(path.join(projectRoot, 'node_modules/react-native/index.js'), 'utf8');
   const indexNames = new Set([...index.matchAll(/^ {2}get (\w+)\(\)/gm)].map((m) => m[1]));
@@ -81,6 +83,8 @@ export function checkAndroidExport(exportDir, projectRoot = root) {
     `${provided.size} names given, every one read is among them`,
   );
 
+  record('plain imports and exports sound', phoneModuleFormProblems(exportDir, projectRoot), 'module loops only among CommonJS modules');
+
   results.push(...bundleCodeChecks(exportDir, 'android', projectRoot));
   return results;
 }
@@ -88,20 +92,20 @@ export function checkAndroidExport(exportDir, projectRoot = root) {
 // The modules that name a web stream class, each for a part of it the app
 // never reaches for: the phone bundle has no stream polyfill (it is emptied by
 // metro_shims/babel_transformer.js), so any other would fail on the phone.
-const streamUsersNeverReached = new Map([
-  ['node_modules/expo-file-system/src/File.ts', "a file's stream methods (the app reads files whole)"],
-  ['node_modules/expo/src/winter/TextDecoderStream.ts', 'the TextDecoderStream global, made when first read'],
-]);
+const streamUsersNeverReached = new Map([['node_modules/expo/src/winter/TextDecoderStream.ts', 'the TextDecoderStream global, made when first read']]);
 
 /**
  * Why the phone bundle holds what it leaves out, from `files` (the files with
  * code in it) and `sources` ([{ file, content }] from its map): the web-streams
  * polyfill, Expo's own fetch (React Native's serves, EXPO_PUBLIC_USE_RN_FETCH in
- * .env), Paper's index (metro_shims/paper.js), or another module that needs streams.
+ * .env), Paper's index (metro_shims/paper.js), the file system's File class
+ * (src/platform/packaged_text.ts reads with its one-call reader), or another
+ * module that needs streams.
  */
 export function leftOutProblems(files, sources) {
   const problems = [];
   if (files.has('node_modules/expo/virtual/streams.js')) problems.push('the web-streams polyfill is compiled in');
+  if (files.has('node_modules/expo-file-system/src/File.ts')) problems.push("node_modules/expo-file-system/src/File.ts (the file system's File class) is compiled in");
   for (const f of files) if (f.startsWith('node_modules/expo/src/winter/fetch/')) problems.push(`${f} (Expo's fetch) is compiled in`);
   for (const f of ['node_modules/react-native-paper/src/index.tsx', 'node_modules/react-native-paper/lib/module/index.js']) {
     if (files.has(f)) problems.push(`${f} (Paper's index) is compiled in`);
@@ -131,6 +135,80 @@ export function reactNativeNameProblems(sources, exported, provided) {
     else for (const name of names) if (exported.has(name) && !provided.has(name)) problems.push(`${file} reads ${name}, which metro_shims/react_native.js lacks`);
   }
   return problems;
+}
+
+// Exported bindings assigned again inside a block that are sound with plain
+// exports, each with why.
+const reassignedExportsSound = new Map([
+  ['node_modules/expo-modules-core/src/environment/browser.ts', 'set while the module starts, in development builds only'],
+]);
+
+/** Whether a module's source is written with import or export statements. */
+function isEsModule(content) {
+  return /^\s*(?:import|export)\b(?!\s*\()/m.test(content.replace(/\/\*[\s\S]*?\*\/|^\s*\/\/.*$/gm, ''));
+}
+
+/** The exported `let` and `var` bindings of `content` assigned again inside a block or function. */
+export function exportsAssignedLater(content) {
+  // Strings and comments out, so their braces do not count.
+  const code = content.replace(/\/\*[\s\S]*?\*\/|^\s*\/\/.*$|'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"|`(?:[^`\\]|\\.)*`/gm, '""');
+  const names = [...code.matchAll(/^\s*export\s+(?:let|var)\s+([A-Za-z_$][\w$]*)/gm)].map((m) => m[1]);
+  const later = new Set();
+  if (names.length === 0) return later;
+  const depthAt = [];
+  let depth = 0;
+  for (const c of code) {
+    depthAt.push(depth);
+    if (c === '{') depth++;
+    else if (c === '}') depth--;
+  }
+  for (const name of names) {
+    const id = name.replace(/\$/g, '\\$');
+    const write = new RegExp(String.raw`(?<![\w$.])${id}\s*(?:[-+*/%&|^]|\*\*|<<|>>>?|\?\?|&&|\|\|)?=(?![=>])|(?<![\w$.])${id}\s*(?:\+\+|--)|(?:\+\+|--)\s*${id}(?![\w$])`, 'g');
+    for (const m of code.matchAll(write)) if (depthAt[m.index] > 0) later.add(name);
+  }
+  return later;
+}
+
+/**
+ * Why the plain exports of .env's EXPO_UNSTABLE_LIVE_BINDINGS=0 would give
+ * some module a wrong value, from `sources` ([{ file, content }] of the files
+ * with code): modules written with import and export statements that import
+ * each other in a loop (`cycles`, lists of project files), unless `commonJs`
+ * tells each is compiled to CommonJS, and an exported `let` or `var` assigned
+ * again inside a block, after the module has started.
+ */
+export function plainExportProblems(cycles, sources, commonJs = () => false) {
+  const content = new Map(sources.map((s) => [s.file, s.content]));
+  const plain = (file) => !commonJs(file) && content.get(file) !== null && isEsModule(content.get(file) ?? 'export {}');
+  const problems = [];
+  for (const cycle of cycles) {
+    const members = cycle.filter(plain);
+    if (members.length > 0) problems.push(`${members.join(', ')} import each other (with ${cycle.length - members.length} more) and have plain imports`);
+  }
+  for (const { file, content: text } of sources) {
+    if (text === null || !plain(file) || reassignedExportsSound.has(file)) continue;
+    for (const name of exportsAssignedLater(text)) problems.push(`${file} assigns its exported ${name} again`);
+  }
+  return problems;
+}
+
+/**
+ * plainExportProblems for the phone bundle, whose modules are read from a
+ * JavaScript build of it (made beside a bytecode one, the same modules).
+ */
+function phoneModuleFormProblems(exportDir, projectRoot) {
+  const { commonJsOnPhone } = createRequire(import.meta.url)(path.join(projectRoot, 'metro_shims/babel_transformer.js'));
+  const javaScript = bundleFiles(exportDir, 'android').every((f) => f.endsWith('.js'));
+  const dir = javaScript ? exportDir : fs.mkdtempSync(path.join(os.tmpdir(), 'kelo-android-js-'));
+  try {
+    if (!javaScript) buildExport('android', dir, projectRoot, ['--no-bytecode']);
+    const withCode = filesWithCode(dir, 'android');
+    const sources = bundledSources(dir, 'android').filter((s) => withCode.has(s.file));
+    return plainExportProblems(bundleImportCycles(dir, 'android'), sources, (file) => commonJsOnPhone.test(file));
+  } finally {
+    if (!javaScript) fs.rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 /** What either platform's bundle must not hold: test or tooling code, and development packages. */

@@ -49,6 +49,11 @@ export function importGraph(files) {
 
 /** Every cycle's strongly connected set, each as one closed path through it (first file repeated at the end). */
 export function findCycles(graph) {
+  return cycleComponents(graph).map((component) => closedPath(graph, new Set(component)));
+}
+
+/** The strongly connected sets of the graph (node → edges) that hold a cycle, each as a list of its nodes. */
+export function cycleComponents(graph) {
   // Tarjan's algorithm, iterative so that a deep chain cannot overflow the stack.
   let counter = 0;
   const index = new Map();
@@ -96,7 +101,7 @@ export function findCycles(graph) {
       if (component.length > 1 || selfLoop) components.push(component);
     }
   }
-  return components.map((component) => closedPath(graph, new Set(component)));
+  return components;
 }
 
 /** A shortest way from the component's first file (by name) back to itself, within the component. */

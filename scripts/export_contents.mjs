@@ -186,11 +186,11 @@ export function packagedFilesOnDisk(projectRoot = root) {
 
 // --- Readers of an export folder -------------------------------------------
 
-/** Runs `expo export` offline for one platform, with source maps and the asset map. */
-export function buildExport(platform, outDir, projectRoot = root) {
+/** Runs `expo export` offline for one platform, with source maps and the asset map (`extra`: more options). */
+export function buildExport(platform, outDir, projectRoot = root, extra = []) {
   const run = spawnSync(
     'npx',
-    ['expo', 'export', '-p', platform, '--output-dir', outDir, '--source-maps', '--dump-assetmap'],
+    ['expo', 'export', '-p', platform, '--output-dir', outDir, '--source-maps', '--dump-assetmap', ...extra],
     { cwd: projectRoot, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
   );
   if (run.status !== 0) throw new Error(`expo export -p ${platform} failed (${run.status ?? run.signal})`);

@@ -1,7 +1,8 @@
 // `npm run licenses`: writes assets/licenses/packages.json.txt, the licences of
 // what the app ships, which the licence page reads when it opens: every
 // package with code in the Android or the web bundle (read from the exports'
-// source maps, so build and test tools never appear), every package whose
+// source maps, so build and test tools never appear) or whose code an own
+// file of it was made from (DERIVED_FROM), every package whose
 // files are packaged beside the bundle, and the fonts. It is a packaged file,
 // not part of the bundle: the texts are large. The ".txt" suffix keeps Metro
 // from compiling it in as a *.json module. The output is committed.
@@ -37,6 +38,12 @@ export const FONTS = {
   },
 };
 const fontLicenseFile = 'assets/licenses/MaterialIcons_LICENSE.txt';
+
+// The app's own files made from a package's code: where one ships, so does
+// each package's licence.
+export const DERIVED_FROM = {
+  'metro_shims/color.js': ['node_modules/color', 'node_modules/color-string', 'node_modules/color-convert'],
+};
 
 /**
  * The package folders whose code or files ship: the packages of the bundled
@@ -148,7 +155,8 @@ export function listFor(exportDirs, projectRoot = root) {
   const bundled = [];
   const assetFiles = [];
   for (const [platform, dir] of Object.entries(exportDirs)) {
-    bundled.push(...bundledFiles(dir, platform));
+    const files = bundledFiles(dir, platform);
+    bundled.push(...files, ...files.flatMap((f) => DERIVED_FROM[f] ?? []).map((d) => `${d}/package.json`));
     assetFiles.push(...exportAssets(dir, projectRoot).flatMap((e) => e.files));
   }
   const packages = shippedPackageDirs(bundled, assetFiles).map((d) => packageEntry(d, projectRoot));

@@ -1,8 +1,12 @@
 // node --test scripts/
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 
+import { root } from './export_contents.mjs';
 import {
+  DERIVED_FROM,
   borrowTexts,
   buildList,
   entriesMissing,
@@ -22,6 +26,13 @@ describe('what ships', () => {
       'node_modules/a/node_modules/color',
       'node_modules/react',
     ]);
+  });
+
+  it("names, for each own file made from packages' code, packages that are installed with a licence file", () => {
+    for (const [file, dirs] of Object.entries(DERIVED_FROM)) {
+      assert.ok(fs.existsSync(path.join(root, file)), file);
+      for (const dir of dirs) assert.ok(licenseFiles(fs.readdirSync(path.join(root, dir))).length > 0, dir);
+    }
   });
 
   it('names the fonts that ship and refuses one without a known licence', () => {

@@ -1,6 +1,7 @@
 // The Android reader: expo-asset copies the packaged file into the cache and
-// expo-file-system reads it back. The file system is expo-file-system's own
-// in-memory mock; the asset registry and the native download are faked.
+// expo-file-system reads it back. The files are expo-file-system's own
+// in-memory mock; the asset registry, the native download and the native
+// half of the reader are faked.
 import { File, Paths } from 'expo-file-system';
 
 import { readPackagedText } from './packaged_text';
@@ -8,6 +9,13 @@ import { readPackagedText } from './packaged_text';
 // The JavaScript face of expo-asset's native module (the package exports no
 // path to it, hence the file path).
 jest.mock('../../node_modules/expo-asset/build/ExpoAsset', () => ({ downloadAsync: jest.fn() }));
+// Like the native reader: the file's text as UTF-8, or a failure when it is not there.
+jest.mock('expo-file-system/legacy', () => ({
+  readAsStringAsync: async (uri: string) => {
+    const { File: InMemoryFile } = jest.requireActual<typeof import('expo-file-system')>('expo-file-system');
+    return new InMemoryFile(uri).text();
+  },
+}));
 
 type Download = (url: string, hash: string | null, type: string) => Promise<string | null>;
 type AssetMeta = { name: string; type: string; hash: string; scales: number[]; fileHashes: string[]; httpServerLocation: string };
