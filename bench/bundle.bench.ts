@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { figure, kb, mb, ratio } from './report';
-import { modulesBySize, type RawMap } from './sourcemap';
+import { modulesBySize, ownersBySize, type RawMap } from './sourcemap';
 import { bareDist, plainExport, projectRoot, webDist } from './web_build';
 
 function filesOf(dir: string, ends: RegExp): string[] {
@@ -53,6 +53,11 @@ for (const file of jsBytes(dist).files) {
   const map = existsSync(mapFile) ? (JSON.parse(readFileSync(mapFile, 'utf8')) as RawMap) : undefined;
   console.log(`      largest modules of ${file.slice(dist.length + 1)}${map ? '' : ' (no source map: data modules unnamed)'}:`);
   for (const m of modulesBySize(readFileSync(file, 'utf8'), map).slice(0, 10)) {
+    console.log(`      ${kb(m.chars).padStart(10)}  ${m.name}`);
+  }
+  if (map === undefined) continue;
+  console.log('      by package and app folder:');
+  for (const m of ownersBySize(readFileSync(file, 'utf8'), map).slice(0, 12)) {
     console.log(`      ${kb(m.chars).padStart(10)}  ${m.name}`);
   }
 }

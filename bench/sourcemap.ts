@@ -23,3 +23,21 @@ export function modulesBySize(code: string, map?: RawMap): ModuleSize[] {
     }))
     .sort((a, b) => b.chars - a.chars);
 }
+
+/** The package (node_modules/<pkg>, a scoped one with its scope) or app folder (src/ui/<page>, src/<folder>) a source belongs to. */
+export function ownerOf(source: string): string {
+  const name = shortName(source).replace(/^\//, '');
+  if (!source.includes('node_modules/')) return name.split('/').slice(0, name.startsWith('src/ui/') ? 3 : 2).join('/');
+  const parts = name.split('/');
+  return parts.slice(0, parts[0].startsWith('@') ? 2 : 1).join('/');
+}
+
+/** The bundle's characters by package and app folder, largest first; modules with no mapped code count as "data and re-exports". */
+export function ownersBySize(code: string, map: RawMap): ModuleSize[] {
+  const sizes = new Map<string, number>();
+  for (const m of bundleModules(code, map) as { source: string | null; code: string }[]) {
+    const owner = m.source === null ? 'data and re-exports' : ownerOf(m.source);
+    sizes.set(owner, (sizes.get(owner) ?? 0) + m.code.length);
+  }
+  return [...sizes].map(([name, chars]) => ({ name, chars })).sort((a, b) => b.chars - a.chars);
+}
