@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { LegalCategory } from '../../data/models';
 import { pick } from '../../l10n';
 import { withAlpha } from '../theme/colors';
 import { useAppTheme } from '../theme/theme';
+import { textLook } from '../theme/text_look';
 import { AppIcon } from './AppIcon';
 import { categoryTexts } from './texts';
 import { useL10n } from './language';
@@ -19,7 +19,8 @@ const padX = 8;
 /** The legal food type, told apart by frame, corners, weight and icon as well as colour. */
 export function CategoryBadge({ category, compact = false }: Props): ReactNode {
   const l10n = useL10n();
-  const { colors } = useAppTheme();
+  const theme = useAppTheme();
+  const { colors } = theme;
   const [narrow, setNarrow] = useState(false);
   const special = category === 'specialMedical';
   const border = special ? 2.5 : 1;
@@ -52,8 +53,8 @@ export function CategoryBadge({ category, compact = false }: Props): ReactNode {
         >
           <AppIcon name={special ? 'select-all' : 'circle-outline'} size={18} color={color} />
           <Text
-            variant="labelLarge"
             style={[
+              textLook(theme, 'labelLarge'),
               narrow ? styles.columnText : styles.rowText,
               { color, fontWeight: special ? '700' : '500' },
             ]}

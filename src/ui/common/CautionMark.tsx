@@ -1,18 +1,20 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon, type IconName } from './AppIcon';
 import { cautionColors } from '../theme/colors';
+import { textLook } from '../theme/text_look';
+import { useAppTheme } from '../theme/theme';
 
 type Props = { readonly icon: IconName; readonly text: string };
 
 /** A small caution on a card, in the caution colours; it wraps rather than clips. */
 export function CautionMark({ icon, text }: Props): ReactNode {
+  const theme = useAppTheme();
   return (
     <View style={styles.box}>
       <AppIcon name={icon} size={20} color={cautionColors.staleIcon} />
-      <Text variant="bodyMedium" style={styles.text}>
+      <Text style={[textLook(theme, 'bodyMedium'), styles.text]}>
         {text}
       </Text>
     </View>

@@ -1,11 +1,11 @@
 // The face the card buttons share on the phone and in the browser (see CardButton.tsx).
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppIcon, type IconName } from '../common/AppIcon';
 import { withAlpha } from '../theme/colors';
-import type { AppTheme } from '../theme/theme';
+import { useAppTheme, type AppTheme } from '../theme/theme';
+import { textLook } from '../theme/text_look';
 
 export type CardButtonProps = {
   readonly mode: 'outlined' | 'tonal' | 'contained';
@@ -43,6 +43,7 @@ type FaceProps = {
 
 /** The icon and label inside the frame, over the state layer when there is one. */
 export const CardButtonFace = memo(function CardButtonFace({ fg, icon, label, layer }: FaceProps): ReactNode {
+  const theme = useAppTheme();
   return (
     <View style={[styles.content, layer === undefined ? undefined : { backgroundColor: layer }]}>
       {icon === undefined ? null : (
@@ -50,7 +51,7 @@ export const CardButtonFace = memo(function CardButtonFace({ fg, icon, label, la
           <AppIcon name={icon} size={18} color={fg} />
         </View>
       )}
-      <Text variant="labelLarge" numberOfLines={1} selectable={false} style={[styles.label, { color: fg }]}>
+      <Text numberOfLines={1} selectable={false} style={[textLook(theme, 'labelLarge'), styles.label, { color: fg }]}>
         {label}
       </Text>
     </View>

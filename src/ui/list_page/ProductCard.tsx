@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { factGroups, isStale, uncheckedGroups, uncheckedRanges, type RangeCondition } from '../../data/logic';
 import type { Nutrient, Product } from '../../data/models';
@@ -9,6 +8,7 @@ import { type AppState, useAppActions, useAppState, useInCompare, useIsWished } 
 import { skipWhenOffscreen } from '../../platform/layout';
 import { useAppNavigation } from '../navigation/routes';
 import { useAppTheme } from '../theme/theme';
+import { textLook } from '../theme/text_look';
 import { openDetail, toggleCompareWithNotice } from '../common/product_actions';
 import { CategoryBadge } from '../common/CategoryBadge';
 import { categoryFrame } from '../common/category_frame';
@@ -75,7 +75,7 @@ export const ProductCard = memo(function ProductCard({ product, lead }: CardProp
     freshnessText = pick(l10n, staleText(age));
   } else if (oldest !== undefined) {
     freshnessText = pick(l10n, checkedOnText(fmtDate(l10n, oldest)));
-    freshnessLine = <Text variant="bodyMedium">{freshnessText}</Text>;
+    freshnessLine = <Text style={textLook(theme, 'bodyMedium')}>{freshnessText}</Text>;
   }
   const filterNote = uncheckedLine(l10n, uncheckedRanges(filter, product));
   const notChecked = notCheckedLine(l10n, product);
@@ -114,25 +114,25 @@ export const ProductCard = memo(function ProductCard({ product, lead }: CardProp
           <View style={styles.badgeBlock}>
             <CategoryBadge category={product.legalCategory} />
             {typeText !== undefined ? (
-              <Text variant="bodyMedium" style={styles.quotedType}>
+              <Text style={[textLook(theme, 'bodyMedium'), styles.quotedType]}>
                 {quotedType(l10n, typeText)}
               </Text>
             ) : null}
           </View>
         ) : null}
-        <Text variant="titleMedium" style={styles.title}>
+        <Text style={[textLook(theme, 'titleMedium'), styles.title]}>
           {title}
         </Text>
         <View style={styles.buying}>
           {buyingLines.map((line, i) => (
-            <Text key={i} style={{ fontSize: buyingSize, lineHeight: buyingSize * 1.35 }}>
+            <Text key={i} style={[textLook(theme), { fontSize: buyingSize, lineHeight: buyingSize * 1.35 }]}>
               {line}
             </Text>
           ))}
         </View>
         <View style={styles.nutrition}>
           {nutritionLines.map((line, i) => (
-            <Text key={i} variant="bodyMedium">
+            <Text key={i} style={textLook(theme, 'bodyMedium')}>
               {line}
             </Text>
           ))}
