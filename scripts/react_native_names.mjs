@@ -3,9 +3,9 @@
 // re-exports, and require() with a member, a destructuring or an alias.
 // `null` when the file reaches the module in a way that names no member.
 
-const spec = String.raw`['"]react-native['"]`;
+const rnModule = String.raw`['"]react-native['"]`;
 
-function specifierNames(list) {
+function importedNames(list) {
   return list
     .split(',')
     .map((part) => part.trim())
@@ -24,29 +24,29 @@ export function reactNativeNamesRead(content) {
   let uses = 0;
   let understood = 0;
   const count = (re) => [...text.matchAll(re)].length;
-  uses += count(new RegExp(String.raw`from\s*${spec}`, 'g')) + count(new RegExp(String.raw`require\(\s*${spec}\s*\)`, 'g'));
-  for (const m of text.matchAll(new RegExp(String.raw`^\s*(?:import|export)\s+type\b[^;]*?from\s*${spec}`, 'gm'))) if (m) understood++;
-  for (const m of text.matchAll(new RegExp(String.raw`^\s*import\s+(?!type\b)([^;]*?)\s+from\s*${spec}`, 'gm'))) {
+  uses += count(new RegExp(String.raw`from\s*${rnModule}`, 'g')) + count(new RegExp(String.raw`require\(\s*${rnModule}\s*\)`, 'g'));
+  for (const m of text.matchAll(new RegExp(String.raw`^\s*(?:import|export)\s+type\b[^;]*?from\s*${rnModule}`, 'gm'))) if (m) understood++;
+  for (const m of text.matchAll(new RegExp(String.raw`^\s*import\s+(?!type\b)([^;]*?)\s+from\s*${rnModule}`, 'gm'))) {
     understood++;
     const clause = m[1];
     const named = clause.match(/\{([^}]*)\}/);
-    if (named) for (const n of specifierNames(named[1])) names.add(n);
+    if (named) for (const n of importedNames(named[1])) names.add(n);
     const alias = clause.replace(/\{[^}]*\}/, '').replace(/\*\s+as\s+/, '').replace(/,/g, ' ').trim();
     if (alias !== '') for (const n of membersOf(alias, text)) names.add(n);
   }
-  for (const m of text.matchAll(new RegExp(String.raw`^\s*export\s*\{([^}]*)\}\s*from\s*${spec}`, 'gm'))) {
+  for (const m of text.matchAll(new RegExp(String.raw`^\s*export\s*\{([^}]*)\}\s*from\s*${rnModule}`, 'gm'))) {
     understood++;
-    for (const n of specifierNames(m[1])) names.add(n);
+    for (const n of importedNames(m[1])) names.add(n);
   }
-  for (const m of text.matchAll(new RegExp(String.raw`require\(\s*${spec}\s*\)\s*\.\s*([A-Za-z_$][\w$]*)`, 'g'))) {
+  for (const m of text.matchAll(new RegExp(String.raw`require\(\s*${rnModule}\s*\)\s*\.\s*([A-Za-z_$][\w$]*)`, 'g'))) {
     understood++;
     names.add(m[1]);
   }
-  for (const m of text.matchAll(new RegExp(String.raw`(?:const|let|var)\s*\{([^}]*)\}\s*=\s*require\(\s*${spec}\s*\)`, 'g'))) {
+  for (const m of text.matchAll(new RegExp(String.raw`(?:const|let|var)\s*\{([^}]*)\}\s*=\s*require\(\s*${rnModule}\s*\)`, 'g'))) {
     understood++;
-    for (const n of specifierNames(m[1])) names.add(n);
+    for (const n of importedNames(m[1])) names.add(n);
   }
-  for (const m of text.matchAll(new RegExp(String.raw`(?:const|let|var)\s+([A-Za-z_$][\w$]*)\s*=\s*require\(\s*${spec}\s*\)(?!\s*\.)`, 'g'))) {
+  for (const m of text.matchAll(new RegExp(String.raw`(?:const|let|var)\s+([A-Za-z_$][\w$]*)\s*=\s*require\(\s*${rnModule}\s*\)(?!\s*\.)`, 'g'))) {
     understood++;
     for (const n of membersOf(m[1], text)) names.add(n);
   }
