@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { LegalCategory } from '../../data/models';
 import { pick } from '../../l10n';
@@ -10,6 +10,7 @@ import { AppIcon } from './AppIcon';
 import { categoryTexts } from './texts';
 import { useL10n } from './language';
 import { readAsOne } from '../../platform/semantics';
+import { PlainText, PlainView } from '../controls/PlainText';
 
 type Props = { readonly category: LegalCategory; readonly compact?: boolean };
 
@@ -47,12 +48,12 @@ export function CategoryBadge({ category, compact = false }: Props): ReactNode {
           },
         ]}
       >
-        <View
+        <PlainView
           testID="category-badge-content"
           style={narrow ? styles.column : styles.row}
         >
           <AppIcon name={special ? 'select-all' : 'circle-outline'} size={18} color={color} />
-          <Text
+          <PlainText
             style={[
               textLook(theme, 'labelLarge'),
               narrow ? styles.columnText : styles.rowText,
@@ -60,8 +61,8 @@ export function CategoryBadge({ category, compact = false }: Props): ReactNode {
             ]}
           >
             {pick(l10n, texts.shown)}
-          </Text>
-        </View>
+          </PlainText>
+        </PlainView>
       </View>
     </View>
   );

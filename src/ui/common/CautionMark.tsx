@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppIcon, type IconName } from './AppIcon';
 import { cautionColors } from '../theme/colors';
 import { textLook } from '../theme/text_look';
 import { useAppTheme } from '../theme/theme';
+import { PlainText, PlainView } from '../controls/PlainText';
 
 type Props = { readonly icon: IconName; readonly text: string };
 
@@ -12,12 +13,12 @@ type Props = { readonly icon: IconName; readonly text: string };
 export function CautionMark({ icon, text }: Props): ReactNode {
   const theme = useAppTheme();
   return (
-    <View style={styles.box}>
+    <PlainView style={styles.box}>
       <AppIcon name={icon} size={20} color={cautionColors.staleIcon} />
-      <Text style={[textLook(theme, 'bodyMedium'), styles.text]}>
+      <PlainText style={[textLook(theme, 'bodyMedium'), styles.text]}>
         {text}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainView>
   );
 }
 

@@ -1,11 +1,12 @@
 // The face the card buttons share on the phone and in the browser (see CardButton.tsx).
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { AppIcon, type IconName } from '../common/AppIcon';
 import { withAlpha } from '../theme/colors';
 import { useAppTheme, type AppTheme } from '../theme/theme';
 import { textLook } from '../theme/text_look';
+import { PlainText, PlainView } from './PlainText';
 
 export type CardButtonProps = {
   readonly mode: 'outlined' | 'tonal' | 'contained';
@@ -45,16 +46,16 @@ type FaceProps = {
 export const CardButtonFace = memo(function CardButtonFace({ fg, icon, label, layer }: FaceProps): ReactNode {
   const theme = useAppTheme();
   return (
-    <View style={[styles.content, layer === undefined ? undefined : { backgroundColor: layer }]}>
+    <PlainView style={[styles.content, layer === undefined ? undefined : { backgroundColor: layer }]}>
       {icon === undefined ? null : (
-        <View style={styles.icon}>
+        <PlainView style={styles.icon}>
           <AppIcon name={icon} size={18} color={fg} />
-        </View>
+        </PlainView>
       )}
-      <Text numberOfLines={1} selectable={false} style={[textLook(theme, 'labelLarge'), styles.label, { color: fg }]}>
+      <PlainText numberOfLines={1} selectable={false} style={[textLook(theme, 'labelLarge'), styles.label, { color: fg }]}>
         {label}
-      </Text>
-    </View>
+      </PlainText>
+    </PlainView>
   );
 });
 

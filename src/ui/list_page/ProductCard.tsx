@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { factGroups, isStale, uncheckedGroups, uncheckedRanges, type RangeCondition } from '../../data/logic';
 import type { Nutrient, Product } from '../../data/models';
@@ -21,6 +21,7 @@ import { useL10n } from '../common/language';
 import { useStillShown } from '../common/screen_life';
 import { useFontSize, useStacked } from '../common/text_scale';
 import { CardButton } from '../controls/CardButton';
+import { PlainText, PlainView } from '../controls/PlainText';
 import { buyingPieces, cardNutritionLines } from './card_lines';
 import { cardTexts, cardUnchecked, notCheckedYet, quotedType } from './texts';
 
@@ -75,7 +76,7 @@ export const ProductCard = memo(function ProductCard({ product, lead }: CardProp
     freshnessText = pick(l10n, staleText(age));
   } else if (oldest !== undefined) {
     freshnessText = pick(l10n, checkedOnText(fmtDate(l10n, oldest)));
-    freshnessLine = <Text style={textLook(theme, 'bodyMedium')}>{freshnessText}</Text>;
+    freshnessLine = <PlainText style={textLook(theme, 'bodyMedium')}>{freshnessText}</PlainText>;
   }
   const filterNote = uncheckedLine(l10n, uncheckedRanges(filter, product));
   const notChecked = notCheckedLine(l10n, product);
@@ -111,48 +112,48 @@ export const ProductCard = memo(function ProductCard({ product, lead }: CardProp
         style={({ pressed }) => [styles.upper, pressed && { backgroundColor: theme.colors.surfaceContainerHigh }]}
       >
         {product.legalCategory !== undefined ? (
-          <View style={styles.badgeBlock}>
+          <PlainView style={styles.badgeBlock}>
             <CategoryBadge category={product.legalCategory} />
             {typeText !== undefined ? (
-              <Text style={[textLook(theme, 'bodyMedium'), styles.quotedType]}>
+              <PlainText style={[textLook(theme, 'bodyMedium'), styles.quotedType]}>
                 {quotedType(l10n, typeText)}
-              </Text>
+              </PlainText>
             ) : null}
-          </View>
+          </PlainView>
         ) : null}
-        <Text style={[textLook(theme, 'titleMedium'), styles.title]}>
+        <PlainText style={[textLook(theme, 'titleMedium'), styles.title]}>
           {title}
-        </Text>
-        <View style={styles.buying}>
+        </PlainText>
+        <PlainView style={styles.buying}>
           {buyingLines.map((line, i) => (
-            <Text key={i} style={[textLook(theme), { fontSize: buyingSize, lineHeight: buyingSize * 1.35 }]}>
+            <PlainText key={i} style={[textLook(theme), { fontSize: buyingSize, lineHeight: buyingSize * 1.35 }]}>
               {line}
-            </Text>
+            </PlainText>
           ))}
-        </View>
-        <View style={styles.nutrition}>
+        </PlainView>
+        <PlainView style={styles.nutrition}>
           {nutritionLines.map((line, i) => (
-            <Text key={i} style={textLook(theme, 'bodyMedium')}>
+            <PlainText key={i} style={textLook(theme, 'bodyMedium')}>
               {line}
-            </Text>
+            </PlainText>
           ))}
-        </View>
+        </PlainView>
         {filterNote !== undefined ? (
-          <View style={styles.mark}>
+          <PlainView style={styles.mark}>
             <CautionMark icon="filter-off-outline" text={filterNote} />
-          </View>
+          </PlainView>
         ) : null}
         {freshnessLine}
         {notChecked !== undefined ? (
-          <View style={freshnessLine === null ? undefined : styles.markAfter}>
+          <PlainView style={freshnessLine === null ? undefined : styles.markAfter}>
             <CautionMark icon="alert-outline" text={notChecked} />
-          </View>
+          </PlainView>
         ) : null}
       </Pressable>
-      <View style={[styles.actions, stacked ? styles.actionsStacked : styles.actionsRow]}>
+      <PlainView style={[styles.actions, stacked ? styles.actionsStacked : styles.actionsRow]}>
         <SaveButton product={product} stacked={stacked} />
         <CompareButton product={product} stacked={stacked} />
-      </View>
+      </PlainView>
     </View>
   );
 });
