@@ -4,7 +4,7 @@ import { Appbar, Button, Text, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { deliveryMethods, nutrients, type FilterState } from '../../data/models';
-import { buildListOn, generalCount, localDayMs, specialTypeCounts, tallyUnchecked, typeGroupName, type UncheckedTally } from '../../data/logic';
+import { generalCount, localDayMs, specialTypeCounts, tallyUnchecked, typeGroupName, type UncheckedTally } from '../../data/logic';
 import { type AppLocalizations, pick } from '../../l10n';
 import { useAppActions, useAppState } from '../../app_state';
 import { useAppNavigation } from '../navigation/routes';
@@ -17,6 +17,7 @@ import { SectionTitle } from '../common/SectionTitle';
 import { deliveryLabel, nutrientLabel, nutrientUnit } from '../common/format';
 import { useL10n } from '../common/language';
 import { useStillShown } from '../common/screen_life';
+import { sharedList } from '../common/shared_list';
 import { useStacked, useTextScale } from '../common/text_scale';
 import { BarTitle, barStyle } from '../common/AppBar';
 import { heading } from '../../platform/semantics';
@@ -61,7 +62,7 @@ export function FilterPage(): ReactNode {
   const results = useMemo(() => {
     if (catalog === undefined) return undefined;
     // Counted on the day as the list draws it: ages are whole days.
-    const view = buildListOn(catalog, filter, sort, day);
+    const view = sharedList(catalog, filter, sort, day);
     const all = [...view.special, ...view.general, ...view.folded];
     return { count: all.length, folded: view.folded.length, tally: tallyUnchecked(filter, all) };
   }, [catalog, filter, sort, day]);

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode
 import { ScrollView, SectionList, StyleSheet, View, useWindowDimensions, type SectionListData } from 'react-native';
 import { Appbar, Button } from 'react-native-paper';
 
-import { buildListOn, isCatalogOld, listCount, parseQuery, searchIndex, searchList, tallyUnchecked, type ListView3 } from '../../data/logic';
+import { isCatalogOld, listCount, parseQuery, searchIndex, searchList, tallyUnchecked, type ListView3 } from '../../data/logic';
 import { pick } from '../../l10n';
 import { useAppActions, useAppState, useCompareCount, useListInputs, useLoadState } from '../../app_state';
 import { listContentStyle } from '../../platform/layout';
@@ -11,6 +11,7 @@ import { useAppNavigation } from '../navigation/routes';
 import { BarTitle, barStyle } from '../common/AppBar';
 import { EmptyState } from '../common/EmptyState';
 import { fmtDate } from '../common/format';
+import { sharedList } from '../common/shared_list';
 import { NoticeBand } from '../common/NoticeBand';
 import { useL10n } from '../common/language';
 import { useFontSize } from '../common/text_scale';
@@ -134,7 +135,7 @@ const ListBody = memo(function ListBody({ query, onClearSearch }: ListBodyProps)
   const firstRows = Math.max(4, Math.ceil(height / 220));
   useHeaderPush(listRef, listKey);
   const filtered = useMemo(
-    () => (catalog === undefined ? noProducts : buildListOn(catalog, filter, sort, day)),
+    () => (catalog === undefined ? noProducts : sharedList(catalog, filter, sort, day)),
     [catalog, filter, sort, day],
   );
   const search = useMemo(() => parseQuery(query), [query]);
