@@ -6,7 +6,7 @@ import { pick } from '../../l10n';
 import { withAlpha } from '../theme/colors';
 import { useAppTheme } from '../theme/theme';
 import { textLook } from '../theme/text_look';
-import { AppIcon } from './AppIcon';
+import { PlainIcon } from './PlainIcon';
 import { categoryTexts } from './texts';
 import { useL10n } from './language';
 import { readAsOne } from '../../platform/semantics';
@@ -52,7 +52,7 @@ export function CategoryBadge({ category, compact = false }: Props): ReactNode {
           testID="category-badge-content"
           style={narrow ? styles.column : styles.row}
         >
-          <AppIcon name={special ? 'select-all' : 'circle-outline'} size={18} color={color} />
+          <PlainIcon name={special ? 'select-all' : 'circle-outline'} size={18} color={color} />
           <PlainText
             style={[
               textLook(theme, 'labelLarge'),

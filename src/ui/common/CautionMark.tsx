@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppIcon, type IconName } from './AppIcon';
+import type { IconName } from './AppIcon';
+import { PlainIcon } from './PlainIcon';
 import { cautionColors } from '../theme/colors';
 import { textLook } from '../theme/text_look';
 import { useAppTheme } from '../theme/theme';
@@ -14,7 +15,7 @@ export function CautionMark({ icon, text }: Props): ReactNode {
   const theme = useAppTheme();
   return (
     <PlainView style={styles.box}>
-      <AppIcon name={icon} size={20} color={cautionColors.staleIcon} />
+      <PlainIcon name={icon} size={20} color={cautionColors.staleIcon} />
       <PlainText style={[textLook(theme, 'bodyMedium'), styles.text]}>
         {text}
       </PlainText>

@@ -2,7 +2,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { AppIcon, type IconName } from '../common/AppIcon';
+import type { IconName } from '../common/AppIcon';
+import { PlainIcon } from '../common/PlainIcon';
 import { withAlpha } from '../theme/colors';
 import { useAppTheme, type AppTheme } from '../theme/theme';
 import { textLook } from '../theme/text_look';
@@ -49,7 +50,7 @@ export const CardButtonFace = memo(function CardButtonFace({ fg, icon, label, la
     <PlainView style={[styles.content, layer === undefined ? undefined : { backgroundColor: layer }]}>
       {icon === undefined ? null : (
         <PlainView style={styles.icon}>
-          <AppIcon name={icon} size={18} color={fg} />
+          <PlainIcon name={icon} size={18} color={fg} />
         </PlainView>
       )}
       <PlainText numberOfLines={1} selectable={false} style={[textLook(theme, 'labelLarge'), styles.label, { color: fg }]}>

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { Text, View, type TextProps, type ViewProps } from 'react-native';
 
-export type PlainTextProps = Pick<TextProps, 'style' | 'selectable' | 'testID' | 'children'> & {
+export type PlainTextProps = Pick<TextProps, 'style' | 'selectable' | 'testID' | 'children' | 'aria-hidden'> & {
   /** One line, cut with an ellipsis. */
   readonly numberOfLines?: 1;
 };

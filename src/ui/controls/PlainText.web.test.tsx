@@ -2,6 +2,8 @@
 import { act, type ReactElement } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
 
+import { AppIcon } from '../common/AppIcon';
+import { PlainIcon } from '../common/PlainIcon.web';
 import { PlainText, PlainView } from './PlainText.web';
 
 // React's act() outside a test renderer.
@@ -23,7 +25,7 @@ async function markup(element: ReactElement): Promise<string> {
 
 const look = { color: 'rgb(29, 27, 32)', fontSize: 16, lineHeight: 24, fontWeight: '700' } as const;
 
-describe('plain texts and boxes in the browser', () => {
+describe('plain texts, boxes and icons in the browser', () => {
   it.each([
     ['a text', <Text key="t" style={look}>Sodium 420 mg</Text>, <PlainText key="p" style={look}>Sodium 420 mg</PlainText>],
     ['a text with no style', <Text key="t">한 끼 3,200원</Text>, <PlainText key="p">한 끼 3,200원</PlainText>],
@@ -39,7 +41,9 @@ describe('plain texts and boxes in the browser', () => {
       <PlainView key="p" testID="box" style={[{ flexDirection: 'row', gap: 6 }, undefined]}><PlainText>In</PlainText></PlainView>,
     ],
     ['a box with no style', <View key="t"><View /></View>, <PlainView key="p"><PlainView /></PlainView>],
-  ])('draw %s as React Native Web does', async (_, native, plain) => {
+    ['an icon of the community set', <AppIcon key="t" name="star-outline" size={18} color="rgb(0, 0, 255)" />, <PlainIcon key="p" name="star-outline" size={18} color="rgb(0, 0, 255)" />],
+    ['an icon of the other set', <AppIcon key="t" name="warning-amber" size={20} color="#b00" />, <PlainIcon key="p" name="warning-amber" size={20} color="#b00" />],
+  ])('draws %s as React Native Web and the icon set draw it', async (_, native, plain) => {
     const expected = await markup(native);
     expect(expected).toContain('class=');
     expect(await markup(plain)).toBe(expected);

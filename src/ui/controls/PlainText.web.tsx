@@ -52,9 +52,10 @@ const own = StyleSheet.create({
   selectable: { userSelect: 'text' },
 });
 
-export function PlainText({ style, selectable, testID, numberOfLines, children }: PlainTextProps): ReactNode {
+export function PlainText({ style, selectable, testID, numberOfLines, children, 'aria-hidden': hidden }: PlainTextProps): ReactNode {
   const drawn = unstable_createElement('div', {
     testID,
+    'aria-hidden': hidden,
     children,
     style: [
       own.text$raw,
