@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { LegalCategory } from '../../data/models';
 import { pick } from '../../l10n';
 import { useAppTheme } from '../theme/theme';
-import { AppIcon } from '../common/AppIcon';
+import { PlainIcon } from '../common/PlainIcon';
+import { PlainText } from '../controls/PlainText';
+import { textLook } from '../theme/text_look';
 import { useL10n } from '../common/language';
 import { sectionCount, sectionNames } from './texts';
 import { heading } from '../../platform/semantics';
@@ -31,13 +32,9 @@ export function SectionHeader({ category, count }: { category: LegalCategory; co
       accessibilityLabel={`${name}, ${countText}`}
       style={[styles.header, { backgroundColor: background }]}
     >
-      <AppIcon name={categoryIcons[category]} size={24} color={color} />
-      <Text variant="titleMedium" style={[styles.headerName, { color }]}>
-        {name}
-      </Text>
-      <Text variant="titleMedium" style={{ color }}>
-        {countText}
-      </Text>
+      <PlainIcon name={categoryIcons[category]} size={24} color={color} />
+      <PlainText style={[textLook(theme, 'titleMedium'), styles.headerName, { color }]}>{name}</PlainText>
+      <PlainText style={[textLook(theme, 'titleMedium'), { color }]}>{countText}</PlainText>
     </View>
   );
 }
