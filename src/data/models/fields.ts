@@ -55,7 +55,8 @@ export function words<T extends string>(table: Readonly<Record<T, string>>): Kin
   return {
     reader: 'words',
     words: table,
-    keep: (list, owned) => (list === undefined || list.length === 0 ? none : Object.freeze(owned ? (list as T[]) : [...list])),
+    // The loader's own lists come frozen, and may be shared between records.
+    keep: (list, owned) => (list === undefined || list.length === 0 ? none : owned ? list : Object.freeze([...list])),
   };
 }
 
@@ -171,7 +172,8 @@ export class RecordMaker<R extends object> {
 
   /**
    * A record from the loader's values, one per table entry in table order: they
-   * are its own and fresh, so collections are taken without a copy.
+   * are its own and fresh, its lists already frozen, so collections are taken
+   * without a copy.
    */
   adopt(values: readonly unknown[]): R {
     return new this.build(values, this.keeps, true) as R;

@@ -35,7 +35,7 @@ export class Product {
 
   /**
    * For the loader: one value per entry of `productFields`, in table order,
-   * the figures among them; they become the record's without a copy.
+   * the figures among them, lists frozen; they become the record's without a copy.
    */
   static adopt(values: readonly unknown[]): Product {
     return productMaker.adopt(values);

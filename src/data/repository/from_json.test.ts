@@ -63,6 +63,34 @@ describe('the loader for valid products', () => {
 
 });
 
+describe('lists and sets the loader shares between records', () => {
+  const read = (change: object) => quickProduct({ ...full, ...change }, new Map());
+  // Longer than any list the loader keeps for sharing.
+  const long = Array.from({ length: 40 }, (_, i) => (['frozen', 'dawn', 'other', 'chilled'] as const)[i % 4]);
+
+  it.each([[['dawn']], [['dawn', 'frozen']], [['frozen', 'dawn']], [['frozen', 'frozen']], [['other', 'chilled', 'dawn', 'frozen']], [long]])(
+    'reads the delivery list %j as written, frozen, one list for every product with it',
+    (list) => {
+      const first = read({ delivery_method: list })?.deliveryMethods;
+      const again = read({ delivery_method: [...list] })?.deliveryMethods;
+      expect(first).toEqual(list);
+      expect(again).toEqual(list);
+      expect(Object.isFrozen(first)).toBe(true);
+      if (list !== long) expect(again).toBe(first);
+    },
+  );
+
+  it('gives each product its own texts, in any order, past the number of sets it shares', () => {
+    expect([...(read({ not_on_label: ['sugars_g', 'sat_fat_g'] })?.notOnLabel ?? [])]).toEqual(['sugars_g', 'sat_fat_g']);
+    expect([...(read({ not_on_label: ['sat_fat_g', 'sugars_g'] })?.notOnLabel ?? [])]).toEqual(['sat_fat_g', 'sugars_g']);
+    for (let i = 0; i < 600; i++) {
+      const texts = [`a${i % 7}`, `b${i}`];
+      expect([...(read({ not_on_label: texts })?.notOnLabel ?? [])]).toEqual(texts);
+    }
+    expect(read({ not_on_label: [] })?.notOnLabel.size).toBe(0);
+  });
+});
+
 describe('the loader where no code can be compiled at run time', () => {
   // The engine of a phone build may have no compiler: both the quick reader and
   // the records' constructor then run as loops over the field table.

@@ -139,29 +139,90 @@ function word(value: unknown, table: ReadonlyMap<string, string>): string | unde
 const noWords: readonly string[] = Object.freeze([]);
 const noTexts: ReadonlySet<string> = new Set();
 
-function words(value: unknown, table: ReadonlyMap<string, string>): readonly string[] {
-  if (value == null) return noWords;
-  const list: string[] = [];
-  if (!Array.isArray(value)) return giveUp() ?? list;
-  for (let i = 0; i < value.length; i++) {
-    const element: unknown = value[i];
-    const w = typeof element === 'string' ? table.get(element) : undefined;
-    if (w === undefined) return giveUp() ?? list;
-    list.push(w);
+/**
+ * The lists of one enumeration's words. A catalog holds a few dozen different
+ * lists (of delivery methods, of what changed) among thousands of products, so
+ * each is made and frozen once and every record with it holds the same list.
+ */
+class WordLists {
+  // Document word to 1 + the place of its value; a list's code is its places
+  // read as the digits of a number, unique while it stays a safe integer.
+  private readonly places = new Map<string, number>();
+  private readonly values: string[] = [];
+  private readonly lists = new Map<number, readonly string[]>();
+  private readonly base: number;
+  private readonly longest: number;
+
+  constructor(table: ReadonlyMap<string, string>) {
+    for (const [documentWord, value] of table) this.places.set(documentWord, this.values.push(value));
+    this.base = this.values.length + 1;
+    let longest = 0;
+    for (let top = this.base; top <= Number.MAX_SAFE_INTEGER; top *= this.base) longest++;
+    this.longest = longest;
   }
-  return list;
+
+  /** The list of the words given; none when one is not a known word. */
+  of(given: readonly unknown[]): readonly string[] | undefined {
+    let code = 0;
+    for (let i = 0; i < given.length; i++) {
+      const element = given[i];
+      const place = typeof element === 'string' ? this.places.get(element) : undefined;
+      if (place === undefined) return undefined;
+      code = code * this.base + place;
+    }
+    if (given.length > this.longest) return this.listOf(given as readonly string[]);
+    let list = this.lists.get(code);
+    if (list === undefined) this.lists.set(code, (list = this.listOf(given as readonly string[])));
+    return list;
+  }
+
+  private listOf(given: readonly string[]): readonly string[] {
+    return Object.freeze(given.map((w) => this.values[(this.places.get(w) as number) - 1]));
+  }
 }
+
+const wordLists = new Map<ReadonlyMap<string, string>, WordLists>();
+
+function listsOf(kind: ReadAs): WordLists {
+  const table = wordsOf(kind);
+  let lists = wordLists.get(table);
+  if (lists === undefined) wordLists.set(table, (lists = new WordLists(table)));
+  return lists;
+}
+
+function words(value: unknown, lists: WordLists): readonly string[] {
+  if (value == null) return noWords;
+  if (!Array.isArray(value)) return giveUp() ?? noWords;
+  if (value.length === 0) return noWords;
+  return lists.of(value as unknown[]) ?? giveUp() ?? noWords;
+}
+
+// The same few sets of texts (the figures a label leaves out) recur across
+// thousands of products: each is made once, and the records with it share it.
+// The sets are kept by their texts in document order, up to a bound, past
+// which a set is made for its record alone.
+type SetsAfter = { set: ReadonlySet<string> | undefined; readonly next: Map<string, SetsAfter> };
+const sharedSets: SetsAfter = { set: noTexts, next: new Map() };
+let sharedSetCount = 0;
+const mostSharedSets = 256;
 
 function strings(value: unknown): ReadonlySet<string> {
   if (value == null) return noTexts;
-  const set = new Set<string>();
-  if (!Array.isArray(value)) return giveUp() ?? set;
+  if (!Array.isArray(value)) return giveUp() ?? noTexts;
+  let known: SetsAfter | undefined = sharedSets;
   for (let i = 0; i < value.length; i++) {
     const element: unknown = value[i];
-    if (typeof element !== 'string') return giveUp() ?? set;
-    set.add(element);
+    if (typeof element !== 'string') return giveUp() ?? noTexts;
+    if (known === undefined) continue;
+    let next: SetsAfter | undefined = known.next.get(element);
+    if (next === undefined && sharedSetCount < mostSharedSets) {
+      sharedSetCount++;
+      known.next.set(element, (next = { set: undefined, next: new Map() }));
+    }
+    known = next;
   }
-  return set;
+  if (known === undefined) return new Set(value as string[]);
+  return (known.set ??= new Set(value as string[]));
 }
 
 // Each document key the table reads has a slot: the object's keys are walked
@@ -173,6 +234,7 @@ type QuickEntry = {
   /** The slots of the figures, in nutrient order. */
   readonly slots: readonly number[];
   readonly words: ReadonlyMap<string, string>;
+  readonly lists: WordLists | undefined;
   /** How the text is cleaned, for a text shown as it is read. */
   readonly tidy: ((text: string) => string) | undefined;
 };
@@ -190,6 +252,7 @@ function planOf(table: readonly Field[], tidiers: Tidiers): Plan {
     slot: slot(f.key),
     slots: (f.kind.keys ?? []).map(slot),
     words: f.kind.words === undefined ? new Map() : wordsOf(f.kind),
+    lists: f.kind.reader === 'words' ? listsOf(f.kind) : undefined,
     tidy: tidiers.get(f.field),
   }));
   const checked = table.flatMap((f) => (f.alsoChecks === undefined ? [] : [slot(f.alsoChecks)]));
@@ -224,7 +287,7 @@ function quickValue(e: QuickEntry, values: readonly unknown[], days: Map<string,
     case 'word':
       return word(value, e.words);
     case 'words':
-      return words(value, e.words);
+      return words(value, e.lists as WordLists);
     case 'texts':
       return strings(value);
     case 'figures': {
@@ -275,19 +338,24 @@ function compiledQuickFields(plan: Plan): QuickFields | undefined {
       case 'date':
         return `f[${i}] = ${helper(day)}(v[${e.slot}], d);`;
       case 'words':
-        return `f[${i}] = ${helper(words)}(v[${e.slot}], ${helper(e.words)});`;
+        return `f[${i}] = ${helper(words)}(v[${e.slot}], ${helper(e.lists)});`;
       case 'texts':
         return `f[${i}] = ${helper(strings)}(v[${e.slot}]);`;
-      case 'figures':
+      case 'figures': {
+        // Each figure in a variable of its own, then the list made whole at
+        // once: filled in place, it would change its kind of elements on the
+        // first fraction and again on the first missing figure.
+        const figures = e.slots.map((_, k) => `n${i}_${k}`);
         return [
-          `n = new Array(${e.slots.length});`,
-          ...e.slots.map((slot, k) => `${scalar(slot, "typeof x === 'number' && x - x === 0", 'x')} n[${k}] = x;`),
-          `f[${i}] = new ${helper(NutrientFigures)}(n);`,
+          `var ${figures.join(', ')};`,
+          ...e.slots.map((slot, k) => `${scalar(slot, "typeof x === 'number' && x - x === 0", 'x')} ${figures[k]} = x;`),
+          `f[${i}] = new ${helper(NutrientFigures)}([${figures.join(', ')}]);`,
         ].join('\n');
+      }
     }
   });
   for (const slot of plan.checked) lines.push(`x = v[${slot}]; if (x != null && typeof x !== 'string') ${fail}`);
-  const body = `return function (v, d, f) {\nvar x, y, n;\n${lines.join('\n')}\n};`;
+  const body = `return function (v, d, f) {\nvar x, y;\n${lines.join('\n')}\n};`;
   try {
     // The body is made of the table's slots and the helpers' places, nothing of a document.
     return (new Function('h', 'giveUp', body) as (h: unknown[], g: typeof giveUp) => QuickFields)(helpers, giveUp);
