@@ -103,10 +103,11 @@ export function buildListOn(catalog: Catalog, filter: FilterState, order: SortOr
   // The filter runs in catalog order, which reads the products one after another
   // in memory; the walk in list order then reads only the facts.
   const kept = new Uint8Array(products.length);
+  const passesAll = matcher.passesAll;
   for (let i = 0; i < products.length; i++) {
     if (kinds[i] === hidden) continue;
     const value = values[i];
-    if (matcher.test(products[i], value === value ? value : undefined)) kept[i] = 1;
+    if (passesAll || matcher.test(products[i], value === value ? value : undefined)) kept[i] = 1;
   }
   const sections: [Product[], Product[], Product[]] = [[], [], []];
   for (let k = 0; k < positions.length; k++) {

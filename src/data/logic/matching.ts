@@ -8,6 +8,8 @@ export type Matcher = {
   readonly test: (product: Product, perMealValue: number | undefined) => boolean;
   /** Whether `test` reads the per-meal value; when not, callers may pass none. */
   readonly usesPrice: boolean;
+  /** Whether the filter sets no condition, so every product passes: a scan need not ask `test`. */
+  readonly passesAll: boolean;
 };
 
 export function compileFilter(filter: FilterState): Matcher {
@@ -98,10 +100,12 @@ export function compileFilter(filter: FilterState): Matcher {
 
     return true;
   };
-  return { test, usesPrice: price !== undefined };
+  const passesAll = !typeActive && ranges.length === 0 && price === undefined && delivery.size === 0 && !buyActive;
+  return { test, usesPrice: price !== undefined, passesAll };
 }
 
 /** Whether the product passes every condition of the filter; status and age are not looked at. */
 export function matches(filter: FilterState, product: Product): boolean {
-  return compileFilter(filter).test(product, perMealValue(product));
+  const matcher = compileFilter(filter);
+  return matcher.passesAll || matcher.test(product, perMealValue(product));
 }
