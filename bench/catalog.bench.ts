@@ -3,6 +3,8 @@
 import { AssetProductRepository, parseCatalog } from '../src/data/repository';
 import { generateDocs } from './generate';
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { measure, showSpread, spread } from './measure';
 import { figure, ratio } from './report';
@@ -25,17 +27,24 @@ measure(`JSON.parse + parseCatalog, ${productCount} products`, () =>
 // JSON.parse of the same two texts alone, the floor any loader pays.
 const texts: Record<string, string> = { p: productsText, v: vendorsText };
 const repository = new AssetProductRepository({ readText: async (path) => texts[path] }, 'p', 'v');
-// The two are timed in turns, so that each meets the heap as the other left
-// it: run one after the other, the second set pays for collecting the first
-// set's garbage, and JSON.parse alone read anywhere from 25 to 48 ms.
+// Each turn starts from a collected heap with nothing of the last turn alive,
+// so it pays for collecting its own garbage and no other's: met as the other
+// left it, JSON.parse alone read anywhere from 25 to 48 ms by whether the
+// load's garbage fell in it, and the ratio moved by a quarter for the same code.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
 async function loading(runs: number, warmUp = 3): Promise<void> {
   const parseTimes: number[] = [];
   const loadTimes: number[] = [];
   let sink: unknown;
   for (let i = 0; i < warmUp + runs; i++) {
+    sink = undefined;
+    collect();
     let start = performance.now();
     sink = [JSON.parse(productsText), JSON.parse(vendorsText)];
     const parsed = performance.now() - start;
+    sink = undefined;
+    collect();
     start = performance.now();
     sink = await repository.load();
     const loaded = performance.now() - start;
